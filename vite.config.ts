@@ -1,0 +1,32 @@
+import basicSsl from '@vitejs/plugin-basic-ssl';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const stubPort = process.env.STUB_PORT ?? '8787';
+
+// Build settings come from the environment at build time, never from a file in the repository.
+const buildSettings = {
+  API_BASE_URL: process.env.API_BASE_URL ?? 'https://localhost:5173/api/v1',
+  GOOGLE_SERVER_CLIENT_ID: process.env.GOOGLE_SERVER_CLIENT_ID ?? '',
+  APP_VERSION: process.env.npm_package_version ?? '0.0.0',
+  APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '',
+};
+
+export default defineConfig({
+  plugins: [react(), basicSsl()],
+  define: Object.fromEntries(
+    Object.entries(buildSettings).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+  ),
+  server: {
+    host: 'localhost',
+    port: 5173,
+    strictPort: true,
+    proxy: { '/api/v1': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false } },
+  },
+  preview: {
+    host: 'localhost',
+    port: 5173,
+    strictPort: true,
+    proxy: { '/api/v1': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false } },
+  },
+});
