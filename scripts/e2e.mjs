@@ -1,0 +1,2 @@
+// Browser tests run here once the app has screens.
+console.log('browser tests: none yet');

@@ -1,0 +1,174 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { Failure } from '../result/failure';
+import { err, type Result, success } from '../result/result';
+import type { TokenStore } from '../storage/token_store';
+import type { JsonMap } from '../utils/json_reader';
+import './request_extras';
+
+export type Parser<T> = (json: JsonMap) => T;
+export type QueryValue = string | number | boolean | readonly (string | number)[] | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export interface ApiClientOptions {
+  appVersion: string;
+  baseUrl: string | URL;
+  /** Called when a token refresh fails; the app passes `SessionCubit.expired`. */
+  onSessionExpired: () => void;
+  tokens: TokenStore;
+}
+
+export interface GetOptions {
+  auth?: boolean;
+  query?: Query;
+}
+
+export interface PostOptions {
+  auth?: boolean;
+  body?: unknown;
+  headers?: Readonly<Record<string, string>>;
+}
+
+export interface BodyOptions {
+  body?: unknown;
+}
+
+export const CONNECT_TIMEOUT_MS = 20_000;
+
+/** The one way to the store's server: five operations that always complete with a `Result`. */
+export class ApiClient {
+  /** Every request goes through this client and its interceptors. */
+  readonly http: AxiosInstance;
+  /** Bare client for `auth/refresh`: no bearer token, no retry, no second refresh. */
+  readonly refreshHttp: AxiosInstance;
+
+  constructor(options: ApiClientOptions) {
+    const config = baseConfig(options);
+    this.http = axios.create(config);
+    this.refreshHttp = axios.create(config);
+  }
+
+  get<T>(path: string, parse: Parser<T>, options: GetOptions = {}): Promise<Result<T>> {
+    return this.send('GET', path, parse, { auth: options.auth ?? true, params: options.query });
+  }
+
+  post<T>(path: string, parse: Parser<T>, options: PostOptions = {}): Promise<Result<T>> {
+    return this.send('POST', path, parse, {
+      auth: options.auth ?? true,
+      data: options.body,
+      headers: options.headers,
+    });
+  }
+
+  put<T>(path: string, parse: Parser<T>, options: BodyOptions = {}): Promise<Result<T>> {
+    return this.send('PUT', path, parse, { auth: true, data: options.body });
+  }
+
+  patch<T>(path: string, parse: Parser<T>, options: BodyOptions = {}): Promise<Result<T>> {
+    return this.send('PATCH', path, parse, { auth: true, data: options.body });
+  }
+
+  delete<T>(path: string, parse: Parser<T>, options: BodyOptions = {}): Promise<Result<T>> {
+    return this.send('DELETE', path, parse, { auth: true, data: options.body });
+  }
+
+  private async send<T>(
+    method: string,
+    path: string,
+    parse: Parser<T>,
+    request: {
+      auth: boolean;
+      params?: Query | undefined;
+      data?: unknown;
+      headers?: Readonly<Record<string, string>> | undefined;
+    },
+  ): Promise<Result<T>> {
+    const config: AxiosRequestConfig = {
+      method,
+      url: path.startsWith('/') ? path.slice(1) : path,
+      extras: { auth: request.auth },
+      params: request.params,
+      data: request.data,
+      headers: request.headers ? { ...request.headers } : undefined,
+    };
+    let status: number;
+    let body: unknown;
+    try {
+      const response = await this.http.request(config);
+      status = response.status;
+      body = response.data;
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      return err(toFailure(error));
+    }
+    try {
+      return success(parse(isJsonObject(body) ? { ...body } : {}));
+    } catch (thrown) {
+      return err(
+        new Failure({ code: Failure.INVALID_RESPONSE, message: String(thrown), statusCode: status }),
+      );
+    }
+  }
+}
+
+function baseConfig(options: ApiClientOptions): AxiosRequestConfig {
+  const base = options.baseUrl.toString();
+  return {
+    baseURL: base.endsWith('/') ? base : `${base}/`,
+    headers: {
+      Accept: 'application/json',
+      'X-App-Version': options.appVersion,
+      'X-App-Platform': 'android',
+    },
+    timeout: 0,
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    validateStatus: (status) => status >= 200 && status < 300,
+    paramsSerializer: { indexes: null },
+  };
+}
+
+/** JSON when the answer says it is JSON; otherwise the text as it came. */
+function decodeBody(data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
+  const type = String(headers?.get?.('content-type') ?? '');
+  if (typeof data !== 'string' || !type.includes('json') || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+]);
+
+/** Turns a transport error into the failure its caller sees; the first match wins. */
+export function toFailure(error: AxiosError): Failure {
+  const status = error.response?.status;
+  if (error.config?.extras?.session_expired === true) {
+    return new Failure({ code: Failure.SESSION_EXPIRED, statusCode: status });
+  }
+  const body = error.response?.data;
+  if (error.response && isJsonObject(body)) return Failure.fromApi({ ...body }, status);
+  if (isTimeout(error)) return new Failure({ code: Failure.TIMEOUT });
+  if (isConnectionFailure(error)) return new Failure({ code: Failure.NETWORK });
+  return new Failure({ code: Failure.UNKNOWN, statusCode: status });
+}
+
+export function isTimeout(error: AxiosError): boolean {
+  return !error.response && TIMEOUT_CODES.has(error.code ?? '');
+}
+
+export function isConnectionFailure(error: AxiosError): boolean {
+  return !error.response && CONNECTION_CODES.has(error.code ?? '');
+}
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,21 @@
+import type { HttpBindings } from '@hono/node-server';
+import { Hono } from 'hono';
+import { StubContext } from './context';
+import { registerControlRoutes } from './routes/control';
+import { registerSessionRoutes } from './routes/session';
+
+export const API_PREFIX = '/api/v1';
+
+/** The store's API, in memory. Each feature's paths live in their own module under routes/. */
+export function createStubApp(ctx = new StubContext()) {
+  const app = new Hono<{ Bindings: HttpBindings }>();
+  registerControlRoutes(app as unknown as Hono, ctx);
+
+  const api = new Hono<{ Bindings: HttpBindings }>();
+  api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
+  registerSessionRoutes(api as unknown as Hono, ctx);
+
+  app.route(API_PREFIX, api);
+  app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));
+  return { app, ctx };
+}

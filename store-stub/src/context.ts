@@ -1,0 +1,23 @@
+import { createDb, type StubDb } from './db';
+import { FaultBook } from './faults';
+
+/** A code the store "e-mailed", readable by tests through the control paths. */
+export interface SentCode {
+  to: string;
+  purpose: string;
+  code: string;
+  sentAt: string;
+}
+
+/** The stand-in's whole state; `reset` brings back the seeded data. */
+export class StubContext {
+  db: StubDb = createDb();
+  readonly faults = new FaultBook();
+  outbox: SentCode[] = [];
+
+  reset(): void {
+    this.db = createDb();
+    this.faults.clear();
+    this.outbox = [];
+  }
+}

@@ -1,0 +1,63 @@
+import { randomBytes } from 'node:crypto';
+
+export interface StubUser {
+  id: number;
+  name: string;
+  email: string;
+  phone: string | null;
+  password: string | null;
+  type: string;
+  emailVerifiedAt: string | null;
+  sharedDemo: boolean;
+  createdAt: string;
+}
+
+export interface StubSession {
+  userId: number;
+  deviceId: string;
+  accessToken: string;
+  refreshToken: string;
+  deviceName: string;
+  lastUsedAt: string;
+}
+
+/** All of the stand-in's data. `createDb` gives a freshly seeded copy; tests reset to one. */
+export interface StubDb {
+  users: StubUser[];
+  sessions: StubSession[];
+  nextId: number;
+}
+
+export const SEEDED_SHOPPER = {
+  email: 'shopper@lumora.test',
+  password: 'rahasia123',
+} as const;
+
+export function createDb(): StubDb {
+  return {
+    users: [
+      {
+        id: 1,
+        name: 'Sari Wulandari',
+        email: SEEDED_SHOPPER.email,
+        phone: '+6281234567890',
+        password: SEEDED_SHOPPER.password,
+        type: 'customer',
+        emailVerifiedAt: '2026-01-05T03:00:00.000Z',
+        sharedDemo: false,
+        createdAt: '2026-01-05T02:00:00.000Z',
+      },
+    ],
+    sessions: [],
+    nextId: 1000,
+  };
+}
+
+export function nextId(db: StubDb): number {
+  db.nextId += 1;
+  return db.nextId;
+}
+
+export function randomToken(bytes = 24): string {
+  return randomBytes(bytes).toString('hex');
+}

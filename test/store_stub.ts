@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Fault } from '../store-stub/src/faults';
+import { type RunningStub, startStoreStub } from '../store-stub/src/server';
+
+export interface StubHandle {
+  /** The API base of the running stand-in. */
+  readonly apiBaseUrl: string;
+  /** Plants a failure for the next matching requests. */
+  fault(fault: Fault): Promise<void>;
+  /** The codes the stand-in "e-mailed" so far. */
+  outbox(): Promise<{ to: string; purpose: string; code: string }[]>;
+}
+
+/**
+ * Starts the store stand-in for the calling test file on a free port, resets its data before each
+ * test and stops it after the file.
+ */
+export function runStoreStub(): StubHandle {
+  let running: RunningStub | undefined;
+  const origin = () => {
+    if (!running) throw new Error('store stub not started');
+    return running.origin;
+  };
+  beforeAll(async () => {
+    running = await startStoreStub(0);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${origin()}/__stub/reset`, { method: 'POST' });
+  });
+  return {
+    get apiBaseUrl() {
+      return `${origin()}/api/v1`;
+    },
+    async fault(fault) {
+      await fetch(`${origin()}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    },
+    async outbox() {
+      const answer = await fetch(`${origin()}/__stub/outbox`);
+      return ((await answer.json()) as { data: { to: string; purpose: string; code: string }[] }).data;
+    },
+  };
+}
