@@ -6,7 +6,13 @@ import type { CatalogRepository } from '../domain/catalog_repository';
 import { ProductDetailCubit } from './product_detail_cubit';
 import { ProductDetailState } from './product_detail_state';
 
-const variant = (id: number, stock: number, price = 1000) => ({ id, sku: `S${id}`, price, stock, in_stock: stock > 0 });
+const variant = (id: number, stock: number, price = 1000) => ({
+  id,
+  sku: `S${id}`,
+  price,
+  stock,
+  in_stock: stock > 0,
+});
 const product = (variants: unknown[]) =>
   productDetailFromJson({ id: 1, slug: 'kopi', name: 'Kopi', price_min: 1000, price_max: 1000, variants });
 

@@ -3,7 +3,12 @@ import { MemoryKeyValueStore } from '../../../core/platform/memory_key_value_sto
 import { Failure } from '../../../core/result/failure';
 import { err, type Result, success } from '../../../core/result/result';
 import { Prefs } from '../../../core/storage/prefs';
-import { type Category, type Paged, type ProductCard, productCardFromJson } from '../data/models/catalog_models';
+import {
+  type Category,
+  type Paged,
+  type ProductCard,
+  productCardFromJson,
+} from '../data/models/catalog_models';
 import type { CatalogRepository } from '../domain/catalog_repository';
 import { ProductQuery, ProductSort } from '../domain/product_query';
 import { ProductListCubit } from './product_list_cubit';
@@ -51,7 +56,12 @@ class ManualCatalog implements CatalogRepository {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-const initialQuery = new ProductQuery({ search: '', category: undefined, sort: ProductSort.newest, inStock: false });
+const initialQuery = new ProductQuery({
+  search: '',
+  category: undefined,
+  sort: ProductSort.newest,
+  inStock: false,
+});
 
 function setUp(storage = new MemoryKeyValueStore()) {
   const repository = new ManualCatalog();
@@ -70,7 +80,7 @@ async function started(storage?: MemoryKeyValueStore) {
   return context;
 }
 
-const ids = (cubit: ProductListCubit) => cubit.state.products.map((product) => product.id);
+const ids = (cubit: ProductListCubit) => cubit.state.products.map((product: ProductCard) => product.id);
 
 beforeEach(() => {
   vi.useFakeTimers();

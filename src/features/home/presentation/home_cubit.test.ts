@@ -26,7 +26,9 @@ describe('HomeCubit', () => {
     const cubit = new HomeCubit({ repository: catalogAnswering(err(failure), success(home)) });
     expect(cubit.state.loading).toBe(true);
     await cubit.load();
-    expect(cubit.state.toString()).toBe('HomeState(loading: false, data: null, failure: Failure(TIMEOUT, null, null))');
+    expect(cubit.state.toString()).toBe(
+      'HomeState(loading: false, data: null, failure: Failure(TIMEOUT, null, null))',
+    );
     const seen: boolean[] = [];
     cubit.subscribe((state) => seen.push(state.loading));
     await cubit.load();
