@@ -1,7 +1,10 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { StubContext } from './context';
+import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerProfileRoutes } from './routes/profile';
+import { registerReviewRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
 
 export const API_PREFIX = '/api/v1';
@@ -14,6 +17,9 @@ export function createStubApp(ctx = new StubContext()) {
   const api = new Hono<{ Bindings: HttpBindings }>();
   api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
   registerSessionRoutes(api as unknown as Hono, ctx);
+  registerAuthRoutes(api as unknown as Hono, ctx);
+  registerProfileRoutes(api as unknown as Hono, ctx);
+  registerReviewRoutes(api as unknown as Hono, ctx);
 
   app.route(API_PREFIX, api);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { createOtpSlice, type OtpSlice } from './otp';
+import { type AccountSlice, seedAccount } from './seed/account';
+import { type ReviewSlice, seedReviews } from './seed/reviews';
 
 export interface StubUser {
   id: number;
@@ -26,6 +29,11 @@ export interface StubDb {
   users: StubUser[];
   sessions: StubSession[];
   nextId: number;
+  // account: sign-in codes, Google links, devices
+  otp: OtpSlice;
+  account: AccountSlice;
+  // reviews
+  reviews: ReviewSlice;
 }
 
 export const SEEDED_SHOPPER = {
@@ -34,7 +42,7 @@ export const SEEDED_SHOPPER = {
 } as const;
 
 export function createDb(): StubDb {
-  return {
+  const db: StubDb = {
     users: [
       {
         id: 1,
@@ -50,7 +58,13 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
+    otp: createOtpSlice(),
+    account: { googleLinks: [], googleTickets: [], devices: {} },
+    reviews: { reviews: [], photos: {}, reviewable: [], answers: {}, nextReviewId: 1 },
   };
+  seedAccount(db);
+  seedReviews(db);
+  return db;
 }
 
 export function nextId(db: StubDb): number {
