@@ -2,10 +2,13 @@ import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { StubContext } from './context';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCartRoutes } from './routes/cart';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerControlRoutes } from './routes/control';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
+import { registerStoreRoutes } from './routes/store';
 
 export const API_PREFIX = '/api/v1';
 
@@ -20,6 +23,9 @@ export function createStubApp(ctx = new StubContext()) {
   registerAuthRoutes(api as unknown as Hono, ctx);
   registerProfileRoutes(api as unknown as Hono, ctx);
   registerReviewRoutes(api as unknown as Hono, ctx);
+  registerCatalogRoutes(api as unknown as Hono, ctx);
+  registerStoreRoutes(api as unknown as Hono, ctx);
+  registerCartRoutes(api as unknown as Hono, ctx);
 
   app.route(API_PREFIX, api);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));

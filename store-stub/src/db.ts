@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { createOtpSlice, type OtpSlice } from './otp';
 import { type AccountSlice, seedAccount } from './seed/account';
+import { type StubVoucher, seedVouchers } from './seed/cart';
+import { type CatalogSeed, seedCatalog } from './seed/catalog';
 import { type ReviewSlice, seedReviews } from './seed/reviews';
+import { type StoreSeed, seedStore } from './seed/store';
 
 export interface StubUser {
   id: number;
@@ -34,6 +37,24 @@ export interface StubDb {
   account: AccountSlice;
   // reviews
   reviews: ReviewSlice;
+  // Storefront and cart
+  catalog: CatalogSeed;
+  store: StoreSeed;
+  vouchers: StubVoucher[];
+  /** Signed-in carts by user id. */
+  carts: Record<number, StubCart>;
+}
+
+/** One line of a signed-in cart; product and variant are looked up in the catalogue when shown. */
+export interface StubCartLine {
+  id: number;
+  variantId: number;
+  quantity: number;
+}
+
+export interface StubCart {
+  lines: StubCartLine[];
+  voucherCode: string | null;
 }
 
 export const SEEDED_SHOPPER = {
@@ -61,6 +82,11 @@ export function createDb(): StubDb {
     otp: createOtpSlice(),
     account: { googleLinks: [], googleTickets: [], devices: {} },
     reviews: { reviews: [], photos: {}, reviewable: [], answers: {}, nextReviewId: 1 },
+    // Storefront and cart
+    catalog: seedCatalog(),
+    store: seedStore(),
+    vouchers: seedVouchers(),
+    carts: {},
   };
   seedAccount(db);
   seedReviews(db);
