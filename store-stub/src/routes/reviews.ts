@@ -76,6 +76,9 @@ async function readPhotos(files: readonly File[]): Promise<StubPhoto[] | Record<
 export function registerReviewRoutes(api: Hono, ctx: StubContext): void {
   api.get('/products/:slug/reviews', (c) => {
     const slug = c.req.param('slug');
+    if (!ctx.db.catalog.products.some((product) => product.slug === slug)) {
+      return apiError(c, 404, 'PRODUCT_NOT_FOUND', 'Produk tidak ditemukan.');
+    }
     const page = Math.max(1, Math.trunc(Number(c.req.query('page') ?? '1')) || 1);
     const rating = Number(c.req.query('rating'));
     const withPhotos = c.req.query('with_photos') === '1';

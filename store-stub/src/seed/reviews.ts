@@ -40,12 +40,12 @@ export interface ReviewSlice {
   nextReviewId: number;
 }
 
-export const REVIEWED_PRODUCT_SLUG = 'kemeja-linen-putih';
+export const REVIEWED_PRODUCT_SLUG = 'kopi-arabika-gayo';
 
 /** Order items of the seeded shopper that are still waiting for a review. */
 export const REVIEWABLE_SEED = [
-  { orderNumber: 'LMR-2603-0005', itemId: 51, productSlug: 'tas-anyaman-pandan', variantName: null },
-  { orderNumber: 'LMR-2603-0005', itemId: 52, productSlug: REVIEWED_PRODUCT_SLUG, variantName: 'M' },
+  { orderNumber: 'LMR-2603-0005', itemId: 51, productSlug: 'keripik-singkong-balado', variantName: null },
+  { orderNumber: 'LMR-2603-0005', itemId: 52, productSlug: REVIEWED_PRODUCT_SLUG, variantName: 'Biji 200 g' },
 ] as const;
 
 function seedPhoto(id: string, hue: number): StubPhoto {
@@ -57,18 +57,18 @@ const SEED_REVIEWS: readonly Omit<StubReview, 'id' | 'productSlug' | 'userId' | 
   [
     {
       rating: 5,
-      body: 'Bahannya adem dan jahitannya rapi. Ukuran pas.',
+      body: 'Aromanya harum, asamnya pas. Kemasan rapat.',
       reviewer: 'A***a P.',
-      variantName: 'M',
+      variantName: 'Biji 200 g',
       photoIds: ['seed-1', 'seed-2'],
       reply: { body: 'Terima kasih sudah berbelanja!', at: '2026-03-03T04:00:00.000Z' },
       createdAt: '2026-03-02T10:00:00.000Z',
     },
     {
       rating: 4,
-      body: 'Bagus, sedikit kusut saat diterima.',
+      body: 'Enak, tapi pengiriman agak lama.',
       reviewer: 'R***o S.',
-      variantName: 'L',
+      variantName: 'Bubuk 200 g',
       photoIds: [],
       reply: null,
       createdAt: '2026-03-01T09:00:00.000Z',
@@ -84,9 +84,9 @@ const SEED_REVIEWS: readonly Omit<StubReview, 'id' | 'productSlug' | 'userId' | 
     },
     {
       rating: 2,
-      body: 'Warnanya beda dengan foto.',
+      body: 'Gilingannya terlalu kasar untuk V60.',
       reviewer: 'D***i K.',
-      variantName: 'S',
+      variantName: 'Bubuk 200 g',
       photoIds: [],
       reply: { body: 'Mohon maaf, silakan hubungi kami untuk penukaran.', at: null },
       createdAt: '2026-02-20T07:00:00.000Z',
