@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REVIEWABLE_SEED, REVIEWED_PRODUCT_SLUG } from '../../../../store-stub/src/seed/reviews';
 import { failureOf, successOf } from '../../../../test/results';
-import { memoryTokenStore, signInDirectly, stubApiClient } from '../../../../test/signed_in';
+import { signedInClient } from '../../../../test/signed_in';
 import { runStoreStub } from '../../../../test/store_stub';
 import { ApiClient } from '../../../core/network/api_client';
 import {
@@ -104,9 +104,7 @@ describe('ReviewRepositoryImpl.submit', () => {
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
   async function signedInRepository() {
-    const tokens = memoryTokenStore();
-    await signInDirectly(stub, tokens);
-    const { api } = stubApiClient(stub, tokens);
+    const { api } = await signedInClient(stub);
     const sent: { headers: Record<string, unknown>; form: FormData }[] = [];
     api.http.interceptors.request.use((config) => {
       if (config.data instanceof FormData) sent.push({ headers: { ...config.headers }, form: config.data });
