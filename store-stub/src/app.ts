@@ -1,7 +1,10 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { StubContext } from './context';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerControlRoutes } from './routes/control';
+import { registerOrderRoutes } from './routes/orders';
 import { registerSessionRoutes } from './routes/session';
 
 export const API_PREFIX = '/api/v1';
@@ -14,6 +17,10 @@ export function createStubApp(ctx = new StubContext()) {
   const api = new Hono<{ Bindings: HttpBindings }>();
   api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
   registerSessionRoutes(api as unknown as Hono, ctx);
+  // Addresses, checkout and orders
+  registerAddressRoutes(api as unknown as Hono, ctx);
+  registerCheckoutRoutes(api as unknown as Hono, ctx);
+  registerOrderRoutes(api as unknown as Hono, ctx);
 
   app.route(API_PREFIX, api);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import type { CheckoutSlice } from './orders_model';
+import { seedCheckout } from './seed/checkout';
 
 export interface StubUser {
   id: number;
@@ -26,6 +28,8 @@ export interface StubDb {
   users: StubUser[];
   sessions: StubSession[];
   nextId: number;
+  // Addresses, checkout and orders
+  checkout: CheckoutSlice;
 }
 
 export const SEEDED_SHOPPER = {
@@ -50,6 +54,7 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
+    checkout: seedCheckout(),
   };
 }
 

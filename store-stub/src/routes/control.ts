@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { StubContext } from '../context';
 import type { Fault } from '../faults';
+import { issueSession, tokenPayload } from '../sessions';
 
 /** Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes. */
 export function registerControlRoutes(app: Hono, ctx: StubContext): void {
@@ -13,4 +14,11 @@ export function registerControlRoutes(app: Hono, ctx: StubContext): void {
     return c.body(null, 204);
   });
   app.get('/__stub/outbox', (c) => c.json({ data: ctx.outbox }));
+  // A signed-in session for the user with this e-mail, so that tests need no sign-in flow.
+  app.post('/__stub/sessions', async (c) => {
+    const { email } = (await c.req.json()) as { email?: string };
+    const user = ctx.db.users.find((candidate) => candidate.email === email);
+    if (!user) return c.json({ code: 'USER_NOT_FOUND', message: 'No such user.' }, 404);
+    return c.json({ data: tokenPayload(issueSession(ctx.db, user, 'Test')) });
+  });
 }
