@@ -2,10 +2,13 @@ import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { StubContext } from './context';
 import { registerAddressRoutes } from './routes/addresses';
+import { registerCartRoutes } from './routes/cart';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerControlRoutes } from './routes/control';
 import { registerOrderRoutes } from './routes/orders';
 import { registerSessionRoutes } from './routes/session';
+import { registerStoreRoutes } from './routes/store';
 
 export const API_PREFIX = '/api/v1';
 
@@ -17,6 +20,9 @@ export function createStubApp(ctx = new StubContext()) {
   const api = new Hono<{ Bindings: HttpBindings }>();
   api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
   registerSessionRoutes(api as unknown as Hono, ctx);
+  registerCatalogRoutes(api as unknown as Hono, ctx);
+  registerStoreRoutes(api as unknown as Hono, ctx);
+  registerCartRoutes(api as unknown as Hono, ctx);
   // Addresses, checkout and orders
   registerAddressRoutes(api as unknown as Hono, ctx);
   registerCheckoutRoutes(api as unknown as Hono, ctx);

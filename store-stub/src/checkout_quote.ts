@@ -1,6 +1,6 @@
-import type { StubContext } from './context';
+import { type CartTotals, voucherJson } from './cart_store';
 import { PICKUP_INFO } from './order_lifecycle';
-import type { StubAddress, StubCheckoutCart } from './orders_model';
+import type { StubAddress } from './orders_model';
 import { AREAS } from './seed/checkout';
 
 export interface StubRate {
@@ -14,16 +14,6 @@ export interface StubRate {
   price: number;
   duration: string;
   total: number;
-}
-
-/** The cart that checkout reads for a user; none when it is empty. */
-export function checkoutCartOf(ctx: StubContext, userId: number): StubCheckoutCart | undefined {
-  const cart = ctx.db.checkout.checkoutCarts[userId];
-  return cart && cart.lines.length > 0 ? cart : undefined;
-}
-
-export function clearCheckoutCart(ctx: StubContext, userId: number): void {
-  ctx.db.checkout.checkoutCarts[userId] = { lines: [], voucher: null };
 }
 
 /** Tier prices per kilogram of the outside couriers. */
@@ -46,14 +36,10 @@ function distanceKm(lat: number, lng: number): number {
 }
 
 /** The quote for sending the cart to one address, as `checkout/quote` answers it. */
-export function quoteFor(cart: StubCheckoutCart, address: StubAddress) {
-  const subtotal = cart.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
-  const quantity = cart.lines.reduce((sum, line) => sum + line.quantity, 0);
-  const grams = cart.lines.reduce((sum, line) => sum + line.weightGrams * line.quantity, 0);
-  const voucher = cart.voucher;
-  const discount = voucher?.available ? Math.min(voucher.discount, subtotal) : 0;
+export function quoteFor(totals: CartTotals, address: StubAddress) {
+  const { subtotal, discount } = totals;
   const tier = AREAS.find((area) => area.id === address.areaId)?.tier ?? 3;
-  const kg = Math.max(1, Math.ceil(grams / 1000));
+  const kg = Math.max(1, Math.ceil(totals.weightGrams / 1000));
   const rate = (fields: Omit<StubRate, 'total' | 'base_price'>): StubRate => ({
     ...fields,
     base_price: fields.price,
@@ -114,15 +100,9 @@ export function quoteFor(cart: StubCheckoutCart, address: StubAddress) {
 
   return {
     address_id: address.id,
-    items: { count: cart.lines.length, quantity, subtotal },
+    items: { count: totals.itemCount, quantity: totals.quantity, subtotal },
     discount,
-    voucher: voucher && {
-      code: voucher.code,
-      description: voucher.description,
-      discount,
-      valid: voucher.available,
-      message: voucher.available ? null : `Voucher ${voucher.code} sudah tidak berlaku.`,
-    },
+    voucher: totals.voucher ? voucherJson(totals.voucher) : null,
     rates,
     local_delivery: {
       pickup: PICKUP_INFO,

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { CheckoutSlice } from './orders_model';
+import { type StubVoucher, seedVouchers } from './seed/cart';
+import { type CatalogSeed, seedCatalog } from './seed/catalog';
 import { seedCheckout } from './seed/checkout';
+import { type StoreSeed, seedStore } from './seed/store';
 
 export interface StubUser {
   id: number;
@@ -28,8 +31,26 @@ export interface StubDb {
   users: StubUser[];
   sessions: StubSession[];
   nextId: number;
+  // Storefront and cart
+  catalog: CatalogSeed;
+  store: StoreSeed;
+  vouchers: StubVoucher[];
+  /** Signed-in carts by user id. */
+  carts: Record<number, StubCart>;
   // Addresses, checkout and orders
   checkout: CheckoutSlice;
+}
+
+/** One line of a signed-in cart; product and variant are looked up in the catalogue when shown. */
+export interface StubCartLine {
+  id: number;
+  variantId: number;
+  quantity: number;
+}
+
+export interface StubCart {
+  lines: StubCartLine[];
+  voucherCode: string | null;
 }
 
 export const SEEDED_SHOPPER = {
@@ -54,6 +75,11 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
+    // Storefront and cart
+    catalog: seedCatalog(),
+    store: seedStore(),
+    vouchers: seedVouchers(),
+    carts: {},
     checkout: seedCheckout(),
   };
 }

@@ -24,28 +24,6 @@ export interface StubArea {
   tier: 1 | 2 | 3;
 }
 
-/** One line of the cart that checkout quotes and turns into an order. */
-export interface StubCheckoutLine {
-  productName: string;
-  variantName: string | null;
-  price: number;
-  quantity: number;
-  weightGrams: number;
-}
-
-export interface StubVoucher {
-  code: string;
-  description: string | null;
-  discount: number;
-  /** An unavailable voucher stops the order with "VOUCHER_UNAVAILABLE". */
-  available: boolean;
-}
-
-export interface StubCheckoutCart {
-  lines: StubCheckoutLine[];
-  voucher: StubVoucher | null;
-}
-
 export interface StubPayment {
   id: string;
   reference: string;
@@ -124,7 +102,6 @@ export interface StubReplay {
 /** The slice of the stand-in's data for addresses, checkout and orders. */
 export interface CheckoutSlice {
   addresses: StubAddress[];
-  checkoutCarts: Record<number, StubCheckoutCart>;
   orders: StubOrder[];
   /** By user, method and path and key: see `replayKey`. */
   replays: Record<string, StubReplay>;

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { checkoutCartOf, clearCheckoutCart, quoteFor } from '../checkout_quote';
+import { cartOf, cartTotals, clearCart, resolvedCartLines } from '../cart_store';
+import { quoteFor } from '../checkout_quote';
 import type { StubContext } from '../context';
 import { nextId } from '../db';
 import { apiError, validationError } from '../errors';
@@ -20,9 +21,9 @@ export function registerCheckoutRoutes(api: Hono, ctx: StubContext): void {
     if (auth instanceof Response) return auth;
     const address = addressOf(auth.user.id, (await jsonBody(c)).address_id);
     if (!address) return validationError(c, { address_id: ['Alamat tidak ditemukan.'] });
-    const cart = checkoutCartOf(ctx, auth.user.id);
-    if (!cart) return cartEmpty(c);
-    return c.json({ data: quoteFor(cart, address) });
+    const totals = cartTotals(ctx.db, auth.user.id);
+    if (totals.itemCount === 0) return cartEmpty(c);
+    return c.json({ data: quoteFor(totals, address) });
   });
 
   api.get('/payments/methods', (c) => {
@@ -49,17 +50,20 @@ export function registerCheckoutRoutes(api: Hono, ctx: StubContext): void {
         errors.notes = ['Catatan paling banyak 500 karakter.'];
       }
       if (Object.keys(errors).length > 0 || !address) return validationError(c, errors);
-      const cart = checkoutCartOf(ctx, userId);
-      if (!cart) return cartEmpty(c);
-
-      if (cart.voucher && !cart.voucher.available) {
-        const code = cart.voucher.code;
-        cart.voucher = null;
-        return apiError(c, 409, 'VOUCHER_UNAVAILABLE', `Voucher ${code} sudah tidak berlaku dan dilepas.`, {
-          meta: { quote: quoteFor(cart, address) },
+      const totals = cartTotals(ctx.db, userId);
+      if (totals.itemCount === 0) return cartEmpty(c);
+      if (totals.hasIssues) {
+        return apiError(c, 409, 'CART_HAS_ISSUES', 'Ada barang di keranjang yang stoknya tidak cukup.');
+      }
+      if (totals.voucher && !totals.voucher.valid) {
+        // The store takes the voucher off the cart and quotes again without it.
+        const { code } = totals.voucher.voucher;
+        cartOf(ctx.db, userId).voucherCode = null;
+        return apiError(c, 409, 'VOUCHER_UNAVAILABLE', `Voucher ${code} tidak berlaku lagi dan dilepas.`, {
+          meta: { quote: quoteFor(cartTotals(ctx.db, userId), address) },
         });
       }
-      const quote = quoteFor(cart, address);
+      const quote = quoteFor(totals, address);
       const rate = quote.rates.find((candidate) => candidate.key === body.rate_key);
       if (!rate || rate.total !== body.expected_total) {
         return apiError(c, 409, 'QUOTE_CHANGED', 'Harga atau ongkir berubah.', { meta: { quote } });
@@ -84,13 +88,13 @@ export function registerCheckoutRoutes(api: Hono, ctx: StubContext): void {
         paidAt: null,
         processingAt: null,
         createdAt: new Date().toISOString(),
-        items: cart.lines.map((line) => ({
+        items: resolvedCartLines(ctx.db, userId).map(({ line, product, variant, lineTotal }) => ({
           id: nextId(ctx.db),
-          productName: line.productName,
-          variantName: line.variantName,
-          price: line.price,
+          productName: product?.name ?? '',
+          variantName: variant?.name ?? null,
+          price: variant?.price ?? 0,
           quantity: line.quantity,
-          lineTotal: line.price * line.quantity,
+          lineTotal,
           review: null,
         })),
         address: {
@@ -115,7 +119,7 @@ export function registerCheckoutRoutes(api: Hono, ctx: StubContext): void {
         demo: true,
       };
       ctx.db.checkout.orders.unshift(order);
-      clearCheckoutCart(ctx, userId);
+      clearCart(ctx.db, userId);
       return c.json({ data: orderJson(order) }, 201);
     });
   });

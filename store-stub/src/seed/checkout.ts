@@ -273,21 +273,6 @@ function paidPayment(method: string, amount: number, paidAt: string) {
 export function seedCheckout(now = Date.now()): CheckoutSlice {
   return {
     addresses: seedAddresses(),
-    checkoutCarts: {
-      [SHOPPER_ID]: {
-        lines: [
-          {
-            productName: 'Kemeja Linen Oversize',
-            variantName: 'Putih / L',
-            price: 249_000,
-            quantity: 1,
-            weightGrams: 350,
-          },
-          { productName: 'Tote Bag Kanvas', variantName: null, price: 89_000, quantity: 2, weightGrams: 200 },
-        ],
-        voucher: { code: 'HEMAT20', description: 'Potongan Rp20.000', discount: 20_000, available: true },
-      },
-    },
     orders: seedOrders(now),
     replays: {},
     nextOrderSeq: 1007,
