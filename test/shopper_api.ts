@@ -40,12 +40,5 @@ export async function signedInApi(
       deviceId: undefined,
     }),
   );
-  const api = new ApiClient({
-    appVersion: '1.0.0',
-    baseUrl: stub.apiBaseUrl,
-    onSessionExpired: () => {},
-    tokens,
-  });
-  api.http.defaults.headers.common.Authorization = `Bearer ${data.access_token}`;
-  return api;
+  return new ApiClient({ appVersion: '1.0.0', baseUrl: stub.apiBaseUrl, onSessionExpired: () => {}, tokens });
 }
