@@ -3,7 +3,7 @@ import type { StubContext } from '../context';
 import type { Fault } from '../faults';
 import { issueSession, tokenPayload } from '../sessions';
 
-/** Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes. */
+/** Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes, open sessions. */
 export function registerControlRoutes(app: Hono, ctx: StubContext): void {
   app.post('/__stub/reset', (c) => {
     ctx.reset();
@@ -14,11 +14,11 @@ export function registerControlRoutes(app: Hono, ctx: StubContext): void {
     return c.body(null, 204);
   });
   app.get('/__stub/outbox', (c) => c.json({ data: ctx.outbox }));
-  // A signed-in session for the user with this e-mail, so that tests need no sign-in flow.
+  // A fresh session for a seeded user, as a sign-in would answer it, without the sign-in screens.
   app.post('/__stub/sessions', async (c) => {
-    const { email } = (await c.req.json()) as { email?: string };
+    const { email } = (await c.req.json()) as { email: string };
     const user = ctx.db.users.find((candidate) => candidate.email === email);
-    if (!user) return c.json({ code: 'USER_NOT_FOUND', message: 'No such user.' }, 404);
-    return c.json({ data: tokenPayload(issueSession(ctx.db, user, 'Test')) });
+    if (!user) return c.json({ code: 'NOT_FOUND', message: 'Pengguna tidak ada.' }, 404);
+    return c.json({ data: tokenPayload(issueSession(ctx.db, user)) });
   });
 }
