@@ -1,27 +1,17 @@
 import { ApiClient } from '../src/core/network/api_client';
+import { MemoryKeyValueStore } from '../src/core/platform/memory_key_value_store';
 import type { AuthTokens } from '../src/core/storage/auth_tokens';
-import type { TokenStore } from '../src/core/storage/token_store';
+import { SecureTokenStore } from '../src/core/storage/secure_token_store';
 import type { StubHandle } from './store_stub';
 
-/** A token store in memory, holding what was saved last. */
-export class MemoryTokenStore implements TokenStore {
-  constructor(public tokens: AuthTokens | undefined = undefined) {}
-
-  async read(): Promise<AuthTokens | undefined> {
-    return this.tokens;
-  }
-
-  async save(tokens: AuthTokens): Promise<void> {
-    this.tokens = tokens;
-  }
-
-  async clear(): Promise<void> {
-    this.tokens = undefined;
-  }
+/** An API client for `baseUrl`, holding `tokens` when given. */
+export async function apiFor(baseUrl: string, tokens?: AuthTokens): Promise<ApiClient> {
+  const store = new SecureTokenStore({ storage: new MemoryKeyValueStore() });
+  if (tokens) await store.save(tokens);
+  return new ApiClient({ appVersion: '1.0.0', baseUrl, onSessionExpired: () => {}, tokens: store });
 }
 
-/** An API client signed in as a seeded user (the seeded shopper unless told otherwise). */
+/** An API client signed in to the stand-in as a seeded user (the seeded shopper unless told otherwise). */
 export async function signedInApi(stub: StubHandle, email?: string): Promise<ApiClient> {
-  const tokens = new MemoryTokenStore(await stub.openSession(email));
-  return new ApiClient({ appVersion: '1.0.0', baseUrl: stub.apiBaseUrl, onSessionExpired: () => {}, tokens });
+  return apiFor(stub.apiBaseUrl, await stub.openSession(email));
 }
