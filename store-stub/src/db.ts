@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import type { CheckoutSlice } from './orders_model';
 import { createOtpSlice, type OtpSlice } from './otp';
 import { type AccountSlice, seedAccount } from './seed/account';
 import { type StubVoucher, seedVouchers } from './seed/cart';
 import { type CatalogSeed, seedCatalog } from './seed/catalog';
+import { seedCheckout } from './seed/checkout';
 import { type ReviewSlice, seedReviews } from './seed/reviews';
 import { type StoreSeed, seedStore } from './seed/store';
 
@@ -43,6 +45,8 @@ export interface StubDb {
   vouchers: StubVoucher[];
   /** Signed-in carts by user id. */
   carts: Record<number, StubCart>;
+  // Addresses, checkout and orders
+  checkout: CheckoutSlice;
 }
 
 /** One line of a signed-in cart; product and variant are looked up in the catalogue when shown. */
@@ -87,6 +91,7 @@ export function createDb(): StubDb {
     store: seedStore(),
     vouchers: seedVouchers(),
     carts: {},
+    checkout: seedCheckout(),
   };
   seedAccount(db);
   seedReviews(db);

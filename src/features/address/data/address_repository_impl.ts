@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/network/api_client';
-import { dataList, dataObject } from '../../../core/network/envelope';
 import type { Result } from '../../../core/result/result';
+import { dataList } from '../../catalog/data/models/catalog_models';
 import type { AddressInput, AddressRepository } from '../domain/address_repository';
 import { type Address, type Area, addressFromJson, areaFromJson } from './models/address_models';
 
@@ -16,7 +16,7 @@ export class AddressRepositoryImpl implements AddressRepository {
   }
 
   save(input: AddressInput, id?: number): Promise<Result<Address>> {
-    const parse = (answer: Record<string, unknown>) => dataObject(answer, addressFromJson);
+    const parse = (answer: Record<string, unknown>) => addressFromJson(answer.data);
     const body = input.toJson();
     return id === undefined
       ? this.api.post('addresses', parse, { body })
