@@ -63,7 +63,7 @@ export function categoryRefToJson(category: CategoryRef): JsonMap {
 }
 
 /** Reads an optional nested record: absent or null gives none, anything else must read. */
-function optNested<T>(r: JsonReader, key: string, read: (json: unknown) => T): T | undefined {
+export function optNested<T>(r: JsonReader, key: string, read: (json: unknown) => T): T | undefined {
   return r.has(key) ? read(r.raw(key)) : undefined;
 }
 
