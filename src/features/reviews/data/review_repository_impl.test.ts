@@ -3,10 +3,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signedInStoreApi } from '../../../../test/account_stub';
 import { failureOf, successOf } from '../../../../test/results';
-import { signedInClient } from '../../../../test/signed_in';
+import { storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
-import { ApiClient } from '../../../core/network/api_client';
 import {
   contentTypeOf,
   PHOTO_UNREADABLE,
@@ -17,12 +17,7 @@ import {
 const stub = runStoreStub();
 
 function repositoryWithLog() {
-  const api = new ApiClient({
-    appVersion: '1.0.0',
-    baseUrl: stub.apiBaseUrl,
-    onSessionExpired: () => {},
-    tokens: { read: async () => undefined, save: async () => {}, clear: async () => {} },
-  });
+  const { api } = storeApi(stub.apiBaseUrl);
   const urls: string[] = [];
   api.http.interceptors.request.use((config) => {
     urls.push(api.http.getUri(config).slice(stub.apiBaseUrl.length + 1));
@@ -105,7 +100,7 @@ describe('ReviewRepositoryImpl.submit', () => {
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
   async function signedInRepository() {
-    const { api } = await signedInClient(stub);
+    const { api } = await signedInStoreApi(stub);
     const sent: { headers: Record<string, unknown>; form: FormData }[] = [];
     api.http.interceptors.request.use((config) => {
       if (config.data instanceof FormData) sent.push({ headers: { ...config.headers }, form: config.data });
