@@ -41,6 +41,12 @@ function identityProblem(
   return undefined;
 }
 
+/** The shared demo account stays as it is for every visitor: no password, contact or deletion. */
+function demoLocked(c: Context, user: StubUser): Response | undefined {
+  if (!user.sharedDemo) return undefined;
+  return apiError(c, 403, 'DEMO_ACCOUNT_LOCKED', 'Akun demo bersama tidak bisa diubah.');
+}
+
 const ORDERS_IN_PROGRESS = new Set(['pending_payment', 'paid', 'processing', 'shipped']);
 
 /** An account is not deleted while one of its orders is still under way. */
@@ -86,6 +92,8 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
     const auth = requireUser(ctx.db, c);
     if (auth instanceof Response) return auth;
     const { user, session } = auth;
+    const locked = demoLocked(c, user);
+    if (locked) return locked;
     const body = await jsonBody(c);
     if (user.password === null) {
       return apiError(c, 422, 'PASSWORD_NOT_SET', 'Akun ini belum punya sandi. Atur lewat Lupa sandi.');
@@ -119,6 +127,8 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
     const auth = requireUser(ctx.db, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
+    const locked = demoLocked(c, user);
+    if (locked) return locked;
     const body = await jsonBody(c);
     const { type, value } = contactOf(body);
     if (type !== 'email' && type !== 'phone')
@@ -171,6 +181,8 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
     const auth = requireUser(ctx.db, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
+    const locked = demoLocked(c, user);
+    if (locked) return locked;
     const body = await jsonBody(c);
     if (user.password !== null && textField(body, 'current_password') !== user.password) {
       return validationError(c, { current_password: ['Sandi saat ini salah.'] });
@@ -189,6 +201,8 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
     const auth = requireUser(ctx.db, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
+    const locked = demoLocked(c, user);
+    if (locked) return locked;
     const body = await jsonBody(c);
     const proof = findProof(ctx, body.verification_token, 'account_deletion', `user:${user.id}`);
     if (!proof) return proofInvalid(c);

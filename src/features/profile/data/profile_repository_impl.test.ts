@@ -106,10 +106,18 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
     expect(await tokens.read()).toBeUndefined();
   });
 
-  it('is refused deletion while orders are under way', async () => {
-    const { profile } = await signedIn();
-    const failure = failureOf(await profile.requestAccountDeletion(SEEDED_SHOPPER.password));
-    expect(failure).toMatchObject({ code: 'ACCOUNT_HAS_ACTIVE_ORDERS', statusCode: 409 });
+  it.each([
+    [
+      'an account with orders under way',
+      SEEDED_SHOPPER.email,
+      SEEDED_SHOPPER.password,
+      'ACCOUNT_HAS_ACTIVE_ORDERS',
+      409,
+    ],
+    ['the shared demo account', SEEDED_ACCOUNTS.demo.email, undefined, 'DEMO_ACCOUNT_LOCKED', 403],
+  ])('refuses to start deleting %s', async (_case, email, password, code, statusCode) => {
+    const { profile } = await signedIn(email);
+    expect(failureOf(await profile.requestAccountDeletion(password))).toMatchObject({ code, statusCode });
   });
 
   it('lists the devices, signs out one and then all others', async () => {
