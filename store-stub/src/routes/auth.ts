@@ -73,7 +73,9 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   api.post('/demo/login', async (c) => {
     const body = await jsonBody(c);
     const demo = ctx.db.users.find((user) => user.sharedDemo);
-    if (!demo) return apiError(c, 403, 'DEMO_DISABLED', 'Mode demo tidak aktif.');
+    if (!demo || !ctx.db.store.profile.demo.enabled) {
+      return apiError(c, 403, 'DEMO_DISABLED', 'Mode demo tidak aktif.');
+    }
     return signIn(ctx, c, demo, body.device_name);
   });
 
