@@ -41,9 +41,13 @@ function identityProblem(
   return undefined;
 }
 
-/** The shared demo account stays as it is for every visitor: no password, contact or deletion. */
-function demoLocked(c: Context, user: StubUser): Response | undefined {
-  if (!user.sharedDemo) return undefined;
+/**
+ * The signed-in user of a request that changes the password, a contact or the account's existence:
+ * the shared demo account stays as it is for every visitor.
+ */
+function requireOwnAccount(ctx: StubContext, c: Context) {
+  const auth = requireUser(ctx.db, c);
+  if (auth instanceof Response || !auth.user.sharedDemo) return auth;
   return apiError(c, 403, 'DEMO_ACCOUNT_LOCKED', 'Akun demo bersama tidak bisa diubah.');
 }
 
@@ -89,11 +93,9 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.put('/auth/password', async (c) => {
-    const auth = requireUser(ctx.db, c);
+    const auth = requireOwnAccount(ctx, c);
     if (auth instanceof Response) return auth;
     const { user, session } = auth;
-    const locked = demoLocked(c, user);
-    if (locked) return locked;
     const body = await jsonBody(c);
     if (user.password === null) {
       return apiError(c, 422, 'PASSWORD_NOT_SET', 'Akun ini belum punya sandi. Atur lewat Lupa sandi.');
@@ -124,11 +126,9 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/me/contact/request', async (c) => {
-    const auth = requireUser(ctx.db, c);
+    const auth = requireOwnAccount(ctx, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
-    const locked = demoLocked(c, user);
-    if (locked) return locked;
     const body = await jsonBody(c);
     const { type, value } = contactOf(body);
     if (type !== 'email' && type !== 'phone')
@@ -178,11 +178,9 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/me/delete/request', async (c) => {
-    const auth = requireUser(ctx.db, c);
+    const auth = requireOwnAccount(ctx, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
-    const locked = demoLocked(c, user);
-    if (locked) return locked;
     const body = await jsonBody(c);
     if (user.password !== null && textField(body, 'current_password') !== user.password) {
       return validationError(c, { current_password: ['Sandi saat ini salah.'] });
@@ -198,11 +196,9 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.delete('/auth/me', async (c) => {
-    const auth = requireUser(ctx.db, c);
+    const auth = requireOwnAccount(ctx, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
-    const locked = demoLocked(c, user);
-    if (locked) return locked;
     const body = await jsonBody(c);
     const proof = findProof(ctx, body.verification_token, 'account_deletion', `user:${user.id}`);
     if (!proof) return proofInvalid(c);
