@@ -63,7 +63,7 @@ type CubitClass = abstract new (...args: any[]) => Cubit<any>;
  * For holders that outlive their own requests: an emit after close is dropped silently instead
  * of being refused. Use as `class HomeCubit extends SafeEmit(Cubit<HomeState>)`.
  */
-export function SafeEmit<TBase extends CubitClass>(Base: TBase) {
+export function SafeEmit<TBase extends CubitClass>(Base: TBase): TBase {
   abstract class SafeEmitting extends Base {
     protected override emit(state: StateOf<InstanceType<TBase>>): void {
       if (this.isClosed) return;
