@@ -12,21 +12,19 @@ const buildSettings = {
   APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '',
 };
 
+// The stand-in builds picture addresses from the forwarded host, so pictures stay on https.
+const served = {
+  host: 'localhost',
+  port: 5173,
+  strictPort: true,
+  proxy: { '/api/v1': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false, xfwd: true } },
+};
+
 export default defineConfig({
   plugins: [react(), basicSsl()],
   define: Object.fromEntries(
     Object.entries(buildSettings).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
   ),
-  server: {
-    host: 'localhost',
-    port: 5173,
-    strictPort: true,
-    proxy: { '/api/v1': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false } },
-  },
-  preview: {
-    host: 'localhost',
-    port: 5173,
-    strictPort: true,
-    proxy: { '/api/v1': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false } },
-  },
+  server: served,
+  preview: served,
 });
