@@ -1,4 +1,5 @@
 import { type ThemeMode, themeModes } from '../../../core/design/theme_mode';
+import { isSupportedLocale } from '../../../core/l10n/lookup_app_localizations';
 import type { Prefs } from '../../../core/storage/prefs';
 import type { SettingsRepository } from '../domain/settings_repository';
 
@@ -14,8 +15,10 @@ export class SettingsRepositoryImpl implements SettingsRepository {
     return this.prefs.setThemeMode(mode);
   }
 
-  locale(): Promise<string> {
-    return this.prefs.locale();
+  /** The stored language as it was written; one the app has no texts for reads as Indonesian. */
+  async locale(): Promise<string> {
+    const stored = await this.prefs.locale();
+    return isSupportedLocale(stored) ? stored : 'id';
   }
 
   saveLocale(locale: string): Promise<void> {

@@ -33,6 +33,19 @@ describe('AppSettingsCubit', () => {
     expect(cubit.state.locale).toBe('en');
   });
 
+  it.each([
+    ['in', 'in'],
+    ['fr', 'id'],
+    ['', 'id'],
+  ])(
+    'reads the stored language "%s" as "%s", so a stray value cannot stop the app',
+    async (stored, locale) => {
+      const { cubit } = setUp({ 'prefs.locale': stored });
+      await cubit.load();
+      expect(cubit.state.locale).toBe(locale);
+    },
+  );
+
   it('shows a new choice before storing it, and a restart reads it back', async () => {
     const { store, cubit, states } = setUp();
     const storedAtEmit: (string | undefined)[] = [];
