@@ -1,9 +1,9 @@
-import { Failure } from '../src/core/result/failure';
-import { err, type Result, success } from '../src/core/result/result';
+import { type Result, success } from '../src/core/result/result';
 import type { Paged } from '../src/features/catalog/data/models/catalog_models';
 import { _$OrderFromJson, type Order, type PaymentInfo } from '../src/features/orders/data/models/order';
 import type { ShipmentTracking } from '../src/features/orders/data/models/shipment_tracking';
 import type { DemoPaymentResult, OrderRepository } from '../src/features/orders/domain/order_repository';
+import { failed } from './test_results';
 
 /** An order as the server sends it, with `fields` over a pending order without payment. */
 export function orderWith(fields: Record<string, unknown> = {}): Order {
@@ -26,9 +26,6 @@ export const pendingBill = (id = 'pay_1', status = 'pending') => ({
   status,
   amount: 110_000,
 });
-
-export const failed = <T>(code = 'NETWORK', statusCode?: number): Result<T> =>
-  err(new Failure({ code, statusCode }));
 
 type Answer<T> = Result<T> | Promise<Result<T>>;
 
@@ -85,13 +82,4 @@ export class FakeOrderRepository implements OrderRepository {
     if (!next) throw new Error(`no answer for ${operation}`);
     return next;
   }
-}
-
-/** A result that comes only when `resolve` is called. */
-export function deferred<T>(): { promise: Promise<Result<T>>; resolve: (result: Result<T>) => void } {
-  let resolve: (result: Result<T>) => void = () => {};
-  const promise = new Promise<Result<T>>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
