@@ -8,6 +8,26 @@ export const appLocalizationsId: AppLocalizations = {
   failureSessionExpired: 'Sesi berakhir. Silakan masuk lagi.',
   failureUnknown: 'Terjadi kesalahan. Coba lagi nanti.',
 
+  // App shell: title, tabs and the guest orders tab
+  appTitle: 'Lumora',
+  tabHome: 'Beranda',
+  tabSearch: 'Cari',
+  tabOrders: 'Pesanan',
+  tabProfile: 'Profil',
+  guestOrdersTitle: 'Pesanan saya',
+  guestOrdersMessage: 'Masuk untuk melihat dan melacak pesananmu.',
+
+  // Shared view components
+  loading: 'Memuat…',
+  stateEmptyTitle: 'Belum ada data',
+  stateErrorTitle: 'Terjadi kesalahan',
+  tryAgain: 'Coba lagi',
+  close: 'Tutup',
+  showPassword: 'Tampilkan sandi',
+  hidePassword: 'Sembunyikan sandi',
+  decreaseQuantity: 'Kurangi jumlah',
+  increaseQuantity: 'Tambah jumlah',
+
   // Foundation: form validation and payment labels
   validationRequired: 'Wajib diisi.',
   validationEmailInvalid: 'Format email tidak sah.',
