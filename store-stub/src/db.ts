@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { CheckoutSlice } from './orders_model';
+import { createOtpSlice, type OtpSlice } from './otp';
+import { type AccountSlice, seedAccount } from './seed/account';
 import { type StubVoucher, seedVouchers } from './seed/cart';
 import { type CatalogSeed, seedCatalog } from './seed/catalog';
 import { seedCheckout } from './seed/checkout';
+import { type ReviewSlice, seedReviews } from './seed/reviews';
 import { type StoreSeed, seedStore } from './seed/store';
 
 export interface StubUser {
@@ -31,6 +34,11 @@ export interface StubDb {
   users: StubUser[];
   sessions: StubSession[];
   nextId: number;
+  // account: sign-in codes, Google links, devices
+  otp: OtpSlice;
+  account: AccountSlice;
+  // reviews
+  reviews: ReviewSlice;
   // Storefront and cart
   catalog: CatalogSeed;
   store: StoreSeed;
@@ -59,7 +67,7 @@ export const SEEDED_SHOPPER = {
 } as const;
 
 export function createDb(): StubDb {
-  return {
+  const db: StubDb = {
     users: [
       {
         id: 1,
@@ -75,6 +83,9 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
+    otp: createOtpSlice(),
+    account: { googleLinks: [], googleTickets: [], devices: {} },
+    reviews: { reviews: [], photos: {}, nextReviewId: 1 },
     // Storefront and cart
     catalog: seedCatalog(),
     store: seedStore(),
@@ -82,6 +93,9 @@ export function createDb(): StubDb {
     carts: {},
     checkout: seedCheckout(),
   };
+  seedAccount(db);
+  seedReviews(db);
+  return db;
 }
 
 export function nextId(db: StubDb): number {
