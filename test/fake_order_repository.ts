@@ -5,18 +5,20 @@ import type { ShipmentTracking } from '../src/features/orders/data/models/shipme
 import type { DemoPaymentResult, OrderRepository } from '../src/features/orders/domain/order_repository';
 import { failed } from './test_results';
 
-/** An order as the server sends it, with `fields` over a pending order without payment. */
+/** The JSON of an order with only its required keys: pending, without payment. */
+export const MINIMAL_ORDER_JSON = {
+  number: 'LMR-1',
+  status: 'pending_payment',
+  status_label: 'Menunggu pembayaran',
+  subtotal: 100_000,
+  shipping_cost: 10_000,
+  total: 110_000,
+  created_at: '2026-03-01T10:00:00Z',
+} as const;
+
+/** An order as the server sends it, with `fields` over the minimal one. */
 export function orderWith(fields: Record<string, unknown> = {}): Order {
-  return _$OrderFromJson({
-    number: 'LMR-1',
-    status: 'pending_payment',
-    status_label: 'Menunggu pembayaran',
-    subtotal: 100_000,
-    shipping_cost: 10_000,
-    total: 110_000,
-    created_at: '2026-03-01T10:00:00Z',
-    ...fields,
-  });
+  return _$OrderFromJson({ ...MINIMAL_ORDER_JSON, ...fields });
 }
 
 export const pendingBill = (id = 'pay_1', status = 'pending') => ({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MINIMAL_ORDER_JSON } from '../../../../test/fake_order_repository';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { codeOf, successOf } from '../../../../test/results';
 import { apiFor } from '../../../../test/shopper_api';
@@ -12,16 +13,6 @@ import {
 
 const server = runHttpFixture();
 const repository = async () => new CheckoutRepositoryImpl({ api: await apiFor(server.apiBaseUrl) });
-
-const order = {
-  number: 'LMR-1',
-  status: 'pending_payment',
-  status_label: 'Menunggu pembayaran',
-  subtotal: 1,
-  shipping_cost: 0,
-  total: 1,
-  created_at: '2026-03-01T10:00:00Z',
-};
 
 describe('checkout records', () => {
   it('reads a bare quote with empty local delivery, no rates and zero counts', () => {
@@ -59,7 +50,7 @@ describe('CheckoutRepositoryImpl requests', () => {
     ['notes with spaces around them are trimmed', '  pagar hijau ', 'pagar hijau'],
     ['notes of spaces only send no key', '   ', undefined],
   ])('places an order with its key in order: %s', async (_case, notes, sent) => {
-    server.handle((_request, response) => sendJson(response, 201, { data: order }));
+    server.handle((_request, response) => sendJson(response, 201, { data: MINIMAL_ORDER_JSON }));
     const placed = successOf(
       await (await repository()).placeOrder(4, 'jne:reg', 120_000, 'qris', notes, 'k-1'),
     );

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { orderWith } from '../../../../test/fake_order_repository';
 import { Failure } from '../../../core/result/failure';
 import { err, type Result, success } from '../../../core/result/result';
 import { type Address, addressFromJson } from '../../address/data/models/address_models';
 import type { AddressRepository } from '../../address/domain/address_repository';
-import { _$OrderFromJson, type Order } from '../../orders/data/models/order';
+import type { Order } from '../../orders/data/models/order';
 import {
   type CheckoutQuote,
   checkoutQuoteFromJson,
@@ -41,15 +42,7 @@ const quoteJson = (addressId: number, rates: ReturnType<typeof rateJson>[]) => (
 const quote = (addressId: number, ...rates: ReturnType<typeof rateJson>[]): CheckoutQuote =>
   checkoutQuoteFromJson(quoteJson(addressId, rates));
 
-const order: Order = _$OrderFromJson({
-  number: 'LMR-9',
-  status: 'pending_payment',
-  status_label: 'Menunggu pembayaran',
-  subtotal: 100_000,
-  shipping_cost: 10_000,
-  total: 110_000,
-  created_at: '2026-03-01T10:00:00Z',
-});
+const order: Order = orderWith({ number: 'LMR-9' });
 
 const methods: PaymentMethodOption[] = [paymentMethodOptionFromJson({ code: 'va_bca', group: 'va' })];
 
