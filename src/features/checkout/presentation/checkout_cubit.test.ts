@@ -144,6 +144,24 @@ describe('CheckoutCubit loading', () => {
     expect(cubit.state.address?.id).toBe(7);
   });
 
+  it('asks for no quote for a shopper without saved addresses', async () => {
+    const checkout = new FakeCheckout();
+    const cubit = new CheckoutCubit({
+      checkoutRepository: checkout,
+      addressRepository: addressesAnswering(success([])),
+      onPlaced: () => {},
+    });
+    await cubit.load();
+    expect(cubit.state).toMatchObject({
+      loading: false,
+      addresses: [],
+      address: undefined,
+      quote: undefined,
+    });
+    expect(checkout.quoteCalls).toEqual([]);
+    expect(CheckoutState.canPlace(cubit.state)).toBe(false);
+  });
+
   it('stops at a failed address list without choosing or quoting', async () => {
     const checkout = new FakeCheckout();
     const failure = new Failure({ code: 'NETWORK' });
@@ -164,6 +182,18 @@ describe('CheckoutCubit choices', () => {
     expect(CheckoutState.rate(cubit.state)?.key).toBe('jne:reg');
     await cubit.selectAddress(address(1));
     expect(cubit.state).toMatchObject({ rateKey: undefined, quoting: false });
+    expect(cubit.state.quote?.addressId).toBe(1);
+  });
+
+  it('records a failed quote, and quotes again when the address is chosen again', async () => {
+    const { cubit, checkout } = await readyCheckout();
+    const failure = new Failure({ code: 'CART_EMPTY', statusCode: 422 });
+    checkout.quotes.set(1, err(failure));
+    await cubit.selectAddress(address(1));
+    expect(cubit.state).toMatchObject({ quoting: false, quote: undefined, failure });
+    checkout.quotes.delete(1);
+    await cubit.selectAddress(address(1));
+    expect(cubit.state).toMatchObject({ failure: undefined });
     expect(cubit.state.quote?.addressId).toBe(1);
   });
 
