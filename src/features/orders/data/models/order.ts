@@ -1,4 +1,4 @@
-import { isoOrNull, type JsonMap, JsonReader, JsonReadError } from '../../../../core/utils/json_reader';
+import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json_reader';
 import { defineRecord, type Rec } from '../../../../core/utils/record';
 import { isLocalSource, isOwnCourierSource, isPickupSource, PROVIDER_SOURCE } from './shipping_source';
 import { isoDate, optIsoDate } from './wire_dates';
@@ -166,7 +166,8 @@ export const PaymentInfo = Object.assign(
 function readInstructions(r: JsonReader): Readonly<Record<string, unknown>> {
   const raw = r.raw('instructions');
   if (raw === undefined || raw === null) return Object.freeze({});
-  if (typeof raw !== 'object' || Array.isArray(raw)) throw new JsonReadError('instructions: expected an object');
+  if (typeof raw !== 'object' || Array.isArray(raw))
+    throw new JsonReadError('instructions: expected an object');
   return Object.freeze({ ...(raw as JsonMap) });
 }
 
