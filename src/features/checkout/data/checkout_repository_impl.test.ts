@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { seedCatalog } from '../../../../store-stub/src/seed/catalog';
 import { MINIMAL_ORDER_JSON } from '../../../../test/fake_order_repository';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { codeOf, successOf } from '../../../../test/results';
-import { apiFor } from '../../../../test/shopper_api';
+import { apiFor, signedInApi } from '../../../../test/shopper_api';
+import { runStoreStub } from '../../../../test/store_stub';
+import { AddressRepositoryImpl } from '../../address/data/address_repository_impl';
+import { Address } from '../../address/data/models/address_models';
+import { AddressInput } from '../../address/domain/address_repository';
 import { CheckoutRepositoryImpl } from './checkout_repository_impl';
 import {
   checkoutQuoteFromJson,
@@ -12,6 +17,7 @@ import {
 } from './models/checkout_models';
 
 const server = runHttpFixture();
+const stub = runStoreStub();
 const repository = async () => new CheckoutRepositoryImpl({ api: await apiFor(server.apiBaseUrl) });
 
 describe('checkout records', () => {
@@ -91,5 +97,46 @@ describe('CheckoutRepositoryImpl requests', () => {
   it('fails the method list with INVALID_RESPONSE when data is an object', async () => {
     server.handle((_request, response) => sendJson(response, 200, { data: { code: 'qris', group: 'qris' } }));
     expect(codeOf(await (await repository()).paymentMethods())).toBe('INVALID_RESPONSE');
+  });
+});
+
+describe('the stand-in quote', () => {
+  it('offers pickup, the store courier for a pinned address in its city, and the outside couriers', async () => {
+    const api = await signedInApi(stub);
+    const variant = seedCatalog().products[0]?.variants[0]?.id;
+    successOf(await api.post('cart/items', () => null, { body: { variant_id: variant, quantity: 1 } }));
+    const checkout = new CheckoutRepositoryImpl({ api });
+    const addresses = new AddressRepositoryImpl({ api });
+    const [home, office] = successOf(await addresses.list());
+    if (!home || !office) throw new Error('seeded addresses missing');
+
+    const pinned = successOf(await checkout.quote(home.id));
+    expect(pinned.rates.map((rate) => rate.source)).toEqual([
+      'pickup',
+      'own_courier',
+      'provider',
+      'provider',
+      'provider',
+    ]);
+    expect(pinned.localDelivery.ownCourier?.zone).toBe('A');
+    expect(pinned.localDelivery.pickup?.address).not.toBe('');
+    expect(
+      pinned.rates.every((rate) => rate.total === pinned.items.subtotal - pinned.discount + rate.price),
+    ).toBe(true);
+
+    const elsewhere = successOf(await checkout.quote(office.id));
+    expect(elsewhere.localDelivery.notice).toBeDefined();
+    expect(elsewhere.rates.some(ShippingRate.isOwnCourier)).toBe(false);
+
+    const unpinnedHome = new AddressInput({
+      ...home,
+      area: Address.area(home),
+      latitude: undefined,
+      longitude: undefined,
+    });
+    successOf(await addresses.save(unpinnedHome, home.id));
+    const unpinned = successOf(await checkout.quote(home.id));
+    expect(unpinned.localDelivery.hint?.code).toBe('set_map_pin');
+    expect(unpinned.rates.some(ShippingRate.isOwnCourier)).toBe(false);
   });
 });
