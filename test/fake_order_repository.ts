@@ -3,7 +3,7 @@ import type { Paged } from '../src/features/catalog/data/models/catalog_models';
 import { _$OrderFromJson, type Order, type PaymentInfo } from '../src/features/orders/data/models/order';
 import type { ShipmentTracking } from '../src/features/orders/data/models/shipment_tracking';
 import type { DemoPaymentResult, OrderRepository } from '../src/features/orders/domain/order_repository';
-import { failed } from './test_results';
+import { failed } from './results';
 
 /** The JSON of an order with only its required keys: pending, without payment. */
 export const MINIMAL_ORDER_JSON = {

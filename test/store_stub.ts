@@ -60,3 +60,10 @@ export function runStoreStub(): StubHandle {
     },
   };
 }
+
+/** The last code the stand-in sent to `to`. */
+export async function latestCode(stub: StubHandle, to: string): Promise<string> {
+  const code = (await stub.outbox()).filter((entry) => entry.to === to).pop()?.code;
+  if (!code) throw new Error(`no code was sent to ${to}`);
+  return code;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { codeOf, failureOf, successOf } from '../../../../test/results';
-import { apiFor, signedInApi } from '../../../../test/shopper_api';
+import { signedInApi, storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
 import { AddressInput } from '../domain/address_repository';
 import { AddressRepositoryImpl } from './address_repository_impl';
@@ -124,7 +124,7 @@ describe('address answers that do not read', () => {
     ['no data', {}],
   ])('fail the whole list with INVALID_RESPONSE: %s', async (_case, answer) => {
     server.handle((_request, response) => sendJson(response, 200, answer));
-    const api = await apiFor(server.apiBaseUrl);
+    const api = storeApi(server.apiBaseUrl).api;
     expect(codeOf(await new AddressRepositoryImpl({ api }).list())).toBe('INVALID_RESPONSE');
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, failed } from '../../../../test/test_results';
+import { deferred, failed } from '../../../../test/results';
 import type { Failure } from '../../../core/result/failure';
 import { type Result, success } from '../../../core/result/result';
 import {

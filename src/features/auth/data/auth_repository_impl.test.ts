@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
-import { latestCode } from '../../../../test/account_stub';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
 import { storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
+import { latestCode, runStoreStub } from '../../../../test/store_stub';
 import type { User } from '../../../core/auth/user';
 import { ApiClient } from '../../../core/network/api_client';
 import type { Result } from '../../../core/result/result';

@@ -3,7 +3,7 @@ import { seedCatalog } from '../../../../store-stub/src/seed/catalog';
 import { MINIMAL_ORDER_JSON } from '../../../../test/fake_order_repository';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { codeOf, successOf } from '../../../../test/results';
-import { apiFor, signedInApi } from '../../../../test/shopper_api';
+import { signedInApi, storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
 import { AddressRepositoryImpl } from '../../address/data/address_repository_impl';
 import { Address } from '../../address/data/models/address_models';
@@ -18,7 +18,7 @@ import {
 
 const server = runHttpFixture();
 const stub = runStoreStub();
-const repository = async () => new CheckoutRepositoryImpl({ api: await apiFor(server.apiBaseUrl) });
+const repository = async () => new CheckoutRepositoryImpl({ api: storeApi(server.apiBaseUrl).api });
 
 describe('checkout records', () => {
   it('reads a bare quote with empty local delivery, no rates and zero counts', () => {

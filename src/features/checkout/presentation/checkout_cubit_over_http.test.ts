@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { seedCatalog } from '../../../../store-stub/src/seed/catalog';
 import { successOf } from '../../../../test/results';
-import { signedInApi } from '../../../../test/shopper_api';
+import { signedInApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
 import type { ApiClient } from '../../../core/network/api_client';
 import { AddressRepositoryImpl } from '../../address/data/address_repository_impl';

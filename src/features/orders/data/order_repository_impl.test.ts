@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { codeOf, failureOf, successOf } from '../../../../test/results';
-import { apiFor, signedInApi } from '../../../../test/shopper_api';
+import { signedInApi, storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
 import { PaymentInfo } from './models/order';
 import { OrderRepositoryImpl } from './order_repository_impl';
@@ -74,7 +74,7 @@ describe('OrderRepositoryImpl against the store stand-in', () => {
 });
 
 describe('OrderRepositoryImpl requests and unreadable answers', () => {
-  const fixture = () => apiFor(server.apiBaseUrl).then((api) => new OrderRepositoryImpl({ api }));
+  const fixture = async () => new OrderRepositoryImpl({ api: storeApi(server.apiBaseUrl).api });
 
   it('sends page 1 by default, cancel with an empty body and no key, demo steps with their key', async () => {
     server.handle((_request, response) => sendJson(response, 500, { code: 'SERVER_ERROR' }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeOrderRepository, orderWith } from '../../../../test/fake_order_repository';
-import { deferred, failed } from '../../../../test/test_results';
+import { deferred, failed } from '../../../../test/results';
 import { success } from '../../../core/result/result';
 import type { Order } from '../data/models/order';
 import { _$ShipmentTrackingFromJson, type ShipmentTracking } from '../data/models/shipment_tracking';

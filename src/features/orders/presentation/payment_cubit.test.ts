@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOrderRepository, orderWith, pendingBill } from '../../../../test/fake_order_repository';
-import { deferred, failed } from '../../../../test/test_results';
+import { deferred, failed } from '../../../../test/results';
 import { type Result, success } from '../../../core/result/result';
 import type { Order } from '../data/models/order';
 import { CountdownTicker } from './countdown_ticker';

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
-import { latestCode, signedInStoreApi } from '../../../../test/account_stub';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
-import { storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
+import { signedInStoreApi, storeApi } from '../../../../test/store_api';
+import { latestCode, runStoreStub } from '../../../../test/store_stub';
 import { AuthRepositoryImpl } from '../../auth/data/auth_repository_impl';
 import { ContactType } from '../domain/contact_type';
 import { ProfileRepositoryImpl } from './profile_repository_impl';

@@ -3,9 +3,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signedInStoreApi } from '../../../../test/account_stub';
 import { failureOf, successOf } from '../../../../test/results';
-import { storeApi } from '../../../../test/store_api';
+import { signedInStoreApi, storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
 import {
   contentTypeOf,
