@@ -289,7 +289,7 @@ describe('CartCubit following the session', () => {
     expect(repository.calls).toEqual(['merge 11x2', 'fetch']);
   });
 
-  it('keeps the guest lines after a failed merge and offers them again when the session emits again', async () => {
+  it('keeps the guest lines after a failed merge and does not merge them again until the next sign-in', async () => {
     const { cubit, repository, session } = setUp();
     session.ended();
     await cubit.add(product, BIJI, 2);
@@ -302,16 +302,16 @@ describe('CartCubit following the session', () => {
     expect(quantities(cubit)).toEqual([[11, 2]]);
     expect((await repository.guestLines()).map((line) => line.quantity)).toEqual([2]);
 
-    repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
     session.signedIn(user('Sari W.'));
     await settle();
-    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2']);
-    expect(cubit.state.failure).toBeUndefined();
-    expect(repository.storage.entries.has('prefs.guest_cart')).toBe(false);
+    expect(repository.calls).toEqual(['merge 11x2', 'fetch']);
 
-    session.signedIn(user('Sari'));
+    session.ended();
     await settle();
-    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2', 'fetch']);
+    repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
+    session.signedIn(user());
+    await settle();
+    expect(repository.calls.at(-1)).toBe('merge 11x2');
   });
 
   it('refuses a change of a guest line shown after a failed merge, reloading without staying busy', async () => {

@@ -122,18 +122,17 @@ export class CartCubit extends Cubit<CartState> {
 
   private onSession(session: SessionState): void {
     if (session instanceof SessionAuthenticated) {
-      if (this.signedInUser !== session.user.id) {
+      // Only a new sign-in merges; the same shopper emitted again (a profile edit) reloads.
+      const signIn = this.signedInUser !== session.user.id;
+      if (signIn) {
         this.signedInUser = session.user.id;
         this.account += 1;
       }
       const account = this.account;
-      // Every emit merges what the device still holds: the queue runs one merge after another and a
-      // successful merge empties the guest cart first, so the same shopper emitted again (a profile
-      // edit) reloads, and lines kept by a failed merge are offered once more.
       void this.serial(async () => {
         if (account !== this.account) return;
         this.emit(this.state.copyWith({ loading: true, guest: false, failure: undefined }));
-        await this.mergeGuestThenLoad(account);
+        await (signIn ? this.mergeGuestThenLoad(account) : this.load(account, { spinner: true }));
       });
     } else if (session instanceof SessionUnauthenticated) {
       const wasSignedIn = !this.state.guest;
