@@ -5,6 +5,7 @@ import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
 import { signedInStoreApi, storeApi } from '../../../../test/store_api';
 import { latestCode, runStoreStub } from '../../../../test/store_stub';
+import type { TokenStore } from '../../../core/storage/token_store';
 import { AuthRepositoryImpl } from '../../auth/data/auth_repository_impl';
 import { ContactType } from '../domain/contact_type';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
@@ -20,6 +21,26 @@ async function signedIn(email?: string) {
     tokens,
     api,
   };
+}
+
+/** `tokens` with slow writes, naming each write once it has finished. */
+function slowWrites(tokens: TokenStore) {
+  const finished: string[] = [];
+  const later = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const store: TokenStore = {
+    read: () => tokens.read(),
+    save: async (pair) => {
+      await later();
+      await tokens.save(pair);
+      finished.push('save');
+    },
+    clear: async () => {
+      await later();
+      await tokens.clear();
+      finished.push('clear');
+    },
+  };
+  return { store, finished };
 }
 
 async function fixtureProfile() {
@@ -40,9 +61,12 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
   });
 
   it('stores the new token pair of a password change before it returns', async () => {
-    const { profile, tokens, api } = await signedIn();
+    const { tokens, api } = await signedIn();
+    const { store, finished } = slowWrites(tokens);
+    const profile = new ProfileRepositoryImpl({ api, tokens: store });
     const before = await tokens.read();
     successOf(await profile.changePassword(SEEDED_SHOPPER.password, 'sandiBaru123', 'sandiBaru123'));
+    expect(finished).toEqual(['save']);
     const after = await tokens.read();
     expect(after?.accessToken).not.toBe(before?.accessToken);
     expect(after?.deviceId).toBe(before?.deviceId);
@@ -94,7 +118,9 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
 
   it('clears the stored tokens once the account is deleted, and keeps them when deletion fails', async () => {
     const { email, password } = SEEDED_ACCOUNTS.linkWithPassword;
-    const { profile, auth, tokens } = await signedIn(email);
+    const { auth, tokens, api } = await signedIn(email);
+    const { store, finished } = slowWrites(tokens);
+    const profile = new ProfileRepositoryImpl({ api, tokens: store });
     const challenge = successOf(await profile.requestAccountDeletion(password));
     const proof = successOf(await auth.verifyCode(challenge.challengeId, await latestCode(stub, email)));
 
@@ -102,6 +128,7 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
     expect(await tokens.read()).toBeDefined();
 
     successOf(await profile.deleteAccount(proof));
+    expect(finished).toEqual(['clear']);
     expect(await tokens.read()).toBeUndefined();
   });
 
