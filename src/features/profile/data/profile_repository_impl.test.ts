@@ -5,9 +5,11 @@ import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
 import { signedInStoreApi, storeApi } from '../../../../test/store_api';
 import { latestCode, runStoreStub } from '../../../../test/store_stub';
+import type { Result } from '../../../core/result/result';
 import type { TokenStore } from '../../../core/storage/token_store';
 import { AuthRepositoryImpl } from '../../auth/data/auth_repository_impl';
 import { ContactType } from '../domain/contact_type';
+import type { ProfileRepository } from '../domain/profile_repository';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 
 const stub = runStoreStub();
@@ -178,6 +180,68 @@ describe('ProfileRepositoryImpl requests and answers', () => {
     destination: 'ba**@x.test',
     expires_at: '2026-03-10T08:40:00.000Z',
   };
+  const user = { id: 1, name: ' Sari ', email: 's@x.test', type: 'customer' };
+  const tokenData = {
+    token_type: 'Bearer',
+    access_token: 'acc-new',
+    access_expires_at: '2026-03-10T08:45:00.000Z',
+    refresh_token: 'ref-new',
+    refresh_expires_at: '2026-04-10T08:30:00.000Z',
+    device_id: 'dev-1',
+    user,
+  };
+  type Call = (profile: ProfileRepository) => Promise<Result<unknown>>;
+  const requests: [string, Call, unknown, string, unknown][] = [
+    ['updateName', (p) => p.updateName(' Sari '), user, 'PUT /api/v1/auth/me', { name: ' Sari ' }],
+    [
+      'changePassword',
+      (p) => p.changePassword(' lama ', ' baru1 ', ' baru2 '),
+      tokenData,
+      'PUT /api/v1/auth/password',
+      { current_password: ' lama ', password: ' baru1 ', password_confirmation: ' baru2 ' },
+    ],
+    [
+      'requestAccountEmailCode',
+      (p) => p.requestAccountEmailCode(),
+      challenge,
+      'POST /api/v1/auth/me/otp',
+      null,
+    ],
+    [
+      'confirmContactChange',
+      (p) => p.confirmContactChange(ContactType.phone, ' 0811 ', 'vt'),
+      user,
+      'PUT /api/v1/auth/me/contact',
+      { type: 'phone', value: ' 0811 ', verification_token: 'vt' },
+    ],
+    [
+      'requestAccountDeletion with a password',
+      (p) => p.requestAccountDeletion(' sandi '),
+      challenge,
+      'POST /api/v1/auth/me/delete/request',
+      { current_password: ' sandi ' },
+    ],
+    [
+      'deleteAccount',
+      (p) => p.deleteAccount('vt'),
+      null,
+      'DELETE /api/v1/auth/me',
+      { verification_token: 'vt' },
+    ],
+  ];
+
+  it.each(requests)(
+    '%s sends its request with the bearer token and the body keys in order, values as given',
+    async (_operation, call, data, request, body) => {
+      fixture.handle((_request, response) => sendJson(response, 200, { data }));
+      successOf(await call(await fixtureProfile()));
+      const [seen] = fixture.requests;
+      expect(`${seen?.method} ${seen?.url}`).toBe(request);
+      expect(seen?.headers.authorization).toMatch(/^Bearer acc_/);
+      const sent = sentBody();
+      expect(sent && Object.entries(sent)).toEqual(body && Object.entries(body));
+    },
+  );
 
   it.each([
     [
