@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
-import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
+import { challengeAnswer, tokenAnswer } from '../../../../test/account_answers';
+import { bodyEntries, runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
 import { storeApi } from '../../../../test/store_api';
 import { latestCode, runStoreStub } from '../../../../test/store_stub';
@@ -178,23 +179,8 @@ describe('AuthRepositoryImpl against the store stand-in', () => {
 
 describe('AuthRepositoryImpl requests and answers', () => {
   const user = { id: 9, name: 'Sari', email: 's@x.test', type: 'customer' };
-  const tokenData = {
-    token_type: 'Bearer',
-    access_token: 'new-access',
-    access_expires_at: '2026-03-10T08:45:00.000Z',
-    refresh_token: 'new-refresh',
-    refresh_expires_at: '2026-04-10T08:30:00.000Z',
-    device_id: 'dev-9',
-    user,
-  };
+  const tokenData = tokenAnswer(user);
 
-  const challengeData = {
-    challenge_id: 'otp_1',
-    purpose: 'password_reset',
-    method: 'email',
-    destination: 's*@x.test',
-    expires_at: '2026-03-10T08:40:00.000Z',
-  };
   type Call = (repository: AuthRepository) => Promise<Result<unknown>>;
   const requests: [string, Call, unknown, string, Record<string, unknown>][] = [
     [
@@ -222,7 +208,7 @@ describe('AuthRepositoryImpl requests and answers', () => {
     [
       'forgotPassword',
       (r) => r.forgotPassword(' s@x.test '),
-      challengeData,
+      challengeAnswer,
       '/api/v1/auth/password/forgot',
       { email: 's@x.test' },
     ],
@@ -250,7 +236,7 @@ describe('AuthRepositoryImpl requests and answers', () => {
     [
       'sendGoogleLinkCode',
       (r) => r.sendGoogleLinkCode('lt'),
-      challengeData,
+      challengeAnswer,
       '/api/v1/auth/social/google/link/otp',
       { link_token: 'lt' },
     ],
@@ -269,7 +255,7 @@ describe('AuthRepositoryImpl requests and answers', () => {
         path,
         undefined,
       ]);
-      expect(Object.entries(sentBodies()[0] ?? {})).toEqual(Object.entries(body));
+      expect(bodyEntries(request)).toEqual(Object.entries(body));
     },
   );
 

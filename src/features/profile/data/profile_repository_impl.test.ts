@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
-import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
+import { challengeAnswer, tokenAnswer } from '../../../../test/account_answers';
+import { bodyEntries, runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
 import { signedInStoreApi, storeApi } from '../../../../test/store_api';
 import { latestCode, runStoreStub } from '../../../../test/store_stub';
@@ -173,23 +174,9 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
 });
 
 describe('ProfileRepositoryImpl requests and answers', () => {
-  const challenge = {
-    challenge_id: 'otp_1',
-    purpose: 'contact_change',
-    method: 'email',
-    destination: 'ba**@x.test',
-    expires_at: '2026-03-10T08:40:00.000Z',
-  };
+  const challenge = challengeAnswer;
   const user = { id: 1, name: ' Sari ', email: 's@x.test', type: 'customer' };
-  const tokenData = {
-    token_type: 'Bearer',
-    access_token: 'acc-new',
-    access_expires_at: '2026-03-10T08:45:00.000Z',
-    refresh_token: 'ref-new',
-    refresh_expires_at: '2026-04-10T08:30:00.000Z',
-    device_id: 'dev-1',
-    user,
-  };
+  const tokenData = tokenAnswer(user);
   type Call = (profile: ProfileRepository) => Promise<Result<unknown>>;
   const requests: [string, Call, unknown, string, unknown][] = [
     ['updateName', (p) => p.updateName(' Sari '), user, 'PUT /api/v1/auth/me', { name: ' Sari ' }],
@@ -238,8 +225,7 @@ describe('ProfileRepositoryImpl requests and answers', () => {
       const [seen] = fixture.requests;
       expect(`${seen?.method} ${seen?.url}`).toBe(request);
       expect(seen?.headers.authorization).toMatch(/^Bearer acc_/);
-      const sent = sentBody();
-      expect(sent && Object.entries(sent)).toEqual(body && Object.entries(body));
+      expect(bodyEntries(seen)).toEqual(body && Object.entries(body));
     },
   );
 
