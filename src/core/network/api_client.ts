@@ -3,6 +3,7 @@ import { Failure } from '../result/failure';
 import { err, type Result, success } from '../result/result';
 import type { TokenStore } from '../storage/token_store';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
+import { isPlainApiPath } from './api_path';
 import { AuthInterceptor } from './auth_interceptor';
 import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_fetch';
 import './request_extras';
@@ -97,9 +98,12 @@ export class ApiClient {
       headers?: Readonly<Record<string, string>> | undefined;
     },
   ): Promise<Result<T>> {
+    const url = path.startsWith('/') ? path.slice(1) : path;
+    // Identifiers from outside (slugs, order numbers) must not be able to change the request's path.
+    if (!isPlainApiPath(url)) return err(new Failure({ code: Failure.UNKNOWN }));
     const config: AxiosRequestConfig = {
       method,
-      url: path.startsWith('/') ? path.slice(1) : path,
+      url,
       extras: { auth: request.auth },
       params: request.params,
       data: request.data,
