@@ -10,4 +10,24 @@ export interface AppLocalizations {
   readonly failureTimeout: string;
   readonly failureSessionExpired: string;
   readonly failureUnknown: string;
+
+  // App shell: title, tabs and the guest orders tab
+  readonly appTitle: string;
+  readonly tabHome: string;
+  readonly tabSearch: string;
+  readonly tabOrders: string;
+  readonly tabProfile: string;
+  readonly guestOrdersTitle: string;
+  readonly guestOrdersMessage: string;
+
+  // Shared view components
+  readonly loading: string;
+  readonly stateEmptyTitle: string;
+  readonly stateErrorTitle: string;
+  readonly tryAgain: string;
+  readonly close: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly decreaseQuantity: string;
+  readonly increaseQuantity: string;
 }

@@ -7,4 +7,24 @@ export const appLocalizationsEn: AppLocalizations = {
   failureTimeout: 'The server is not responding. Try again shortly.',
   failureSessionExpired: 'Your session has ended. Please sign in again.',
   failureUnknown: 'Something went wrong. Please try again later.',
+
+  // App shell: title, tabs and the guest orders tab
+  appTitle: 'Lumora',
+  tabHome: 'Home',
+  tabSearch: 'Search',
+  tabOrders: 'Orders',
+  tabProfile: 'Profile',
+  guestOrdersTitle: 'My orders',
+  guestOrdersMessage: 'Sign in to see and track your orders.',
+
+  // Shared view components
+  loading: 'Loading…',
+  stateEmptyTitle: 'No data yet',
+  stateErrorTitle: 'Something went wrong',
+  tryAgain: 'Try again',
+  close: 'Close',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  decreaseQuantity: 'Decrease quantity',
+  increaseQuantity: 'Increase quantity',
 };

@@ -7,4 +7,24 @@ export const appLocalizationsId: AppLocalizations = {
   failureTimeout: 'Server tidak menjawab. Coba lagi sebentar.',
   failureSessionExpired: 'Sesi berakhir. Silakan masuk lagi.',
   failureUnknown: 'Terjadi kesalahan. Coba lagi nanti.',
+
+  // App shell: title, tabs and the guest orders tab
+  appTitle: 'Lumora',
+  tabHome: 'Beranda',
+  tabSearch: 'Cari',
+  tabOrders: 'Pesanan',
+  tabProfile: 'Profil',
+  guestOrdersTitle: 'Pesanan saya',
+  guestOrdersMessage: 'Masuk untuk melihat dan melacak pesananmu.',
+
+  // Shared view components
+  loading: 'Memuat…',
+  stateEmptyTitle: 'Belum ada data',
+  stateErrorTitle: 'Terjadi kesalahan',
+  tryAgain: 'Coba lagi',
+  close: 'Tutup',
+  showPassword: 'Tampilkan sandi',
+  hidePassword: 'Sembunyikan sandi',
+  decreaseQuantity: 'Kurangi jumlah',
+  increaseQuantity: 'Tambah jumlah',
 };

@@ -1,0 +1,9 @@
+/** Spacing tokens. The page margin grows with the screen; `theme.css` applies the same rule. */
+export const AppSpacing = Object.freeze({
+  /** Width in logical pixels from which the wide page margin applies. */
+  wideFrom: 600,
+  /** The horizontal page margin for a screen `width` logical pixels wide. */
+  page(width: number): number {
+    return width >= AppSpacing.wideFrom ? 24 : 16;
+  },
+});

@@ -1,0 +1,56 @@
+import styles from './app_button.module.css';
+import { CircularProgress } from './circular_progress';
+import { classes } from './classes';
+import { Icon } from './icon';
+
+export const appButtonVariants = ['primary', 'secondary', 'ghost', 'danger'] as const;
+export type AppButtonVariant = (typeof appButtonVariants)[number];
+
+export interface AppButtonProps {
+  label: string;
+  /** Without an action the button is disabled. */
+  onPressed?: () => void;
+  variant?: AppButtonVariant;
+  /** An icon's SVG text (`?raw` import), shown before the label. */
+  icon?: string;
+  /** Disables the button and shows a progress ring in place of its content. */
+  loading?: boolean;
+  /** As wide as its parent. */
+  expand?: boolean;
+  testId?: string;
+}
+
+export function AppButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  icon,
+  loading = false,
+  expand = false,
+  testId,
+}: AppButtonProps) {
+  const enabled = onPressed !== undefined && !loading;
+  return (
+    <button
+      type="button"
+      className={classes(styles.button, styles[variant], expand && styles.expand)}
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      onClick={enabled ? onPressed : undefined}
+      data-testid={testId}
+    >
+      {loading ? (
+        <>
+          <CircularProgress size={20} stroke={2} />
+          {/* The label stays the button's name while it works. */}
+          <span className="visually-hidden">{label}</span>
+        </>
+      ) : (
+        <>
+          {icon !== undefined && <Icon svg={icon} size={18} />}
+          <span className={styles.label}>{label}</span>
+        </>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,14 @@
+import type { ThemeMode } from '../../../core/design/theme_mode';
+import { serviceKey } from '../../../core/di/service_locator';
+
+/** The shopper's theme and language, kept on the device. */
+export interface SettingsRepository {
+  /** The stored mode; absent or unknown text reads as "system". */
+  themeMode(): Promise<ThemeMode>;
+  saveThemeMode(mode: ThemeMode): Promise<void>;
+  /** The stored language code as it is; absent reads as "id". */
+  locale(): Promise<string>;
+  saveLocale(locale: string): Promise<void>;
+}
+
+export const SettingsRepository = serviceKey<SettingsRepository>('SettingsRepository');
