@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { AuthTokens } from '../src/core/storage/auth_tokens';
+import { SEEDED_SHOPPER } from '../store-stub/src/db';
 import type { Fault } from '../store-stub/src/faults';
 import { type RunningStub, startStoreStub } from '../store-stub/src/server';
 
@@ -9,6 +11,8 @@ export interface StubHandle {
   fault(fault: Fault): Promise<void>;
   /** The codes the stand-in "e-mailed" so far. */
   outbox(): Promise<{ to: string; purpose: string; code: string }[]>;
+  /** A new session of a seeded user (the seeded shopper by default), as stored tokens. */
+  openSession(email?: string): Promise<AuthTokens>;
 }
 
 /**
@@ -40,6 +44,19 @@ export function runStoreStub(): StubHandle {
     async outbox() {
       const answer = await fetch(`${origin()}/__stub/outbox`);
       return ((await answer.json()) as { data: { to: string; purpose: string; code: string }[] }).data;
+    },
+    async openSession(email = SEEDED_SHOPPER.email) {
+      const answer = await fetch(`${origin()}/__stub/sessions`, {
+        method: 'POST',
+        body: JSON.stringify({ email }),
+      });
+      const { data } = (await answer.json()) as { data: Record<string, string> };
+      return AuthTokens({
+        accessToken: data.access_token ?? '',
+        refreshToken: data.refresh_token ?? '',
+        accessExpiresAt: data.access_expires_at ? new Date(data.access_expires_at) : undefined,
+        deviceId: data.device_id,
+      });
     },
   };
 }

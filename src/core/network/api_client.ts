@@ -2,8 +2,12 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, is
 import { Failure } from '../result/failure';
 import { err, type Result, success } from '../result/result';
 import type { TokenStore } from '../storage/token_store';
-import type { JsonMap } from '../utils/json_reader';
+import { isJsonMap, type JsonMap } from '../utils/json_reader';
+import { AuthInterceptor } from './auth_interceptor';
+import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_fetch';
 import './request_extras';
+import { RetryInterceptor } from './retry_interceptor';
+import { isConnectionFailure, isTimeout } from './transport_error';
 
 export type Parser<T> = (json: JsonMap) => T;
 export type QueryValue = string | number | boolean | readonly (string | number)[] | undefined;
@@ -32,7 +36,7 @@ export interface BodyOptions {
   body?: unknown;
 }
 
-export const CONNECT_TIMEOUT_MS = 20_000;
+const connectTimeoutFetch = fetchWithConnectTimeout(CONNECT_TIMEOUT_MS);
 
 /** The one way to the store's server: five operations that always complete with a `Result`. */
 export class ApiClient {
@@ -45,6 +49,17 @@ export class ApiClient {
     const config = baseConfig(options);
     this.http = axios.create(config);
     this.refreshHttp = axios.create(config);
+    // Request and error handling both run Auth first, then Retry.
+    const auth = new AuthInterceptor({
+      http: this.http,
+      refreshHttp: this.refreshHttp,
+      tokens: options.tokens,
+      onSessionExpired: options.onSessionExpired,
+    });
+    const retry = new RetryInterceptor({ http: this.http });
+    this.http.interceptors.request.use((request) => auth.onRequest(request));
+    this.http.interceptors.response.use(undefined, (error: unknown) => auth.onError(error));
+    this.http.interceptors.response.use(undefined, (error: unknown) => retry.onError(error));
   }
 
   get<T>(path: string, parse: Parser<T>, options: GetOptions = {}): Promise<Result<T>> {
@@ -101,7 +116,7 @@ export class ApiClient {
       return err(toFailure(error));
     }
     try {
-      return success(parse(isJsonObject(body) ? { ...body } : {}));
+      return success(parse(isJsonMap(body) ? { ...body } : {}));
     } catch (thrown) {
       return err(
         new Failure({ code: Failure.INVALID_RESPONSE, message: String(thrown), statusCode: status }),
@@ -119,6 +134,9 @@ function baseConfig(options: ApiClientOptions): AxiosRequestConfig {
       'X-App-Version': options.appVersion,
       'X-App-Platform': 'android',
     },
+    // The connect timeout is armed per attempt by the fetch below; no send or receive timeout.
+    adapter: 'fetch',
+    env: { fetch: connectTimeoutFetch },
     timeout: 0,
     responseType: 'text',
     transformResponse: [decodeBody],
@@ -138,16 +156,6 @@ function decodeBody(data: unknown, headers: { get?: (name: string) => unknown } 
   }
 }
 
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-]);
-
 /** Turns a transport error into the failure its caller sees; the first match wins. */
 export function toFailure(error: AxiosError): Failure {
   const status = error.response?.status;
@@ -155,20 +163,8 @@ export function toFailure(error: AxiosError): Failure {
     return new Failure({ code: Failure.SESSION_EXPIRED, statusCode: status });
   }
   const body = error.response?.data;
-  if (error.response && isJsonObject(body)) return Failure.fromApi({ ...body }, status);
+  if (error.response && isJsonMap(body)) return Failure.fromApi({ ...body }, status);
   if (isTimeout(error)) return new Failure({ code: Failure.TIMEOUT });
   if (isConnectionFailure(error)) return new Failure({ code: Failure.NETWORK });
   return new Failure({ code: Failure.UNKNOWN, statusCode: status });
-}
-
-export function isTimeout(error: AxiosError): boolean {
-  return !error.response && TIMEOUT_CODES.has(error.code ?? '');
-}
-
-export function isConnectionFailure(error: AxiosError): boolean {
-  return !error.response && CONNECTION_CODES.has(error.code ?? '');
-}
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -12,3 +12,9 @@ declare module 'axios' {
     extras?: RequestExtras;
   }
 }
+
+/** The extras of a request, made empty when it has none yet. */
+export function extrasOf(config: { extras?: RequestExtras }): RequestExtras {
+  config.extras ??= {};
+  return config.extras;
+}

@@ -1,4 +1,5 @@
 import { deepEqual } from '../utils/equality';
+import { isJsonMap } from '../utils/json_reader';
 import { textOf } from '../utils/text_form';
 
 export interface FailureFields {
@@ -35,14 +36,11 @@ export class Failure {
   /** Reads the server's error body: `errors`, `meta`, `code`, `message`, in that order. */
   static fromApi(body: Readonly<Record<string, unknown>>, statusCode?: number): Failure {
     const errors = body.errors;
-    const fieldErrors: Record<string, string[]> = {};
-    if (isJsonObject(errors)) {
-      for (const [field, value] of Object.entries(errors)) {
-        const items: unknown[] = Array.isArray(value) ? value : value == null ? [] : [value];
-        fieldErrors[field] = items.map((item) => (typeof item === 'string' ? item : textOf(item)));
-      }
-    }
-    const meta = isJsonObject(body.meta) ? { ...body.meta } : {};
+    // Built from entries, so a field named "__proto__" stays an ordinary entry.
+    const fieldErrors = isJsonMap(errors)
+      ? Object.fromEntries(Object.entries(errors).map(([field, value]) => [field, messagesOf(value)]))
+      : {};
+    const meta = isJsonMap(body.meta) ? { ...body.meta } : {};
     // The server sends text or nothing here; anything else is read as absent.
     const code = typeof body.code === 'string' ? body.code : Failure.UNKNOWN;
     const message = typeof body.message === 'string' ? body.message : undefined;
@@ -51,7 +49,7 @@ export class Failure {
 
   /** The first message listed for `name`, or `undefined`. */
   fieldError(name: string): string | undefined {
-    return this.fieldErrors[name]?.[0];
+    return Object.hasOwn(this.fieldErrors, name) ? this.fieldErrors[name]?.[0] : undefined;
   }
 
   equals(other: unknown): boolean {
@@ -63,6 +61,8 @@ export class Failure {
   }
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** One field's messages: a list (absent or null gives none), each item kept as text. */
+function messagesOf(value: unknown): string[] {
+  const items: unknown[] = Array.isArray(value) ? value : value == null ? [] : [value];
+  return items.map((item) => (typeof item === 'string' ? item : textOf(item)));
 }

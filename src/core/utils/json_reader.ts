@@ -1,6 +1,11 @@
 /** A JSON object as it arrives from the server. */
 export type JsonMap = Record<string, unknown>;
 
+/** True for a JSON object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export class JsonReadError extends Error {
   override readonly name = 'JsonReadError';
 }
@@ -23,10 +28,10 @@ export class JsonReader {
   ) {}
 
   static of(value: unknown, path = '$'): JsonReader {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    if (!isJsonMap(value)) {
       throw new JsonReadError(`${path}: expected an object, got ${describe(value)}`);
     }
-    return new JsonReader(value as JsonMap, path);
+    return new JsonReader(value, path);
   }
 
   has(key: string): boolean {

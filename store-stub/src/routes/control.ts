@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
 import type { StubContext } from '../context';
 import type { Fault } from '../faults';
+import { issueSession, tokenPayload } from '../sessions';
 
-/** Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes. */
+/** Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes, open sessions. */
 export function registerControlRoutes(app: Hono, ctx: StubContext): void {
   app.post('/__stub/reset', (c) => {
     ctx.reset();
@@ -13,4 +14,11 @@ export function registerControlRoutes(app: Hono, ctx: StubContext): void {
     return c.body(null, 204);
   });
   app.get('/__stub/outbox', (c) => c.json({ data: ctx.outbox }));
+  // A fresh session for a seeded user, as a sign-in would answer it, without the sign-in screens.
+  app.post('/__stub/sessions', async (c) => {
+    const { email } = (await c.req.json()) as { email: string };
+    const user = ctx.db.users.find((candidate) => candidate.email === email);
+    if (!user) return c.json({ code: 'NOT_FOUND', message: 'Pengguna tidak ada.' }, 404);
+    return c.json({ data: tokenPayload(issueSession(ctx.db, user)) });
+  });
 }

@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runStoreStub } from '../../../test/store_stub';
+import { ApiClient } from '../network/api_client';
+import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
+import { AuthTokens } from '../storage/auth_tokens';
+import { SecureTokenStore } from '../storage/secure_token_store';
+import { SessionCubit } from './session_cubit';
+import { SessionRepositoryImpl } from './session_repository_impl';
+import { SessionAuthenticated, type SessionState, SessionUnauthenticated } from './session_state';
+
+const stub = runStoreStub();
+
+/** An address where nothing listens. */
+const OFFLINE_BASE = 'http://127.0.0.1:9/api/v1';
+
+async function makeSession(options: { tokens?: AuthTokens; baseUrl?: string } = {}) {
+  const storage = new MemoryKeyValueStore();
+  const tokens = new SecureTokenStore({ storage });
+  if (options.tokens) await tokens.save(options.tokens);
+  let cubit: SessionCubit | undefined;
+  const api = new ApiClient({
+    appVersion: '1.0.0',
+    baseUrl: options.baseUrl ?? stub.apiBaseUrl,
+    onSessionExpired: () => cubit?.expired(),
+    tokens,
+  });
+  const repository = new SessionRepositoryImpl({ api, tokens });
+  cubit = new SessionCubit({ repository });
+  const states: SessionState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, repository, tokens, storage, states, api };
+}
+
+const unauthenticated = (expired: boolean) => new SessionUnauthenticated({ expired });
+
+describe('SessionCubit.restore', () => {
+  it('settles unauthenticated, not expired, without a server call when no tokens are stored', async () => {
+    const { cubit, repository, states } = await makeSession();
+    const me = vi.spyOn(repository, 'me');
+    expect(cubit.state.kind).toBe('unknown');
+    await cubit.restore();
+    expect(states).toEqual([unauthenticated(false)]);
+    expect(me).not.toHaveBeenCalled();
+  });
+
+  it('settles authenticated with the user of auth/me', async () => {
+    const { cubit } = await makeSession({ tokens: await stub.openSession() });
+    await cubit.restore();
+    expect(cubit.state).toBeInstanceOf(SessionAuthenticated);
+    expect((cubit.state as SessionAuthenticated).user.email).toBe('shopper@lumora.test');
+  });
+
+  it('refreshes a rejected access token once and settles authenticated with the new pair stored', async () => {
+    const session = await stub.openSession();
+    const { cubit, tokens } = await makeSession({ tokens: session.copyWith({ accessToken: 'stale' }) });
+    await cubit.restore();
+    expect(cubit.state.kind).toBe('authenticated');
+    const stored = await tokens.read();
+    expect(stored?.refreshToken).not.toBe(session.refreshToken);
+    expect(stored?.deviceId).toBe(session.deviceId);
+  });
+
+  it('clears the tokens and settles expired when auth/me is 401 and the refresh is refused', async () => {
+    const stale = AuthTokens({
+      accessToken: 'x',
+      refreshToken: 'y',
+      accessExpiresAt: undefined,
+      deviceId: 'd',
+    });
+    const { cubit, tokens, storage, states } = await makeSession({ tokens: stale });
+    await cubit.restore();
+    expect(states).toEqual([unauthenticated(true)]);
+    expect(await tokens.read()).toBeUndefined();
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('settles unauthenticated, not expired, and keeps the tokens when the server cannot be reached', async () => {
+    const session = await stub.openSession();
+    const { cubit, storage } = await makeSession({ tokens: session, baseUrl: OFFLINE_BASE });
+    await cubit.restore();
+    expect(cubit.state).toEqual(unauthenticated(false));
+    expect(storage.entries.get('auth.access_token')).toBe(session.accessToken);
+  });
+
+  it('settles unauthenticated when the secure storage cannot be read', async () => {
+    const { cubit, storage } = await makeSession();
+    storage.get = () => Promise.reject(new Error('keystore locked'));
+    await cubit.restore();
+    expect(cubit.state).toEqual(unauthenticated(false));
+  });
+});
+
+describe('SessionCubit.signOut', () => {
+  it('ends the session on the server and forgets the tokens', async () => {
+    const session = await stub.openSession();
+    const { cubit, storage } = await makeSession({ tokens: session });
+    await cubit.restore();
+    await cubit.signOut();
+    expect(cubit.state).toEqual(unauthenticated(false));
+    expect(storage.entries.size).toBe(0);
+
+    const other = await makeSession({ tokens: session });
+    expect((await other.repository.me()).ok).toBe(false);
+  });
+
+  it('forgets the tokens and signs out also without network', async () => {
+    const { cubit, tokens, storage } = await makeSession({
+      tokens: await stub.openSession(),
+      baseUrl: OFFLINE_BASE,
+    });
+    await cubit.signOut();
+    expect(cubit.state).toEqual(unauthenticated(false));
+    expect(await tokens.read()).toBeUndefined();
+    expect(storage.entries.size).toBe(0);
+  });
+});

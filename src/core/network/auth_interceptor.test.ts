@@ -1,0 +1,194 @@
+import type { ServerResponse } from 'node:http';
+import { describe, expect, it, vi } from 'vitest';
+import { runHttpFixture, type SeenRequest, sendJson } from '../../../test/http_fixture';
+import { codeOf, failureOf, successOf } from '../../../test/results';
+import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
+import { AuthTokens } from '../storage/auth_tokens';
+import { SecureTokenStore } from '../storage/secure_token_store';
+import { ApiClient } from './api_client';
+
+const server = runHttpFixture();
+
+const OLD = AuthTokens({
+  accessToken: 'acc-1',
+  refreshToken: 'ref-1',
+  accessExpiresAt: undefined,
+  deviceId: 'd1',
+});
+const NEW_PAIR = {
+  access_token: 'acc-2',
+  refresh_token: 'ref-2',
+  access_expires_at: '2026-03-01T10:00:00.000Z',
+  device_id: 'd1',
+};
+
+async function signedInClient(storage = new MemoryKeyValueStore()) {
+  const tokens = new SecureTokenStore({ storage });
+  await tokens.save(OLD);
+  const onSessionExpired = vi.fn();
+  const api = new ApiClient({ appVersion: '1.0.0', baseUrl: server.apiBaseUrl, onSessionExpired, tokens });
+  return { api, tokens, storage, onSessionExpired };
+}
+
+const isRefresh = (request: SeenRequest) => request.url === '/api/v1/auth/refresh';
+const refreshCalls = () => server.requests.filter(isRefresh);
+const bearerOf = (request: SeenRequest) => request.headers.authorization;
+
+/** Answers 200 to the new token and 401 to anything else; `onRefresh` answers the refresh. */
+function serveWithRefresh(onRefresh: (response: ServerResponse) => void) {
+  server.handle((request, response) => {
+    if (isRefresh(request)) onRefresh(response);
+    else if (bearerOf(request) === 'Bearer acc-2') sendJson(response, 200, { data: request.url });
+    else sendJson(response, 401, { code: 'UNAUTHENTICATED', message: 'Sesi tidak valid.' });
+  });
+}
+
+describe('AuthInterceptor refresh', () => {
+  it('makes one refresh for three requests answered 401 at once and repeats each with the new token', async () => {
+    const { api, tokens, onSessionExpired } = await signedInClient();
+    // The refresh answer waits until all three requests have met their 401.
+    let heldRefresh: ServerResponse | undefined;
+    const answerRefresh = () => {
+      const rejected = server.requests.filter((request) => bearerOf(request) === 'Bearer acc-1');
+      if (heldRefresh && rejected.length === 3) {
+        sendJson(heldRefresh, 200, { data: NEW_PAIR });
+        heldRefresh = undefined;
+      }
+    };
+    server.handle((request, response) => {
+      if (isRefresh(request)) {
+        heldRefresh = response;
+      } else if (bearerOf(request) === 'Bearer acc-2') {
+        sendJson(response, 200, { data: request.url });
+      } else {
+        sendJson(response, 401, { code: 'UNAUTHENTICATED' });
+      }
+      answerRefresh();
+    });
+
+    const results = await Promise.all(['a', 'b', 'c'].map((path) => api.get(path, (json) => json.data)));
+
+    expect(results.map(successOf)).toEqual(['/api/v1/a', '/api/v1/b', '/api/v1/c']);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(JSON.parse(refreshCalls()[0]?.body ?? '')).toEqual({ refresh_token: 'ref-1' });
+    expect(bearerOf(refreshCalls()[0]!)).toBeUndefined();
+    const repeats = server.requests.filter((request) => bearerOf(request) === 'Bearer acc-2');
+    expect(repeats.map((request) => request.url).sort()).toEqual(['/api/v1/a', '/api/v1/b', '/api/v1/c']);
+    expect(await tokens.read()).toEqual(
+      AuthTokens({
+        accessToken: 'acc-2',
+        refreshToken: 'ref-2',
+        accessExpiresAt: new Date('2026-03-01T10:00:00.000Z'),
+        deviceId: 'd1',
+      }),
+    );
+    expect(onSessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('repeats with a newer stored token and no refresh when another request refreshed already', async () => {
+    const { api, tokens } = await signedInClient();
+    server.handle((request, response) => {
+      if (bearerOf(request) === 'Bearer acc-2') return sendJson(response, 200, { data: 'fresh' });
+      // Another request's refresh lands while this one is being rejected.
+      void tokens
+        .save(OLD.copyWith({ accessToken: 'acc-2', refreshToken: 'ref-2' }))
+        .then(() => sendJson(response, 401, { code: 'UNAUTHENTICATED' }));
+    });
+
+    expect(successOf(await api.get('me', (json) => json.data))).toBe('fresh');
+    expect(refreshCalls()).toHaveLength(0);
+    expect(server.requests.map(bearerOf)).toEqual(['Bearer acc-1', 'Bearer acc-2']);
+  });
+
+  it('does not refresh a second time when the repeat is answered 401 again', async () => {
+    const { api, onSessionExpired } = await signedInClient();
+    server.handle((request, response) => {
+      if (isRefresh(request)) sendJson(response, 200, { data: NEW_PAIR });
+      else sendJson(response, 401, { code: 'UNAUTHENTICATED', message: 'Sesi tidak valid.' });
+    });
+
+    const failure = failureOf(await api.get('me', () => null));
+
+    expect(failure.toString()).toBe('Failure(UNAUTHENTICATED, 401, Sesi tidak valid.)');
+    expect(refreshCalls()).toHaveLength(1);
+    expect(server.requests.filter((request) => !isRefresh(request))).toHaveLength(2);
+    expect(onSessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('leaves a 401 alone when the request carried no token', async () => {
+    const { api, onSessionExpired } = await signedInClient();
+    serveWithRefresh((response) => sendJson(response, 200, { data: NEW_PAIR }));
+    expect(codeOf(await api.post('auth/login', () => null, { auth: false }))).toBe('UNAUTHENTICATED');
+
+    const tokens = new SecureTokenStore({ storage: new MemoryKeyValueStore() });
+    const guest = new ApiClient({ appVersion: '1', baseUrl: server.apiBaseUrl, onSessionExpired, tokens });
+    expect(codeOf(await guest.get('auth/me', () => null))).toBe('UNAUTHENTICATED');
+
+    expect(refreshCalls()).toHaveLength(0);
+    expect(onSessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'answered 401',
+      answer: (r: ServerResponse) => sendJson(r, 401, { code: 'REFRESH_TOKEN_INVALID' }),
+    },
+    {
+      name: 'missing refresh_token',
+      answer: (r: ServerResponse) => sendJson(r, 200, { data: { ...NEW_PAIR, refresh_token: undefined } }),
+    },
+    {
+      name: 'mistyped access_token',
+      answer: (r: ServerResponse) => sendJson(r, 200, { data: { ...NEW_PAIR, access_token: 5 } }),
+    },
+    { name: 'failing to connect', answer: (r: ServerResponse) => r.socket?.destroy() },
+  ])(
+    'ends the session when the refresh is $name: tokens cleared, every waiter SESSION_EXPIRED',
+    async ({ answer }) => {
+      const { api, tokens, storage, onSessionExpired } = await signedInClient();
+      serveWithRefresh(answer);
+
+      const results = await Promise.all([api.get('a', () => null), api.delete('b', () => null)]);
+
+      for (const result of results) {
+        expect(failureOf(result).toString()).toBe('Failure(SESSION_EXPIRED, 401, null)');
+      }
+      expect(refreshCalls()).toHaveLength(1);
+      expect(onSessionExpired).toHaveBeenCalledTimes(1);
+      expect(await tokens.read()).toBeUndefined();
+      expect(storage.entries.size).toBe(0);
+    },
+  );
+
+  it('still fails every waiter with SESSION_EXPIRED when clearing the storage throws', async () => {
+    const storage = new MemoryKeyValueStore();
+    storage.clear = () => Promise.reject(new Error('keystore unavailable'));
+    const { api, tokens, onSessionExpired } = await signedInClient(storage);
+    serveWithRefresh((response) => sendJson(response, 401, { code: 'REFRESH_TOKEN_INVALID' }));
+
+    const results = await Promise.all([api.get('a', () => null), api.get('b', () => null)]);
+
+    expect(results.map(codeOf)).toEqual(['SESSION_EXPIRED', 'SESSION_EXPIRED']);
+    expect(onSessionExpired).toHaveBeenCalledTimes(1);
+    expect(await tokens.read()).toBeUndefined();
+  });
+
+  it('starts a new refresh for a 401 that comes after the previous refresh finished', async () => {
+    const { api } = await signedInClient();
+    let pair = 2;
+    server.handle((request, response) => {
+      if (isRefresh(request)) {
+        pair += 1;
+        return sendJson(response, 200, { data: { ...NEW_PAIR, access_token: `acc-${pair}` } });
+      }
+      // Each token works once.
+      const used = server.requests.filter((seen) => bearerOf(seen) === bearerOf(request)).length;
+      if (bearerOf(request) !== 'Bearer acc-1' && used === 1) return sendJson(response, 200, { data: 'ok' });
+      sendJson(response, 401, { code: 'UNAUTHENTICATED' });
+    });
+
+    expect(successOf(await api.get('a', (json) => json.data))).toBe('ok');
+    expect(successOf(await api.get('b', (json) => json.data))).toBe('ok');
+    expect(refreshCalls()).toHaveLength(2);
+  });
+});

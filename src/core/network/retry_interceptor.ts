@@ -1,0 +1,39 @@
+import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { extrasOf } from './request_extras';
+import { isConnectionFailure, isTimeout } from './transport_error';
+
+/** The waits before the first and the second retry. */
+export const RETRY_DELAYS_MS: readonly number[] = [300, 900];
+
+/**
+ * Repeats a request that failed before reaching the server, when repeating cannot do anything
+ * twice: GET and HEAD, or a request carrying an `Idempotency-Key`.
+ */
+export class RetryInterceptor {
+  private readonly http: AxiosInstance;
+
+  constructor(options: { http: AxiosInstance }) {
+    this.http = options.http;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || !error.config) throw error;
+    const config = error.config;
+    const extras = extrasOf(config);
+    const attempt = extras.retry_attempt ?? 0;
+    const delay = RETRY_DELAYS_MS[attempt];
+    const retriable = isConnectionFailure(error) || isTimeout(error);
+    if (!retriable || delay === undefined || !isSafeToRetry(config)) throw error;
+
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    extras.retry_attempt = attempt + 1;
+    return this.http.request(config);
+  }
+}
+
+/** GET and HEAD, or any request with an `Idempotency-Key` header in any letter case. */
+export function isSafeToRetry(config: InternalAxiosRequestConfig): boolean {
+  const method = (config.method ?? 'get').toUpperCase();
+  if (method === 'GET' || method === 'HEAD') return true;
+  return Object.keys(config.headers.toJSON()).some((name) => name.toLowerCase() === 'idempotency-key');
+}
