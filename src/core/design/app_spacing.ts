@@ -1,4 +1,7 @@
-/** Spacing tokens. The page margin grows with the screen; `theme.css` applies the same rule. */
+/**
+ * Spacing tokens. The page margin grows with the screen; views read it as the CSS variable
+ * `--page-margin`, which `theme.css` sets by the same rule.
+ */
 export const AppSpacing = Object.freeze({
   /** Width in logical pixels from which the wide page margin applies. */
   wideFrom: 600,

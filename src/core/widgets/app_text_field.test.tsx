@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { L10nProvider } from '../l10n/l10n_context';
+import { AppForm, type AppFormController, useAppForm } from './app_form';
+import { AppTextField } from './app_text_field';
+
+afterEach(cleanup);
+
+const required = (value: string) => (value.trim() === '' ? 'Wajib diisi.' : undefined);
+
+function SignInForm({ onForm }: { onForm: (form: AppFormController) => void }) {
+  const form = useAppForm();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  onForm(form);
+  return (
+    <AppForm controller={form}>
+      <AppTextField
+        label="Email"
+        value={email}
+        onChange={setEmail}
+        keyboardType="email"
+        autofillHints={['email']}
+        validator={required}
+      />
+      <AppTextField
+        label="Kata sandi"
+        value={password}
+        onChange={setPassword}
+        obscure
+        autofillHints={['password']}
+        validator={required}
+        errorText="Sandi salah."
+      />
+    </AppForm>
+  );
+}
+
+describe('AppTextField', () => {
+  it('labels its input and passes the keyboard and autofill hints', () => {
+    render(<SignInForm onForm={() => {}} />);
+    const email = screen.getByLabelText('Email') as HTMLInputElement;
+    expect(email.type).toBe('email');
+    expect(email.getAttribute('autocomplete')).toBe('email');
+    expect((screen.getByLabelText('Kata sandi') as HTMLInputElement).getAttribute('autocomplete')).toBe(
+      'current-password',
+    );
+  });
+
+  it('starts an obscured field hidden and flips it with the show/hide button', () => {
+    render(
+      <L10nProvider locale="en">
+        <SignInForm onForm={() => {}} />
+      </L10nProvider>,
+    );
+    const password = screen.getByLabelText('Kata sandi') as HTMLInputElement;
+    expect(password.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password.type).toBe('text');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password.type).toBe('password');
+  });
+
+  it("takes part in its form's validation and shows a field error from outside", () => {
+    let form: AppFormController | undefined;
+    render(<SignInForm onForm={(value) => (form = value)} />);
+    const password = screen.getByLabelText('Kata sandi');
+    expect(password.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByText('Sandi salah.')).toBeTruthy();
+
+    let valid = true;
+    act(() => {
+      valid = form?.validate() ?? true;
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByText('Wajib diisi.')).toHaveLength(2);
+
+    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'ani@example.com' } });
+    fireEvent.change(password, { target: { value: 'rahasia' } });
+    act(() => {
+      valid = form?.validate() ?? false;
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Wajib diisi.')).toBeNull();
+  });
+});

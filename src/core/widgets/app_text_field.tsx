@@ -1,0 +1,154 @@
+import visibilitySvg from '@material-symbols/svg-400/outlined/visibility.svg?raw';
+import visibilityOffSvg from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+import { type HTMLAttributes, useEffect, useId, useRef, useState } from 'react';
+import { useL10n } from '../l10n/l10n_context';
+import { useFormController } from './app_form';
+import styles from './app_text_field.module.css';
+import { classes } from './classes';
+import { Icon } from './icon';
+
+export type KeyboardType = 'text' | 'email' | 'phone' | 'number' | 'url' | 'multiline';
+export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
+export type AutofillHint =
+  | 'name'
+  | 'email'
+  | 'username'
+  | 'password'
+  | 'newPassword'
+  | 'oneTimeCode'
+  | 'telephoneNumber'
+  | 'postalCode'
+  | 'streetAddressLine1';
+
+const autocompleteOf: Readonly<Record<AutofillHint, string>> = {
+  name: 'name',
+  email: 'email',
+  username: 'username',
+  password: 'current-password',
+  newPassword: 'new-password',
+  oneTimeCode: 'one-time-code',
+  telephoneNumber: 'tel',
+  postalCode: 'postal-code',
+  streetAddressLine1: 'address-line1',
+};
+
+const keyboards: Readonly<
+  Record<KeyboardType, { type: string; inputMode: HTMLAttributes<Element>['inputMode'] }>
+> = {
+  text: { type: 'text', inputMode: 'text' },
+  email: { type: 'email', inputMode: 'email' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  number: { type: 'text', inputMode: 'numeric' },
+  url: { type: 'url', inputMode: 'url' },
+  multiline: { type: 'text', inputMode: 'text' },
+};
+
+export interface AppTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  hint?: string;
+  helper?: string;
+  /** A message from outside, such as a server field error (`Failure.fieldError`). */
+  errorText?: string;
+  /** Hides the text, with a show/hide button. */
+  obscure?: boolean;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  /** Gives the message of an invalid value, or nothing; runs when the surrounding form validates. */
+  validator?: (value: string) => string | undefined;
+  autofillHints?: readonly AutofillHint[];
+  testId?: string;
+}
+
+export function AppTextField({
+  label,
+  value,
+  onChange,
+  hint,
+  helper,
+  errorText,
+  obscure = false,
+  keyboardType = 'text',
+  textInputAction,
+  validator,
+  autofillHints,
+  testId,
+}: AppTextFieldProps) {
+  const l10n = useL10n();
+  const id = useId();
+  const form = useFormController();
+  const [hidden, setHidden] = useState(obscure);
+  const [validationError, setValidationError] = useState<string | undefined>(undefined);
+  const latest = useRef({ value, validator });
+  latest.current = { value, validator };
+
+  useEffect(() => {
+    if (form === undefined) return;
+    return form.register({
+      validate() {
+        const message = latest.current.validator?.(latest.current.value);
+        setValidationError(message);
+        return message === undefined;
+      },
+    });
+  }, [form]);
+
+  const error = validationError ?? errorText;
+  const describedBy = [error !== undefined && `${id}-error`, helper !== undefined && `${id}-helper`]
+    .filter(Boolean)
+    .join(' ');
+  const common = {
+    id,
+    className: classes(styles.input, error !== undefined && styles.invalid),
+    value,
+    placeholder: hint,
+    enterKeyHint: textInputAction,
+    autoComplete: autofillHints?.map((hint) => autocompleteOf[hint]).join(' '),
+    'aria-invalid': error !== undefined || undefined,
+    'aria-describedby': describedBy === '' ? undefined : describedBy,
+    'data-testid': testId,
+  };
+  const keyboard = keyboards[keyboardType];
+
+  return (
+    <div className={styles.field}>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={styles.box}>
+        {keyboardType === 'multiline' ? (
+          <textarea {...common} rows={3} onChange={(event) => onChange(event.target.value)} />
+        ) : (
+          <input
+            {...common}
+            type={hidden ? 'password' : keyboard.type}
+            inputMode={keyboard.inputMode}
+            onChange={(event) => onChange(event.target.value)}
+          />
+        )}
+        {obscure && (
+          <button
+            type="button"
+            className={styles.reveal}
+            aria-label={hidden ? l10n.showPassword : l10n.hidePassword}
+            title={hidden ? l10n.showPassword : l10n.hidePassword}
+            onClick={() => setHidden(!hidden)}
+          >
+            <Icon svg={hidden ? visibilitySvg : visibilityOffSvg} size={24} />
+          </button>
+        )}
+      </div>
+      {error !== undefined && (
+        <p id={`${id}-error`} className={styles.error}>
+          {error}
+        </p>
+      )}
+      {helper !== undefined && (
+        <p id={`${id}-helper`} className={styles.helper}>
+          {helper}
+        </p>
+      )}
+    </div>
+  );
+}
