@@ -1,8 +1,11 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { StubContext } from './context';
+import { registerCartRoutes } from './routes/cart';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerControlRoutes } from './routes/control';
 import { registerSessionRoutes } from './routes/session';
+import { registerStoreRoutes } from './routes/store';
 
 export const API_PREFIX = '/api/v1';
 
@@ -14,6 +17,9 @@ export function createStubApp(ctx = new StubContext()) {
   const api = new Hono<{ Bindings: HttpBindings }>();
   api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
   registerSessionRoutes(api as unknown as Hono, ctx);
+  registerCatalogRoutes(api as unknown as Hono, ctx);
+  registerStoreRoutes(api as unknown as Hono, ctx);
+  registerCartRoutes(api as unknown as Hono, ctx);
 
   app.route(API_PREFIX, api);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));

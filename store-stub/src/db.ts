@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { type StubVoucher, seedVouchers } from './seed/cart';
+import { type CatalogSeed, seedCatalog } from './seed/catalog';
+import { type StoreSeed, seedStore } from './seed/store';
 
 export interface StubUser {
   id: number;
@@ -26,6 +29,24 @@ export interface StubDb {
   users: StubUser[];
   sessions: StubSession[];
   nextId: number;
+  // Storefront and cart
+  catalog: CatalogSeed;
+  store: StoreSeed;
+  vouchers: StubVoucher[];
+  /** Signed-in carts by user id. */
+  carts: Record<number, StubCart>;
+}
+
+/** One line of a signed-in cart; product and variant are looked up in the catalogue when shown. */
+export interface StubCartLine {
+  id: number;
+  variantId: number;
+  quantity: number;
+}
+
+export interface StubCart {
+  lines: StubCartLine[];
+  voucherCode: string | null;
 }
 
 export const SEEDED_SHOPPER = {
@@ -50,6 +71,11 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
+    // Storefront and cart
+    catalog: seedCatalog(),
+    store: seedStore(),
+    vouchers: seedVouchers(),
+    carts: {},
   };
 }
 

@@ -1,0 +1,47 @@
+import type { ApiClient } from '../../../core/network/api_client';
+import type { Result } from '../../../core/result/result';
+import type { Prefs } from '../../../core/storage/prefs';
+import type { StoreRepository } from '../domain/store_repository';
+import {
+  type StoreInfo,
+  type StorePolicy,
+  storeInfoFromJson,
+  storeInfoToJson,
+  storePolicyFromJson,
+} from './models/store_info';
+
+export class StoreRepositoryImpl implements StoreRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly prefs: Prefs,
+  ) {}
+
+  async fetch(): Promise<Result<StoreInfo>> {
+    const result = await this.api.get('app', (json) => storeInfoFromJson(json.data), { auth: false });
+    await result.when({
+      failure: async () => {},
+      success: (info) => this.prefs.setStoreCache(JSON.stringify(storeInfoToJson(info))),
+    });
+    return result;
+  }
+
+  async cached(): Promise<StoreInfo | undefined> {
+    const text = await this.prefs.storeCache();
+    if (text === undefined) return undefined;
+    try {
+      return storeInfoFromJson(JSON.parse(text));
+    } catch {
+      return undefined;
+    }
+  }
+
+  policy(kind: string): Promise<Result<StorePolicy>> {
+    return this.api.get(
+      `app/policies/${encodeURIComponent(kind)}`,
+      (json) => storePolicyFromJson(json.data),
+      {
+        auth: false,
+      },
+    );
+  }
+}
