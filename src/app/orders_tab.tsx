@@ -1,15 +1,17 @@
+import { SessionCubit } from '../core/auth/session_cubit';
 import text from '../core/design/text_styles.module.css';
 import { useL10n } from '../core/l10n/l10n_context';
+import { useAppHolder } from '../core/state/app_holders';
+import { useCubitState } from '../core/state/use_cubit_state';
 import { StateView } from '../core/widgets/state_view';
 import styles from './orders_tab.module.css';
 import PlaceholderPage from './placeholder_page';
-import { useSessionStatus } from './session_status';
 
-/** The orders tab: the order list when signed in, otherwise a page that asks to sign in. */
+/** The orders tab, rebuilt on every session change: the order list when signed in, else a sign-in page. */
 export function OrdersTab() {
-  const status = useSessionStatus();
+  const session = useCubitState(useAppHolder(SessionCubit));
   const l10n = useL10n();
-  if (status === 'authenticated') return <PlaceholderPage name="orders" />;
+  if (session.kind === 'authenticated') return <PlaceholderPage name="orders" />;
   return (
     <div className={styles.guest} data-testid="orders-guest">
       <h1 className={text.headlineSmall}>{l10n.guestOrdersTitle}</h1>

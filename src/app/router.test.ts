@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { createRouter } from './router';
 import { AppRoutes } from './routes';
-import type { SessionStatus } from './session_redirect';
-import type { SessionSource } from './session_status';
+import type { SessionSource, SessionStatus } from './session_redirect';
 
 class FakeSession implements SessionSource {
   private readonly listeners = new Set<() => void>();
-  constructor(public status: SessionStatus = 'unknown') {}
+  state: { kind: SessionStatus };
+  constructor(kind: SessionStatus = 'unknown') {
+    this.state = { kind };
+  }
   subscribe(listener: () => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
   settle(status: SessionStatus) {
-    this.status = status;
+    this.state = { kind: status };
     for (const listener of this.listeners) listener();
   }
 }

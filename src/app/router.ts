@@ -1,8 +1,8 @@
 import type { PageBuilder } from '../core/navigation/router_view';
 import { StackRouter } from '../core/navigation/stack_router';
 import { AppRoutes } from './routes';
+import type { SessionSource } from './session_redirect';
 import { sessionRedirect } from './session_redirect';
-import type { SessionSource } from './session_status';
 import { shopRoutes } from './shop_routes';
 
 export type AppRouter = StackRouter<PageBuilder>;
@@ -26,7 +26,12 @@ export function createRouter(
     routes: shopRoutes,
     initialLocation,
     redirect: ({ location }) =>
-      sessionRedirect(session.status, location.path, location.query.get('from') ?? undefined, location.text),
+      sessionRedirect(
+        session.state.kind,
+        location.path,
+        location.query.get('from') ?? undefined,
+        location.text,
+      ),
     unknownLocation: () => AppRoutes.home,
     refresh: session,
   });

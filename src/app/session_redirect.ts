@@ -3,6 +3,12 @@ import { AppRoutes, encodeQueryValue } from './routes';
 /** Who is signed in, as far as the redirect cares. */
 export type SessionStatus = 'unknown' | 'authenticated' | 'unauthenticated';
 
+/** The session as the router reads it; `SessionCubit` is one. */
+export interface SessionSource {
+  readonly state: { readonly kind: SessionStatus };
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * A return location the app may follow: a path inside the app. A text that does not start with
  * "/", or starts with "//" or "/\" (which browsers read as another host), is refused.

@@ -1,19 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { createRouter } from '../../../app/router';
-import type { SessionStatus } from '../../../app/session_redirect';
-import type { SessionSource } from '../../../app/session_status';
+import type { SessionSource, SessionStatus } from '../../../app/session_redirect';
 import { pushPayloadFromLocal } from '../domain/push_payload';
 import { PushNavigator } from './push_navigator';
 
 class FakeSession implements SessionSource {
   private readonly listeners = new Set<() => void>();
-  constructor(public status: SessionStatus) {}
+  state: { kind: SessionStatus };
+  constructor(kind: SessionStatus) {
+    this.state = { kind };
+  }
   subscribe(listener: () => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
   settle(status: SessionStatus) {
-    this.status = status;
+    this.state = { kind: status };
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../app/routes';
-import type { SessionSource } from '../../../app/session_status';
+import type { SessionSource } from '../../../app/session_redirect';
 import type { PushPayload } from '../domain/push_payload';
 
 /** The parts of the router that an opened notification uses. */
@@ -43,7 +43,7 @@ export class PushNavigator {
   }
 
   private flush(): void {
-    if (this.pending === undefined || this.session.status === 'unknown') return;
+    if (this.pending === undefined || this.session.state.kind === 'unknown') return;
     if (new URL(this.router.location, 'app://local/').pathname === AppRoutes.splash) return;
     const location = this.pending;
     this.pending = undefined;
