@@ -30,4 +30,19 @@ export interface AppLocalizations {
   readonly hidePassword: string;
   readonly decreaseQuantity: string;
   readonly increaseQuantity: string;
+
+  // Foundation: form validation and payment labels
+  readonly validationRequired: string;
+  readonly validationEmailInvalid: string;
+  readonly validationPasswordTooShort: string;
+  readonly validationPasswordLettersDigits: string;
+  readonly paymentMethodVaBca: string;
+  readonly paymentMethodVaBni: string;
+  readonly paymentMethodVaBri: string;
+  readonly paymentMethodVaPermata: string;
+  readonly paymentMethodVaCimb: string;
+  readonly paymentMethodCard: string;
+  readonly paymentMethodManualTransfer: string;
+  readonly paymentGroupVa: string;
+  readonly paymentGroupEwallet: string;
 }

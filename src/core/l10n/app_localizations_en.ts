@@ -27,4 +27,19 @@ export const appLocalizationsEn: AppLocalizations = {
   hidePassword: 'Hide password',
   decreaseQuantity: 'Decrease quantity',
   increaseQuantity: 'Increase quantity',
+
+  // Foundation: form validation and payment labels
+  validationRequired: 'This field is required.',
+  validationEmailInvalid: 'Invalid email format.',
+  validationPasswordTooShort: 'Password must be at least 10 characters.',
+  validationPasswordLettersDigits: 'Password must contain letters and numbers.',
+  paymentMethodVaBca: 'BCA virtual account',
+  paymentMethodVaBni: 'BNI virtual account',
+  paymentMethodVaBri: 'BRI virtual account',
+  paymentMethodVaPermata: 'Permata virtual account',
+  paymentMethodVaCimb: 'CIMB Niaga virtual account',
+  paymentMethodCard: 'Credit/debit card',
+  paymentMethodManualTransfer: 'Manual transfer',
+  paymentGroupVa: 'Virtual account',
+  paymentGroupEwallet: 'E-wallet',
 };

@@ -27,4 +27,19 @@ export const appLocalizationsId: AppLocalizations = {
   hidePassword: 'Sembunyikan sandi',
   decreaseQuantity: 'Kurangi jumlah',
   increaseQuantity: 'Tambah jumlah',
+
+  // Foundation: form validation and payment labels
+  validationRequired: 'Wajib diisi.',
+  validationEmailInvalid: 'Format email tidak sah.',
+  validationPasswordTooShort: 'Sandi minimal 10 karakter.',
+  validationPasswordLettersDigits: 'Sandi harus berisi huruf dan angka.',
+  paymentMethodVaBca: 'Virtual account BCA',
+  paymentMethodVaBni: 'Virtual account BNI',
+  paymentMethodVaBri: 'Virtual account BRI',
+  paymentMethodVaPermata: 'Virtual account Permata',
+  paymentMethodVaCimb: 'Virtual account CIMB Niaga',
+  paymentMethodCard: 'Kartu kredit/debit',
+  paymentMethodManualTransfer: 'Transfer manual',
+  paymentGroupVa: 'Virtual account',
+  paymentGroupEwallet: 'E-wallet',
 };
