@@ -1,9 +1,15 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { StubContext } from './context';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerControlRoutes } from './routes/control';
+import { registerOrderRoutes } from './routes/orders';
+import { registerProfileRoutes } from './routes/profile';
+import { registerReviewRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
 import { registerStoreRoutes } from './routes/store';
 
@@ -17,9 +23,16 @@ export function createStubApp(ctx = new StubContext()) {
   const api = new Hono<{ Bindings: HttpBindings }>();
   api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
   registerSessionRoutes(api as unknown as Hono, ctx);
+  registerAuthRoutes(api as unknown as Hono, ctx);
+  registerProfileRoutes(api as unknown as Hono, ctx);
+  registerReviewRoutes(api as unknown as Hono, ctx);
   registerCatalogRoutes(api as unknown as Hono, ctx);
   registerStoreRoutes(api as unknown as Hono, ctx);
   registerCartRoutes(api as unknown as Hono, ctx);
+  // Addresses, checkout and orders
+  registerAddressRoutes(api as unknown as Hono, ctx);
+  registerCheckoutRoutes(api as unknown as Hono, ctx);
+  registerOrderRoutes(api as unknown as Hono, ctx);
 
   app.route(API_PREFIX, api);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));

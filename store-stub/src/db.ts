@@ -1,6 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import type { CheckoutSlice } from './orders_model';
+import { createOtpSlice, type OtpSlice } from './otp';
+import { type AccountSlice, seedAccount } from './seed/account';
 import { type StubVoucher, seedVouchers } from './seed/cart';
 import { type CatalogSeed, seedCatalog } from './seed/catalog';
+import { seedCheckout } from './seed/checkout';
+import { type ReviewSlice, seedReviews } from './seed/reviews';
 import { type StoreSeed, seedStore } from './seed/store';
 
 export interface StubUser {
@@ -29,12 +34,19 @@ export interface StubDb {
   users: StubUser[];
   sessions: StubSession[];
   nextId: number;
+  // account: sign-in codes, Google links, devices
+  otp: OtpSlice;
+  account: AccountSlice;
+  // reviews
+  reviews: ReviewSlice;
   // Storefront and cart
   catalog: CatalogSeed;
   store: StoreSeed;
   vouchers: StubVoucher[];
   /** Signed-in carts by user id. */
   carts: Record<number, StubCart>;
+  // Addresses, checkout and orders
+  checkout: CheckoutSlice;
 }
 
 /** One line of a signed-in cart; product and variant are looked up in the catalogue when shown. */
@@ -55,7 +67,7 @@ export const SEEDED_SHOPPER = {
 } as const;
 
 export function createDb(): StubDb {
-  return {
+  const db: StubDb = {
     users: [
       {
         id: 1,
@@ -71,12 +83,19 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
+    otp: createOtpSlice(),
+    account: { googleLinks: [], googleTickets: [], devices: {} },
+    reviews: { reviews: [], photos: {}, reviewable: [], answers: {}, nextReviewId: 1 },
     // Storefront and cart
     catalog: seedCatalog(),
     store: seedStore(),
     vouchers: seedVouchers(),
     carts: {},
+    checkout: seedCheckout(),
   };
+  seedAccount(db);
+  seedReviews(db);
+  return db;
 }
 
 export function nextId(db: StubDb): number {

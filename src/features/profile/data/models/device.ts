@@ -1,0 +1,50 @@
+import { isoOrNull, type JsonMap, JsonReader } from '../../../../core/utils/json_reader';
+import { defineRecord, type Rec } from '../../../../core/utils/record';
+import { optIsoDate } from '../../../orders/data/models/wire_dates';
+
+export interface DeviceFields {
+  id: string;
+  name: string;
+  platform: string | undefined;
+  appVersion: string | undefined;
+  lastActiveAt: Date | undefined;
+  createdAt: Date | undefined;
+  isCurrent: boolean;
+}
+
+/** One device that holds a session of the shopper's account. */
+export type Device = Rec<DeviceFields>;
+export const Device = defineRecord<DeviceFields>('Device', [
+  'id',
+  'name',
+  'platform',
+  'appVersion',
+  'lastActiveAt',
+  'createdAt',
+  'isCurrent',
+]);
+
+export function deviceFromJson(json: unknown): Device {
+  const reader = JsonReader.of(json);
+  return Device({
+    id: reader.text('id'),
+    name: reader.text('name'),
+    platform: reader.optText('platform'),
+    appVersion: reader.optText('app_version'),
+    lastActiveAt: optIsoDate(reader, 'last_active_at'),
+    createdAt: optIsoDate(reader, 'created_at'),
+    isCurrent: reader.bool('is_current'),
+  });
+}
+
+export function deviceToJson(device: Device): JsonMap {
+  return {
+    id: device.id,
+    name: device.name,
+    platform: device.platform ?? null,
+    app_version: device.appVersion ?? null,
+    last_active_at: isoOrNull(device.lastActiveAt),
+    created_at: isoOrNull(device.createdAt),
+    is_current: device.isCurrent,
+  };
+}

@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
+import { GOOGLE_TEST_ACCOUNTS } from '../../../../store-stub/src/seed/account';
+import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
+import { failureOf, successOf } from '../../../../test/results';
+import { memoryTokenStore, signedInClient } from '../../../../test/signed_in';
+import { runStoreStub } from '../../../../test/store_stub';
+import { ApiClient } from '../../../core/network/api_client';
+import { AuthRepositoryImpl } from '../../auth/data/auth_repository_impl';
+import { ContactType } from '../domain/contact_type';
+import { ProfileRepositoryImpl } from './profile_repository_impl';
+
+const stub = runStoreStub();
+const fixture = runHttpFixture();
+
+async function signedIn(email?: string) {
+  const { tokens, api } = await signedInClient(stub, email);
+  return {
+    profile: new ProfileRepositoryImpl({ api, tokens }),
+    auth: new AuthRepositoryImpl({ api, tokens, deviceName: 'Android' }),
+    tokens,
+    api,
+  };
+}
+
+async function latestCode(to: string): Promise<string> {
+  const code = (await stub.outbox()).filter((entry) => entry.to === to).pop()?.code;
+  if (!code) throw new Error(`no code was sent to ${to}`);
+  return code;
+}
+
+async function fixtureProfile() {
+  const tokens = memoryTokenStore();
+  await tokens.save(await stub.openSession());
+  const api = new ApiClient({
+    appVersion: '1.0.0',
+    baseUrl: fixture.apiBaseUrl,
+    onSessionExpired: () => {},
+    tokens,
+  });
+  return new ProfileRepositoryImpl({ api, tokens });
+}
+
+function sentBody(index = 0): unknown {
+  return JSON.parse(fixture.requests[index]?.body || 'null');
+}
+
+describe('ProfileRepositoryImpl against the store stand-in', () => {
+  it('changes the name and returns the account as the server now has it', async () => {
+    const { profile } = await signedIn();
+    expect(successOf(await profile.updateName('Sari W.')).name).toBe('Sari W.');
+    expect(failureOf(await profile.updateName('   ')).fieldError('name')).toBe('Nama wajib diisi.');
+  });
+
+  it('stores the new token pair of a password change before it returns', async () => {
+    const { profile, tokens, api } = await signedIn();
+    const before = await tokens.read();
+    successOf(await profile.changePassword(SEEDED_SHOPPER.password, 'sandiBaru123', 'sandiBaru123'));
+    const after = await tokens.read();
+    expect(after?.accessToken).not.toBe(before?.accessToken);
+    expect(after?.deviceId).toBe(before?.deviceId);
+    // The old pair is gone on the server; the stored one works.
+    expect(successOf(await api.get('auth/me', (json) => (json.data as { id: number }).id))).toBe(1);
+  });
+
+  it('leaves the stored tokens as they were when a password change is refused', async () => {
+    const { profile, tokens } = await signedIn();
+    const before = await tokens.read();
+    const failure = failureOf(await profile.changePassword('salah', 'sandiBaru123', 'sandiBaru123'));
+    expect(failure.fieldError('current_password')).toBe('Sandi saat ini salah.');
+    expect(await tokens.read()).toBe(before);
+  });
+
+  it('changes the e-mail address with a password and a code sent to the new address', async () => {
+    const { profile, auth } = await signedIn();
+    const challenge = successOf(
+      await profile.requestContactChange(ContactType.email, 'sari.baru@lumora.test', {
+        currentPassword: SEEDED_SHOPPER.password,
+      }),
+    );
+    expect(challenge.destination).toBe('sa*******@lumora.test');
+    const proof = successOf(
+      await auth.verifyCode(challenge.challengeId, await latestCode('sari.baru@lumora.test')),
+    );
+    const user = successOf(
+      await profile.confirmContactChange(ContactType.email, 'sari.baru@lumora.test', proof),
+    );
+    expect(user.email).toBe('sari.baru@lumora.test');
+  });
+
+  it('changes the phone number of an account without a password after a code to its own e-mail', async () => {
+    const { profile, auth } = await signedIn(GOOGLE_TEST_ACCOUNTS.linked.email);
+    const own = successOf(await profile.requestAccountEmailCode());
+    const ownProof = successOf(
+      await auth.verifyCode(own.challengeId, await latestCode(GOOGLE_TEST_ACCOUNTS.linked.email)),
+    );
+    const challenge = successOf(
+      await profile.requestContactChange(ContactType.phone, '+628111222333', { verificationToken: ownProof }),
+    );
+    const proof = successOf(await auth.verifyCode(challenge.challengeId, await latestCode('+628111222333')));
+    expect(
+      successOf(await profile.confirmContactChange(ContactType.phone, '+628111222333', proof)).phone,
+    ).toBe('+628111222333');
+  });
+
+  it('clears the stored tokens once the account is deleted, and keeps them when deletion fails', async () => {
+    const { profile, auth, tokens } = await signedIn();
+    const challenge = successOf(await profile.requestAccountDeletion(SEEDED_SHOPPER.password));
+    const proof = successOf(
+      await auth.verifyCode(challenge.challengeId, await latestCode(SEEDED_SHOPPER.email)),
+    );
+
+    expect(failureOf(await profile.deleteAccount('not-the-proof')).code).toBe('VERIFICATION_PROOF_INVALID');
+    expect(await tokens.read()).toBeDefined();
+
+    successOf(await profile.deleteAccount(proof));
+    expect(await tokens.read()).toBeUndefined();
+  });
+
+  it('lists the devices, signs out one and then all others', async () => {
+    const { profile, api } = await signedIn();
+    const devices = successOf(await profile.devices());
+    expect(devices.map((device) => [device.name, device.isCurrent])).toEqual([
+      ['Android', true],
+      ['Pixel 8', false],
+      ['iPhone 15', false],
+    ]);
+
+    const urls: string[] = [];
+    api.http.interceptors.request.use((config) => {
+      urls.push(config.url ?? '');
+      return config;
+    });
+    expect(failureOf(await profile.revokeDevice('a/b c')).code).toBe('DEVICE_NOT_FOUND');
+    expect(urls).toEqual(['auth/devices/a%2Fb%20c']);
+
+    successOf(await profile.revokeDevice('dev_seed_pixel'));
+    expect(successOf(await profile.devices()).map((device) => device.id)).not.toContain('dev_seed_pixel');
+    expect(successOf(await profile.revokeOtherDevices())).toBe(1);
+    expect(successOf(await profile.devices())).toHaveLength(1);
+  });
+});
+
+describe('ProfileRepositoryImpl requests and answers', () => {
+  const challenge = {
+    challenge_id: 'otp_1',
+    purpose: 'contact_change',
+    method: 'email',
+    destination: 'ba**@x.test',
+    expires_at: '2026-03-10T08:40:00.000Z',
+  };
+
+  it.each([
+    [
+      'with a password',
+      { currentPassword: ' rahasia ' },
+      { type: 'email', value: ' baru@x.test', current_password: ' rahasia ' },
+    ],
+    [
+      'with a verification token',
+      { verificationToken: 'vt' },
+      { type: 'email', value: ' baru@x.test', verification_token: 'vt' },
+    ],
+  ])('asks for a contact change %s and sends only that proof', async (_case, proof, body) => {
+    fixture.handle((_request, response) => sendJson(response, 200, { data: challenge }));
+    const profile = await fixtureProfile();
+    successOf(await profile.requestContactChange(ContactType.email, ' baru@x.test', proof));
+    expect(sentBody()).toEqual(body);
+    expect(Object.keys(sentBody() as object)).toEqual(Object.keys(body));
+  });
+
+  it('asks to delete an account without a password with an empty object', async () => {
+    fixture.handle((_request, response) => sendJson(response, 200, { data: challenge }));
+    successOf(await (await fixtureProfile()).requestAccountDeletion());
+    expect(sentBody()).toEqual({});
+    expect(fixture.requests[0]?.headers.authorization).toMatch(/^Bearer acc_/);
+  });
+
+  it.each([
+    ['revoked 2.0', { data: null, meta: { revoked: 2.0 } }, 2],
+    ['no revoked', { data: null, meta: {} }, 'INVALID_RESPONSE'],
+    ['no meta', { data: null }, 'INVALID_RESPONSE'],
+  ])('reads a revoke-others answer with %s', async (_case, body, expected) => {
+    fixture.handle((_request, response) => sendJson(response, 200, body));
+    const result = await (await fixtureProfile()).revokeOtherDevices();
+    expect(result.when<unknown>({ failure: (failure) => failure.code, success: (count) => count })).toBe(
+      expected,
+    );
+  });
+
+  it('fails the device list when one element does not read', async () => {
+    fixture.handle((_request, response) =>
+      sendJson(response, 200, { data: [{ id: 'd1', name: 'Pixel' }, { id: 'd2' }] }),
+    );
+    expect(failureOf(await (await fixtureProfile()).devices()).code).toBe('INVALID_RESPONSE');
+  });
+});

@@ -1,0 +1,180 @@
+import { openAsBlob } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REVIEWABLE_SEED, REVIEWED_PRODUCT_SLUG } from '../../../../store-stub/src/seed/reviews';
+import { failureOf, successOf } from '../../../../test/results';
+import { signedInClient } from '../../../../test/signed_in';
+import { runStoreStub } from '../../../../test/store_stub';
+import { ApiClient } from '../../../core/network/api_client';
+import {
+  contentTypeOf,
+  PHOTO_UNREADABLE,
+  ReviewRepositoryImpl,
+  reviewPageFromJson,
+} from './review_repository_impl';
+
+const stub = runStoreStub();
+
+function repositoryWithLog() {
+  const api = new ApiClient({
+    appVersion: '1.0.0',
+    baseUrl: stub.apiBaseUrl,
+    onSessionExpired: () => {},
+    tokens: { read: async () => undefined, save: async () => {}, clear: async () => {} },
+  });
+  const urls: string[] = [];
+  api.http.interceptors.request.use((config) => {
+    urls.push(api.http.getUri(config).slice(stub.apiBaseUrl.length + 1));
+    return config;
+  });
+  const photos = { read: () => Promise.reject(new Error('no files in this test')) };
+  return { repository: new ReviewRepositoryImpl({ api, photos }), urls };
+}
+
+describe('ReviewRepositoryImpl.list', () => {
+  it('asks for a page with only the filters that are set', async () => {
+    const { repository, urls } = repositoryWithLog();
+    const all = await repository.list('kopi-arabika-gayo', 1, undefined, false);
+    const filtered = await repository.list('kopi-arabika-gayo', 1, 4, true);
+    expect(urls).toEqual([
+      'products/kopi-arabika-gayo/reviews?page=1',
+      'products/kopi-arabika-gayo/reviews?page=1&rating=4&with_photos=1',
+    ]);
+    const page = successOf(all);
+    expect(page).toMatchObject({ currentPage: 1, lastPage: 1 });
+    expect(page.items).toHaveLength(4);
+    expect(page.summary.count).toBe(4);
+    expect(page.summary.histogram['4']).toBe(2);
+    expect(successOf(filtered).items.map((review) => [review.rating, review.photos.length > 0])).toEqual([
+      [4, true],
+    ]);
+  });
+
+  it('sends a slug with a slash and a blank as one path segment', async () => {
+    const { repository, urls } = repositoryWithLog();
+    const result = await repository.list('a/b c', 2, undefined, false);
+    expect(urls).toEqual(['products/a%2Fb%20c/reviews?page=2']);
+    // The product is unknown, which only the reviews route can say.
+    expect(failureOf(result)).toMatchObject({ code: 'PRODUCT_NOT_FOUND', statusCode: 404 });
+  });
+});
+
+describe('reviewPageFromJson', () => {
+  const summary = { average: 4, count: 1, histogram: { '4': 1 } };
+  it.each([
+    ['meta without summary, even with an empty list', { data: [], meta: { current_page: 1, last_page: 1 } }],
+    ['no meta', { data: [] }],
+    ['data that is not a list', { data: {}, meta: { summary, current_page: 1, last_page: 1 } }],
+    ['meta without last_page', { data: [], meta: { summary, current_page: 1 } }],
+  ])('refuses %s', (_case, json) => {
+    expect(() => reviewPageFromJson(json)).toThrow();
+  });
+
+  it('cuts page numbers to whole numbers', () => {
+    const page = reviewPageFromJson({ data: [], meta: { summary, current_page: 2.0, last_page: 3.0 } });
+    expect([page.currentPage, page.lastPage, page.items]).toEqual([2, 3, []]);
+  });
+});
+
+describe('contentTypeOf', () => {
+  it.each([
+    ['IMG_0001.JPG', 'image/jpeg'],
+    ['shot.jpeg', 'image/jpeg'],
+    ['shot.png', 'image/png'],
+    ['shot.heic', 'image/heic'],
+    ['notes.txt', 'application/octet-stream'],
+    ['no-extension', 'application/octet-stream'],
+  ])('%s is sent as %s', (name, type) => {
+    expect(contentTypeOf(name)).toBe(type);
+  });
+});
+
+describe('ReviewRepositoryImpl.submit', () => {
+  const number = REVIEWABLE_SEED[1].orderNumber;
+  const itemId = REVIEWABLE_SEED[1].itemId;
+  let dir = '';
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'review-photos-'));
+    await writeFile(join(dir, 'IMG_0001.JPG'), Uint8Array.from([0xff, 0xd8, 0xff, 1, 2, 3]));
+    await writeFile(join(dir, 'cangkir.png'), Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 9]));
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  async function signedInRepository() {
+    const { api } = await signedInClient(stub);
+    const sent: { headers: Record<string, unknown>; form: FormData }[] = [];
+    api.http.interceptors.request.use((config) => {
+      if (config.data instanceof FormData) sent.push({ headers: { ...config.headers }, form: config.data });
+      return config;
+    });
+    const photos = { read: (path: string) => openAsBlob(path) };
+    return { repository: new ReviewRepositoryImpl({ api, photos }), sent };
+  }
+
+  it('sends rating, trimmed body and the photo files as multipart under the idempotency key', async () => {
+    const { repository, sent } = await signedInRepository();
+    const paths = [join(dir, 'IMG_0001.JPG'), join(dir, 'cangkir.png')];
+    const review = successOf(await repository.submit(number, itemId, 5, '  Mantap!  ', paths, 'key-1'));
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers['Idempotency-Key']).toBe('key-1');
+    expect([...(sent[0]?.form.keys() ?? [])]).toEqual(['rating', 'body', 'photos[]', 'photos[]']);
+    expect(review).toMatchObject({ rating: 5, body: 'Mantap!', variantName: 'Biji 200 g' });
+
+    // The stand-in kept each file's bytes, type and name as they were sent.
+    const stored = await Promise.all(
+      review.photos.map(async (photo) => {
+        const answer = await fetch(photo.large ?? '');
+        return [
+          answer.headers.get('content-type'),
+          answer.headers.get('content-disposition'),
+          [...new Uint8Array(await answer.arrayBuffer())],
+        ];
+      }),
+    );
+    expect(stored).toEqual([
+      ['image/jpeg', 'inline; filename="IMG_0001.JPG"', [0xff, 0xd8, 0xff, 1, 2, 3]],
+      ['image/png', 'inline; filename="cangkir.png"', [0x89, 0x50, 0x4e, 0x47, 9]],
+    ]);
+  });
+
+  it('leaves out a blank body, and a repeated key gets the first answer instead of a second review', async () => {
+    const { repository, sent } = await signedInRepository();
+    const first = successOf(await repository.submit(number, itemId, 4, '   ', [], 'key-2'));
+    const again = successOf(await repository.submit(number, itemId, 4, '   ', [], 'key-2'));
+    expect([...(sent[0]?.form.keys() ?? [])]).toEqual(['rating']);
+    expect(first.body).toBeUndefined();
+    expect(again.equals(first)).toBe(true);
+    const listed = successOf(await repository.list(REVIEWED_PRODUCT_SLUG, 1, undefined, false));
+    expect(listed.items.filter((review) => review.id === first.id)).toHaveLength(1);
+    // Another key is another review of the same item, which the store refuses.
+    expect(failureOf(await repository.submit(number, itemId, 4, '', [], 'key-3')).code).toBe(
+      'ALREADY_REVIEWED',
+    );
+  });
+
+  it('repeats a send whose connection dropped after the store published it, ending with one review', async () => {
+    const { repository, sent } = await signedInRepository();
+    await stub.fault({
+      match: `POST orders/${number}/items/${itemId}/review`,
+      dropAfterWork: true,
+      times: 1,
+    });
+    const review = successOf(
+      await repository.submit(number, itemId, 3, 'Oke', [join(dir, 'cangkir.png')], 'key-4'),
+    );
+    expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual(['key-4', 'key-4']);
+    const listed = successOf(await repository.list(REVIEWED_PRODUCT_SLUG, 1, undefined, false));
+    expect(listed.items.filter((item) => item.body === 'Oke').map((item) => item.id)).toEqual([review.id]);
+  });
+
+  it('fails without sending when a chosen photo can no longer be read', async () => {
+    const { repository, sent } = await signedInRepository();
+    const result = await repository.submit(number, itemId, 5, '', [join(dir, 'gone.jpg')], 'key-5');
+    expect(failureOf(result)).toMatchObject({ code: PHOTO_UNREADABLE, meta: { photo: 'gone.jpg' } });
+    expect(sent).toHaveLength(0);
+  });
+});

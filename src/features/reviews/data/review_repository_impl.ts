@@ -1,0 +1,101 @@
+import type { ApiClient } from '../../../core/network/api_client';
+import type { PhotoFiles } from '../../../core/platform/photo_files';
+import { Failure } from '../../../core/result/failure';
+import { err, type Result } from '../../../core/result/result';
+import { type JsonMap, JsonReader } from '../../../core/utils/json_reader';
+import { dataList } from '../../catalog/data/models/catalog_models';
+import type { ReviewPage, ReviewRepository } from '../domain/review_repository';
+import { type ProductReview, productReviewFromJson, reviewSummaryFromJson } from './models/review_models';
+
+export interface ReviewRepositoryImplOptions {
+  api: ApiClient;
+  photos: PhotoFiles;
+}
+
+/** Made on the device when a chosen photo can no longer be read; nothing is sent then. */
+export const PHOTO_UNREADABLE = 'PHOTO_UNREADABLE';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+};
+
+/** The last segment of a path: the name the file is sent under. */
+export function fileNameOf(path: string): string {
+  return path.split(/[\\/]/).pop() ?? path;
+}
+
+/** The content type for a file name's extension; "application/octet-stream" when unknown. */
+export function contentTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
+}
+
+/** Reads one page of reviews: `meta`, its `summary`, the `data` list, then the page numbers. */
+export function reviewPageFromJson(json: JsonMap): ReviewPage {
+  const meta = JsonReader.of(json.meta, '$.meta');
+  const summary = reviewSummaryFromJson(meta.raw('summary'));
+  const items = dataList(json, productReviewFromJson);
+  return { summary, items, currentPage: meta.int('current_page'), lastPage: meta.int('last_page') };
+}
+
+export class ReviewRepositoryImpl implements ReviewRepository {
+  private readonly api: ApiClient;
+  private readonly photos: PhotoFiles;
+
+  constructor(options: ReviewRepositoryImplOptions) {
+    this.api = options.api;
+    this.photos = options.photos;
+  }
+
+  list(
+    slug: string,
+    page: number,
+    rating: number | undefined,
+    withPhotos: boolean,
+  ): Promise<Result<ReviewPage>> {
+    const query: Record<string, number> = { page };
+    if (rating !== undefined) query.rating = rating;
+    if (withPhotos) query.with_photos = 1;
+    return this.api.get(`products/${encodeURIComponent(slug)}/reviews`, reviewPageFromJson, {
+      auth: false,
+      query,
+    });
+  }
+
+  async submit(
+    number: string,
+    itemId: number,
+    rating: number,
+    body: string,
+    photoPaths: readonly string[],
+    key: string,
+  ): Promise<Result<ProductReview>> {
+    const form = new FormData();
+    form.append('rating', String(rating));
+    const text = body.trim();
+    if (text !== '') form.append('body', text);
+    for (const path of photoPaths) {
+      const name = fileNameOf(path);
+      let content: Blob;
+      try {
+        content = await this.photos.read(path);
+      } catch (error) {
+        return err(new Failure({ code: PHOTO_UNREADABLE, meta: { photo: name, reason: String(error) } }));
+      }
+      form.append('photos[]', new Blob([content], { type: contentTypeOf(name) }), name);
+    }
+    return this.api.post(
+      `orders/${encodeURIComponent(number)}/items/${itemId}/review`,
+      (json) => productReviewFromJson(json.data),
+      { body: form, headers: { 'Idempotency-Key': key } },
+    );
+  }
+}

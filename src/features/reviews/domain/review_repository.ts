@@ -1,0 +1,34 @@
+import { serviceKey } from '../../../core/di/service_locator';
+import type { Result } from '../../../core/result/result';
+import type { ProductReview, ReviewSummary } from '../data/models/review_models';
+
+/** One page of a product's reviews with the product's rating summary. */
+export interface ReviewPage {
+  readonly summary: ReviewSummary;
+  readonly items: readonly ProductReview[];
+  readonly currentPage: number;
+  readonly lastPage: number;
+}
+
+export interface ReviewRepository {
+  /** Public: no sign-in needed. `rating` filters by stars when given. */
+  list(
+    slug: string,
+    page: number,
+    rating: number | undefined,
+    withPhotos: boolean,
+  ): Promise<Result<ReviewPage>>;
+  /**
+   * Publishes a review of one bought item with up to three photos, read from their device paths.
+   * `key` is the `Idempotency-Key` of every send of the same review.
+   */
+  submit(
+    number: string,
+    itemId: number,
+    rating: number,
+    body: string,
+    photoPaths: readonly string[],
+    key: string,
+  ): Promise<Result<ProductReview>>;
+}
+export const ReviewRepository = serviceKey<ReviewRepository>('ReviewRepository');

@@ -1,0 +1,180 @@
+import type { Context, Hono } from 'hono';
+import type { StubContext } from '../context';
+import { randomToken } from '../db';
+import { apiError } from '../errors';
+import type { StubPhoto, StubReview } from '../seed/reviews';
+import { requireUser } from '../sessions';
+
+const PAGE_SIZE = 10;
+const MAX_PHOTOS = 3;
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const PHOTO_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/gif',
+]);
+
+/** "Sari Wulandari" is shown as "S***i W.". */
+function maskedName(name: string): string {
+  const [first = '', ...rest] = name.trim().split(/\s+/);
+  const masked = first.length > 1 ? `${first[0]}***${first[first.length - 1]}` : `${first}***`;
+  const last = rest[rest.length - 1];
+  return last ? `${masked} ${last[0]}.` : masked;
+}
+
+function photoJson(c: Context, id: string) {
+  const url = `${new URL(c.req.url).origin}/api/v1/media/review-photos/${encodeURIComponent(id)}`;
+  return { thumb: url, card: url, large: url, alt: '' };
+}
+
+function reviewJson(c: Context, review: StubReview) {
+  return {
+    id: review.id,
+    rating: review.rating,
+    body: review.body,
+    reviewer: review.reviewer,
+    variant_name: review.variantName,
+    photos: review.photoIds.map((id) => photoJson(c, id)),
+    reply: review.reply,
+    created_at: review.createdAt,
+  };
+}
+
+function summaryJson(reviews: readonly StubReview[]) {
+  const histogram: Record<string, number> = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
+  for (const review of reviews)
+    histogram[String(review.rating)] = (histogram[String(review.rating)] ?? 0) + 1;
+  const total = reviews.reduce((sum, review) => sum + review.rating, 0);
+  return {
+    average: reviews.length === 0 ? 0 : Math.round((total / reviews.length) * 10) / 10,
+    count: reviews.length,
+    histogram,
+  };
+}
+
+/** Reads the photo parts of a review; gives the field errors when one does not fit. */
+async function readPhotos(files: readonly File[]): Promise<StubPhoto[] | Record<string, string[]>> {
+  if (files.length > MAX_PHOTOS) return { photos: [`Maksimal ${MAX_PHOTOS} foto.`] };
+  const photos: StubPhoto[] = [];
+  for (const [index, file] of files.entries()) {
+    if (!PHOTO_TYPES.has(file.type)) return { [`photos.${index}`]: ['Foto harus JPG, PNG, WEBP atau HEIC.'] };
+    if (file.size > MAX_PHOTO_BYTES) return { [`photos.${index}`]: ['Foto maksimal 5 MB.'] };
+    photos.push({
+      id: `rp_${randomToken(8)}`,
+      name: file.name,
+      type: file.type,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    });
+  }
+  return photos;
+}
+
+/** Product reviews (public) and writing one review of a bought item, with photos. */
+export function registerReviewRoutes(api: Hono, ctx: StubContext): void {
+  api.get('/products/:slug/reviews', (c) => {
+    const slug = c.req.param('slug');
+    if (!ctx.db.catalog.products.some((product) => product.slug === slug)) {
+      return apiError(c, 404, 'PRODUCT_NOT_FOUND', 'Produk tidak ditemukan.');
+    }
+    const page = Math.max(1, Math.trunc(Number(c.req.query('page') ?? '1')) || 1);
+    const rating = Number(c.req.query('rating'));
+    const withPhotos = c.req.query('with_photos') === '1';
+    const all = ctx.db.reviews.reviews.filter((review) => review.productSlug === slug);
+    const matching = all.filter(
+      (review) =>
+        (!Number.isInteger(rating) || rating < 1 || review.rating === rating) &&
+        (!withPhotos || review.photoIds.length > 0),
+    );
+    const lastPage = Math.max(1, Math.ceil(matching.length / PAGE_SIZE));
+    return c.json({
+      data: matching.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((review) => reviewJson(c, review)),
+      meta: { current_page: page, last_page: lastPage, total: matching.length, summary: summaryJson(all) },
+    });
+  });
+
+  api.get('/media/review-photos/:id', (c) => {
+    const photo = ctx.db.reviews.photos[c.req.param('id')];
+    if (!photo) return apiError(c, 404, 'NOT_FOUND', 'Foto tidak ditemukan.');
+    return c.body(photo.bytes.slice().buffer, 200, {
+      'Content-Type': photo.type,
+      'Content-Disposition': `inline; filename="${photo.name.replace(/"/g, '')}"`,
+    });
+  });
+
+  api.post('/orders/:number/items/:itemId/review', async (c) => {
+    const auth = requireUser(ctx.db, c);
+    if (auth instanceof Response) return auth;
+    const slice = ctx.db.reviews;
+    const key = c.req.header('idempotency-key');
+    const replayKey = key ? `${auth.user.id} ${c.req.path} ${key}` : undefined;
+    const first = replayKey ? slice.answers[replayKey] : undefined;
+    if (first) return c.json(first.body, first.status as 201);
+
+    const answer = await submitReview(c, ctx, auth.user.id, auth.user.name);
+    if (replayKey && answer.status < 500) slice.answers[replayKey] = answer;
+    return c.json(answer.body, answer.status as 201);
+  });
+}
+
+async function submitReview(
+  c: Context,
+  ctx: StubContext,
+  userId: number,
+  userName: string,
+): Promise<{ status: number; body: unknown }> {
+  const slice = ctx.db.reviews;
+  const number = c.req.param('number') ?? '';
+  const itemId = Number(c.req.param('itemId'));
+  const item = slice.reviewable.find(
+    (candidate) =>
+      candidate.userId === userId && candidate.orderNumber === number && candidate.itemId === itemId,
+  );
+  if (!item) {
+    return {
+      status: 404,
+      body: { code: 'ORDER_ITEM_NOT_FOUND', message: 'Barang pesanan tidak ditemukan.' },
+    };
+  }
+  if (slice.reviews.some((review) => review.orderNumber === number && review.itemId === itemId)) {
+    return { status: 409, body: { code: 'ALREADY_REVIEWED', message: 'Barang ini sudah diulas.' } };
+  }
+  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
+    return { status: 415, body: { code: 'UNSUPPORTED_MEDIA_TYPE', message: 'Kirim sebagai multipart.' } };
+  }
+  const form = await c.req.formData();
+  const rating = Number(form.get('rating'));
+  const rawBody = form.get('body');
+  const body = typeof rawBody === 'string' && rawBody.trim() !== '' ? rawBody.trim() : null;
+  const errors: Record<string, string[]> = {};
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5) errors.rating = ['Pilih 1 sampai 5 bintang.'];
+  if (body !== null && body.length > 2000) errors.body = ['Ulasan maksimal 2000 karakter.'];
+  const files = form.getAll('photos[]').filter((part): part is File => part instanceof File);
+  const photos = await readPhotos(files);
+  if (!Array.isArray(photos)) Object.assign(errors, photos);
+  if (Object.keys(errors).length > 0 || !Array.isArray(photos)) {
+    return {
+      status: 422,
+      body: { code: 'VALIDATION_FAILED', message: 'Data yang dikirim tidak valid.', errors },
+    };
+  }
+  for (const photo of photos) slice.photos[photo.id] = photo;
+  const review: StubReview = {
+    id: slice.nextReviewId++,
+    productSlug: item.productSlug,
+    userId,
+    orderNumber: number,
+    itemId,
+    rating,
+    body,
+    reviewer: maskedName(userName),
+    variantName: item.variantName,
+    photoIds: photos.map((photo) => photo.id),
+    reply: null,
+    createdAt: new Date().toISOString(),
+  };
+  slice.reviews.unshift(review);
+  return { status: 201, body: { data: reviewJson(c, review) } };
+}

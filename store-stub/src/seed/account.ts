@@ -1,0 +1,118 @@
+import type { StubDb, StubUser } from '../db';
+
+/** A Google account as the stand-in's Google sign-in knows it. */
+export interface GoogleTestAccount {
+  /** The ID token the device would get; only the stand-in accepts these. */
+  idToken: string;
+  sub: string;
+  email: string;
+  name: string;
+}
+
+/**
+ * The Google accounts the stand-in accepts: one linked to a store account, two whose e-mail is
+ * registered without a link (with and without a password) and one unknown to the store.
+ */
+export const GOOGLE_TEST_ACCOUNTS = {
+  linked: {
+    idToken: 'stub-google-id.linked.budi',
+    sub: 'g-1001',
+    email: 'budi@lumora.test',
+    name: 'Budi Santoso',
+  },
+  linkWithPassword: {
+    idToken: 'stub-google-id.link-password.rina',
+    sub: 'g-1002',
+    email: 'rina@lumora.test',
+    name: 'Rina Pratama',
+  },
+  linkWithCode: {
+    idToken: 'stub-google-id.link-code.dewi',
+    sub: 'g-1003',
+    email: 'dewi@lumora.test',
+    name: 'Dewi Lestari',
+  },
+  newcomer: {
+    idToken: 'stub-google-id.new.nina',
+    sub: 'g-1004',
+    email: 'nina@gmail.test',
+    name: 'Nina Kartika',
+  },
+} as const satisfies Record<string, GoogleTestAccount>;
+
+export const SEEDED_ACCOUNTS = {
+  demo: { email: 'demo@lumora.test' },
+  linkWithPassword: { email: 'rina@lumora.test', password: 'rahasia456' },
+} as const;
+
+/** What a device list shows beyond the session itself. */
+export interface StubDeviceInfo {
+  platform: string | null;
+  appVersion: string | null;
+  createdAt: string;
+}
+
+/** A pending Google link or sign-up, answered to the app as `link_token` / `signup_token`. */
+export interface GoogleTicket {
+  token: string;
+  kind: 'link' | 'signup';
+  sub: string;
+  email: string;
+  name: string;
+  userId: number | null;
+  expiresAt: number;
+}
+
+export interface AccountSlice {
+  googleLinks: { sub: string; userId: number }[];
+  googleTickets: GoogleTicket[];
+  devices: Record<string, StubDeviceInfo>;
+}
+
+function user(fields: Partial<StubUser> & Pick<StubUser, 'id' | 'name' | 'email'>): StubUser {
+  return {
+    phone: null,
+    password: null,
+    type: 'customer',
+    emailVerifiedAt: '2026-02-01T03:00:00.000Z',
+    sharedDemo: false,
+    createdAt: '2026-02-01T02:00:00.000Z',
+    ...fields,
+  };
+}
+
+export function seedAccount(db: StubDb): void {
+  db.users.push(
+    user({ id: 2, name: 'Pembeli Demo', email: SEEDED_ACCOUNTS.demo.email, sharedDemo: true }),
+    user({ id: 3, name: 'Budi Santoso', email: GOOGLE_TEST_ACCOUNTS.linked.email }),
+    user({
+      id: 4,
+      name: 'Rina Pratama',
+      email: SEEDED_ACCOUNTS.linkWithPassword.email,
+      password: SEEDED_ACCOUNTS.linkWithPassword.password,
+    }),
+    user({ id: 5, name: 'Dewi Lestari', email: GOOGLE_TEST_ACCOUNTS.linkWithCode.email }),
+  );
+  db.account.googleLinks.push({ sub: GOOGLE_TEST_ACCOUNTS.linked.sub, userId: 3 });
+
+  // Two other phones already hold sessions of the seeded shopper.
+  const others = [
+    { deviceId: 'dev_seed_pixel', deviceName: 'Pixel 8', platform: 'android', appVersion: '1.0.0' },
+    { deviceId: 'dev_seed_iphone', deviceName: 'iPhone 15', platform: 'ios', appVersion: '0.9.4' },
+  ];
+  for (const other of others) {
+    db.sessions.push({
+      userId: 1,
+      deviceId: other.deviceId,
+      accessToken: `acc_seed_${other.deviceId}`,
+      refreshToken: `ref_seed_${other.deviceId}`,
+      deviceName: other.deviceName,
+      lastUsedAt: '2026-03-10T08:30:00.000Z',
+    });
+    db.account.devices[other.deviceId] = {
+      platform: other.platform,
+      appVersion: other.appVersion,
+      createdAt: '2026-02-20T09:00:00.000Z',
+    };
+  }
+}

@@ -1,0 +1,280 @@
+import {
+  type CheckoutSlice,
+  newPayment,
+  type StubAddress,
+  type StubArea,
+  type StubOrder,
+  type StubOrderItem,
+} from '../orders_model';
+
+const SHOPPER_ID = 1;
+
+/** The areas of the area search. Tier 1 is the store's own city, served by its own courier. */
+export const AREAS: readonly StubArea[] = [
+  { id: 'JKT-KBY', name: 'Kebayoran Baru, Jakarta Selatan', postalCode: '12110', tier: 1 },
+  { id: 'JKT-TBT', name: 'Tebet, Jakarta Selatan', postalCode: '12810', tier: 1 },
+  { id: 'JKT-MPG', name: 'Mampang Prapatan, Jakarta Selatan', postalCode: '12790', tier: 1 },
+  { id: 'JKT-MTG', name: 'Menteng, Jakarta Pusat', postalCode: '10310', tier: 1 },
+  { id: 'DPK-BJI', name: 'Beji, Depok', postalCode: '16421', tier: 2 },
+  { id: 'BGR-BGT', name: 'Bogor Tengah, Bogor', postalCode: null, tier: 2 },
+  { id: 'BDG-CBL', name: 'Coblong, Bandung', postalCode: '40132', tier: 2 },
+  { id: 'YOG-GDK', name: 'Gondokusuman, Yogyakarta', postalCode: '55221', tier: 3 },
+  { id: 'SBY-GBG', name: 'Gubeng, Surabaya', postalCode: '60281', tier: 3 },
+  { id: 'DPS-DPS', name: 'Denpasar Selatan, Denpasar', postalCode: '80222', tier: 3 },
+];
+
+function seedAddresses(): StubAddress[] {
+  return [
+    {
+      id: 501,
+      userId: SHOPPER_ID,
+      label: 'Rumah',
+      recipientName: 'Sari Wulandari',
+      phone: '081234567890',
+      addressLine: 'Jl. Wijaya I No. 12, RT 3 RW 2',
+      areaId: 'JKT-KBY',
+      areaName: 'Kebayoran Baru, Jakarta Selatan',
+      postalCode: '12110',
+      latitude: -6.2441,
+      longitude: 106.8007,
+      isDefault: true,
+    },
+    {
+      id: 502,
+      userId: SHOPPER_ID,
+      label: 'Kantor',
+      recipientName: 'Sari Wulandari',
+      phone: '081234567890',
+      addressLine: 'Gedung Cahaya Lt. 5, Jl. Asia Afrika No. 8',
+      areaId: 'BDG-CBL',
+      areaName: 'Coblong, Bandung',
+      postalCode: '40132',
+      latitude: null,
+      longitude: null,
+      isDefault: false,
+    },
+  ];
+}
+
+const HOUR = 60 * 60_000;
+const DAY = 24 * HOUR;
+
+function at(now: number, offset: number): string {
+  return new Date(now + offset).toISOString();
+}
+
+function item(id: number, productName: string, price: number, quantity: number, variant: string | null) {
+  const line: StubOrderItem = {
+    id,
+    productName,
+    variantName: variant,
+    price,
+    quantity,
+    lineTotal: price * quantity,
+    review: null,
+  };
+  return line;
+}
+
+const HOME_ADDRESS = {
+  recipientName: 'Sari Wulandari',
+  phone: '081234567890',
+  addressLine: 'Jl. Wijaya I No. 12, RT 3 RW 2',
+  areaName: 'Kebayoran Baru, Jakarta Selatan',
+  postalCode: '12110',
+};
+
+function order(fields: Partial<StubOrder> & Pick<StubOrder, 'number' | 'status' | 'createdAt' | 'items'>) {
+  const subtotal = fields.items.reduce((sum, line) => sum + line.lineTotal, 0);
+  const shippingCost = fields.shippingCost ?? 18_000;
+  const discount = fields.discount ?? 0;
+  const seeded: StubOrder = {
+    userId: SHOPPER_ID,
+    subtotal,
+    shippingCost,
+    discount,
+    voucherCode: null,
+    total: subtotal + shippingCost - discount,
+    notes: null,
+    paymentMethod: 'va_bca',
+    expiresAt: null,
+    paidAt: null,
+    processingAt: null,
+    address: HOME_ADDRESS,
+    payment: null,
+    shipment: null,
+    pickup: false,
+    demo: true,
+    ...fields,
+  };
+  return seeded;
+}
+
+/** Orders of the seeded shopper in each state, newest first. */
+function seedOrders(now: number): StubOrder[] {
+  const pending = order({
+    number: 'LMR-1006',
+    status: 'pending_payment',
+    createdAt: at(now, -HOUR),
+    expiresAt: at(now, 23 * HOUR),
+    items: [item(9061, 'Kemeja Linen Oversize', 249_000, 1, 'Putih / L')],
+  });
+  pending.payment = newPayment('va_bca', pending.total, new Date(now - HOUR));
+
+  const processingPickup = order({
+    number: 'LMR-1005',
+    status: 'processing',
+    createdAt: at(now, -DAY),
+    paidAt: at(now, -DAY + HOUR),
+    processingAt: at(now, -DAY + 2 * HOUR),
+    paymentMethod: 'qris',
+    shippingCost: 0,
+    pickup: true,
+    items: [item(9051, 'Tote Bag Kanvas', 89_000, 2, null)],
+    shipment: {
+      id: 'shp_1005',
+      source: 'pickup',
+      courierCode: 'store',
+      serviceCode: 'pickup',
+      courierLabel: 'Ambil di toko',
+      waybill: null,
+      status: 'processing',
+      events: [
+        {
+          status: 'processing',
+          statusLabel: 'Pesanan dikemas',
+          note: null,
+          occurredAt: at(now, -DAY + 2 * HOUR),
+        },
+      ],
+    },
+  });
+  processingPickup.payment = paidPayment('qris', processingPickup.total, at(now, -DAY + HOUR));
+
+  const shipped = order({
+    number: 'LMR-1004',
+    status: 'shipped',
+    createdAt: at(now, -3 * DAY),
+    paidAt: at(now, -3 * DAY + HOUR),
+    processingAt: at(now, -3 * DAY + 3 * HOUR),
+    items: [
+      item(9041, 'Celana Chino Slim', 299_000, 1, 'Khaki / 32'),
+      item(9042, 'Kaus Kaki Katun (3 pasang)', 59_000, 1, null),
+    ],
+    voucherCode: 'HEMAT20',
+    discount: 20_000,
+    shipment: {
+      id: 'shp_1004',
+      source: 'provider',
+      courierCode: 'jne',
+      serviceCode: 'reg',
+      courierLabel: 'JNE Reguler',
+      waybill: 'JNE0012345678',
+      status: 'in_transit',
+      events: [
+        {
+          status: 'picked_up',
+          statusLabel: 'Paket dijemput kurir',
+          note: 'Jakarta',
+          occurredAt: at(now, -2 * DAY),
+        },
+        {
+          status: 'in_transit',
+          statusLabel: 'Dalam perjalanan',
+          note: 'Gudang transit Cakung',
+          occurredAt: at(now, -DAY),
+        },
+      ],
+    },
+  });
+  shipped.payment = paidPayment('va_bca', shipped.total, at(now, -3 * DAY + HOUR));
+
+  const completed = order({
+    number: 'LMR-1003',
+    status: 'completed',
+    createdAt: at(now, -10 * DAY),
+    paidAt: at(now, -10 * DAY + HOUR),
+    processingAt: at(now, -10 * DAY + 2 * HOUR),
+    paymentMethod: 'gopay',
+    items: [
+      item(9031, 'Sweater Rajut Crewneck', 329_000, 1, 'Abu / M'),
+      item(9032, 'Topi Bucket', 99_000, 1, null),
+    ],
+    shipment: {
+      id: 'shp_1003',
+      source: 'own_courier',
+      courierCode: 'store',
+      serviceCode: 'zone:A',
+      courierLabel: 'Kurir toko',
+      waybill: null,
+      status: 'delivered',
+      events: [
+        {
+          status: 'own_courier_out',
+          statusLabel: 'Kurir toko berangkat',
+          note: null,
+          occurredAt: at(now, -9 * DAY),
+        },
+        {
+          status: 'delivered',
+          statusLabel: 'Diterima',
+          note: 'Diterima oleh Sari',
+          occurredAt: at(now, -9 * DAY),
+        },
+      ],
+    },
+  });
+  completed.payment = paidPayment('gopay', completed.total, at(now, -10 * DAY + HOUR));
+  const reviewed = completed.items[0];
+  if (reviewed) reviewed.review = { id: 7001, rating: 5 };
+
+  const cancelled = order({
+    number: 'LMR-1002',
+    status: 'cancelled',
+    createdAt: at(now, -14 * DAY),
+    items: [item(9021, 'Jaket Denim', 459_000, 1, 'Biru / L')],
+  });
+  cancelled.payment = {
+    ...newPayment('va_bni', cancelled.total, new Date(now - 14 * DAY)),
+    status: 'cancelled',
+  };
+
+  const paid = order({
+    number: 'LMR-1001',
+    status: 'paid',
+    createdAt: at(now, -20 * DAY),
+    paidAt: at(now, -20 * DAY + HOUR),
+    paymentMethod: 'qris',
+    items: [item(9011, 'Kaus Polos Premium', 129_000, 2, 'Hitam / M')],
+    shipment: {
+      id: 'shp_1001',
+      source: 'provider',
+      courierCode: 'jne',
+      serviceCode: 'reg',
+      courierLabel: null,
+      waybill: null,
+      status: 'pending',
+      events: [],
+    },
+  });
+  paid.payment = paidPayment('qris', paid.total, at(now, -20 * DAY + HOUR));
+
+  return [pending, processingPickup, shipped, completed, cancelled, paid];
+}
+
+function paidPayment(method: string, amount: number, paidAt: string) {
+  return {
+    ...newPayment(method, amount, new Date(Date.parse(paidAt) - HOUR)),
+    status: 'paid' as const,
+    paidAt,
+  };
+}
+
+export function seedCheckout(now = Date.now()): CheckoutSlice {
+  return {
+    addresses: seedAddresses(),
+    orders: seedOrders(now),
+    replays: {},
+    nextOrderSeq: 1007,
+  };
+}
