@@ -5,6 +5,7 @@ import {
   type StubArea,
   type StubOrder,
   type StubOrderItem,
+  type StubShipment,
 } from '../orders_model';
 
 const SHOPPER_ID = 1;
@@ -118,6 +119,7 @@ function seedOrders(now: number): StubOrder[] {
     createdAt: at(now, -HOUR),
     expiresAt: at(now, 23 * HOUR),
     items: [item(9061, 'Kemeja Linen Oversize', 249_000, 1, 'Putih / L')],
+    shipment: courierShipment('shp_1006'),
   });
   pending.payment = newPayment('va_bca', pending.total, new Date(now - HOUR));
 
@@ -246,20 +248,25 @@ function seedOrders(now: number): StubOrder[] {
     paidAt: at(now, -20 * DAY + HOUR),
     paymentMethod: 'qris',
     items: [item(9011, 'Kaus Polos Premium', 129_000, 2, 'Hitam / M')],
-    shipment: {
-      id: 'shp_1001',
-      source: 'provider',
-      courierCode: 'jne',
-      serviceCode: 'reg',
-      courierLabel: null,
-      waybill: null,
-      status: 'pending',
-      events: [],
-    },
+    shipment: courierShipment('shp_1001'),
   });
   paid.payment = paidPayment('qris', paid.total, at(now, -20 * DAY + HOUR));
 
   return [pending, processingPickup, shipped, completed, cancelled, paid];
+}
+
+/** A JNE REG shipment that the store has not handed to the courier yet. */
+function courierShipment(id: string): StubShipment {
+  return {
+    id,
+    source: 'provider',
+    courierCode: 'jne',
+    serviceCode: 'reg',
+    courierLabel: null,
+    waybill: null,
+    status: 'pending',
+    events: [],
+  };
 }
 
 function paidPayment(method: string, amount: number, paidAt: string) {
