@@ -16,7 +16,7 @@ interface AppCardProps {
 export function AppCard({ children, title, onTap, padding = 16, testId }: AppCardProps) {
   const body = (
     <>
-      {title !== undefined && <h3 className={classes(text.titleMedium, styles.title)}>{title}</h3>}
+      {title !== undefined && <h2 className={classes(text.titleMedium, styles.title)}>{title}</h2>}
       {children}
     </>
   );
