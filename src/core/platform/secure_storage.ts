@@ -1,0 +1,185 @@
+import { SecureStorage as NativeSecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
+import type { KeyValueStore } from './key_value_store';
+import { secureRandomBytes } from './secure_random';
+
+/**
+ * The platform's secure key-value storage, for the session tokens only: the Android keystore in
+ * the shell, AES-GCM under a non-extractable key on the web.
+ */
+export type SecureStorage = KeyValueStore;
+
+export function createSecureStorage(): SecureStorage {
+  return Capacitor.isNativePlatform()
+    ? new NativeSecureStorage()
+    : new WebSecureStorage({ keys: new IndexedDbKeyHolder(), storage: localStorage });
+}
+
+/** The Android keystore through the secure storage plug-in. */
+export class NativeSecureStorage implements SecureStorage {
+  async get(key: string): Promise<string | undefined> {
+    return (await NativeSecureStoragePlugin.getItem(key)) ?? undefined;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return NativeSecureStoragePlugin.setItem(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return NativeSecureStoragePlugin.removeItem(key);
+  }
+
+  clear(): Promise<void> {
+    return NativeSecureStoragePlugin.clear();
+  }
+}
+
+/** Holds the web storage's encryption key. */
+export interface CryptoKeyHolder {
+  key(): Promise<CryptoKey>;
+}
+
+/** The part of `localStorage` the web secure storage uses. */
+export type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+const ENTRY_PREFIX = 'lumora.secure.';
+const IV_BYTES = 12;
+
+/**
+ * Values encrypted with AES-GCM, kept in `localStorage` as "iv.ciphertext" (base64); never plain
+ * text. The entry's name is bound into each ciphertext, so a value copied under another name does
+ * not decrypt. A value that no longer decrypts (its key is gone) reads as absent.
+ */
+export class WebSecureStorage implements SecureStorage {
+  private readonly keys: CryptoKeyHolder;
+  private readonly storage: WebStorage;
+
+  constructor(options: { keys: CryptoKeyHolder; storage: WebStorage }) {
+    this.keys = options.keys;
+    this.storage = options.storage;
+  }
+
+  async get(key: string): Promise<string | undefined> {
+    const entry = this.storage.getItem(ENTRY_PREFIX + key);
+    if (entry === null) return undefined;
+    const [iv, data] = entry.split('.').map(fromBase64);
+    if (!iv || !data) return this.forget(key);
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv, additionalData: utf8(key) },
+        await this.keys.key(),
+        data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return this.forget(key);
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = secureRandomBytes(IV_BYTES);
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: utf8(key) },
+      await this.keys.key(),
+      utf8(value),
+    );
+    this.storage.setItem(ENTRY_PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(ENTRY_PREFIX + key);
+  }
+
+  async clear(): Promise<void> {
+    const names: string[] = [];
+    for (let index = 0; index < this.storage.length; index += 1) {
+      const name = this.storage.key(index);
+      if (name?.startsWith(ENTRY_PREFIX)) names.push(name);
+    }
+    for (const name of names) this.storage.removeItem(name);
+  }
+
+  private forget(key: string): undefined {
+    this.storage.removeItem(ENTRY_PREFIX + key);
+    return undefined;
+  }
+}
+
+const DB_NAME = 'lumora-secure-storage';
+const STORE_NAME = 'keys';
+const KEY_ID = 'aes-gcm';
+
+/** A non-extractable AES-GCM key, made on first use and kept in IndexedDB. */
+export class IndexedDbKeyHolder implements CryptoKeyHolder {
+  private pending: Promise<CryptoKey> | undefined;
+
+  key(): Promise<CryptoKey> {
+    this.pending ??= this.load().catch((error: unknown) => {
+      this.pending = undefined;
+      throw error;
+    });
+    return this.pending;
+  }
+
+  private async load(): Promise<CryptoKey> {
+    const db = await openDatabase();
+    try {
+      const stored = await request<CryptoKey | undefined>(db, 'readonly', (store) => store.get(KEY_ID));
+      if (stored) return stored;
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      try {
+        await request(db, 'readwrite', (store) => store.add(made, KEY_ID));
+        return made;
+      } catch {
+        // Another tab stored its key first: use that one.
+        const winner = await request<CryptoKey | undefined>(db, 'readonly', (store) => store.get(KEY_ID));
+        if (!winner) throw new Error('secure storage key could not be kept');
+        return winner;
+      }
+    } finally {
+      db.close();
+    }
+  }
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(DB_NAME, 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore(STORE_NAME);
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+}
+
+function request<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, mode);
+    const pending = run(transaction.objectStore(STORE_NAME));
+    transaction.oncomplete = () => resolve(pending.result as T);
+    transaction.onerror = () => reject(transaction.error ?? pending.error);
+    transaction.onabort = () => reject(transaction.error ?? pending.error);
+  });
+}
+
+function utf8(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
+  try {
+    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}
