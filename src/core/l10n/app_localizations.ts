@@ -45,4 +45,8 @@ export interface AppLocalizations {
   readonly paymentMethodManualTransfer: string;
   readonly paymentGroupVa: string;
   readonly paymentGroupEwallet: string;
+
+  // Storefront and cart: add-to-cart failures
+  /** "Only 3 left": a stock limit met when adding to the cart. */
+  readonly cartOnlyLeft: (stock: number) => string;
 }

@@ -42,4 +42,7 @@ export const appLocalizationsEn: AppLocalizations = {
   paymentMethodManualTransfer: 'Manual transfer',
   paymentGroupVa: 'Virtual account',
   paymentGroupEwallet: 'E-wallet',
+
+  // Storefront and cart: add-to-cart failures
+  cartOnlyLeft: (stock) => `Only ${stock} left`,
 };

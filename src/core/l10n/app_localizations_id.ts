@@ -42,4 +42,7 @@ export const appLocalizationsId: AppLocalizations = {
   paymentMethodManualTransfer: 'Transfer manual',
   paymentGroupVa: 'Virtual account',
   paymentGroupEwallet: 'E-wallet',
+
+  // Storefront and cart: add-to-cart failures
+  cartOnlyLeft: (stock) => `Stok tinggal ${stock}`,
 };
