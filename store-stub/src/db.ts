@@ -85,7 +85,7 @@ export function createDb(): StubDb {
     nextId: 1000,
     otp: createOtpSlice(),
     account: { googleLinks: [], googleTickets: [], devices: {} },
-    reviews: { reviews: [], photos: {}, reviewable: [], answers: {}, nextReviewId: 1 },
+    reviews: { reviews: [], photos: {}, nextReviewId: 1 },
     // Storefront and cart
     catalog: seedCatalog(),
     store: seedStore(),

@@ -35,6 +35,22 @@ function identityProblem(
   return undefined;
 }
 
+const ORDERS_IN_PROGRESS = new Set(['pending_payment', 'paid', 'processing', 'shipped']);
+
+/** An account is not deleted while one of its orders is still under way. */
+function activeOrdersProblem(ctx: StubContext, c: Context, user: StubUser): Response | undefined {
+  const busy = ctx.db.checkout.orders.some(
+    (order) => order.userId === user.id && ORDERS_IN_PROGRESS.has(order.status),
+  );
+  if (!busy) return undefined;
+  return apiError(
+    c,
+    409,
+    'ACCOUNT_HAS_ACTIVE_ORDERS',
+    'Akun belum bisa dihapus selama masih ada pesanan berjalan.',
+  );
+}
+
 function deviceJson(ctx: StubContext, session: StubSession, current: StubSession) {
   const info = ctx.db.account.devices[session.deviceId];
   return {
@@ -157,6 +173,8 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
     if (user.password !== null && textField(body, 'current_password') !== user.password) {
       return validationError(c, { current_password: ['Sandi saat ini salah.'] });
     }
+    const busy = activeOrdersProblem(ctx, c, user);
+    if (busy) return busy;
     const challenge = sendCode(ctx, {
       purpose: 'account_deletion',
       to: user.email,
@@ -174,6 +192,8 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
     if (!proof) {
       return apiError(c, 422, 'VERIFICATION_PROOF_INVALID', 'Verifikasi tidak berlaku. Ulangi dari awal.');
     }
+    const busy = activeOrdersProblem(ctx, c, user);
+    if (busy) return busy;
     spendProof(ctx, proof);
     ctx.db.users = ctx.db.users.filter((candidate) => candidate !== user);
     ctx.db.sessions = ctx.db.sessions.filter((session) => session.userId !== user.id);

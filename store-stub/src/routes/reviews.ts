@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { StubContext } from '../context';
+import type { StubUser } from '../db';
 import { randomToken } from '../db';
-import { apiError } from '../errors';
+import { apiError, validationError } from '../errors';
+import { idempotent } from '../idempotency';
 import type { StubPhoto, StubReview } from '../seed/reviews';
 import { requireUser } from '../sessions';
 
@@ -104,45 +106,28 @@ export function registerReviewRoutes(api: Hono, ctx: StubContext): void {
     });
   });
 
-  api.post('/orders/:number/items/:itemId/review', async (c) => {
+  api.post('/orders/:number/items/:itemId/review', (c) => {
     const auth = requireUser(ctx.db, c);
     if (auth instanceof Response) return auth;
-    const slice = ctx.db.reviews;
-    const key = c.req.header('idempotency-key');
-    const replayKey = key ? `${auth.user.id} ${c.req.path} ${key}` : undefined;
-    const first = replayKey ? slice.answers[replayKey] : undefined;
-    if (first) return c.json(first.body, first.status as 201);
-
-    const answer = await submitReview(c, ctx, auth.user.id, auth.user.name);
-    if (replayKey && answer.status < 500) slice.answers[replayKey] = answer;
-    return c.json(answer.body, answer.status as 201);
+    return idempotent(c, ctx, auth.user.id, () => submitReview(c, ctx, auth.user));
   });
 }
 
-async function submitReview(
-  c: Context,
-  ctx: StubContext,
-  userId: number,
-  userName: string,
-): Promise<{ status: number; body: unknown }> {
-  const slice = ctx.db.reviews;
+/** Publishes the review of one item of the shopper's completed order; the order then shows it. */
+async function submitReview(c: Context, ctx: StubContext, user: StubUser): Promise<Response> {
   const number = c.req.param('number') ?? '';
   const itemId = Number(c.req.param('itemId'));
-  const item = slice.reviewable.find(
-    (candidate) =>
-      candidate.userId === userId && candidate.orderNumber === number && candidate.itemId === itemId,
+  const order = ctx.db.checkout.orders.find(
+    (candidate) => candidate.userId === user.id && candidate.number === number,
   );
-  if (!item) {
-    return {
-      status: 404,
-      body: { code: 'ORDER_ITEM_NOT_FOUND', message: 'Barang pesanan tidak ditemukan.' },
-    };
-  }
-  if (slice.reviews.some((review) => review.orderNumber === number && review.itemId === itemId)) {
-    return { status: 409, body: { code: 'ALREADY_REVIEWED', message: 'Barang ini sudah diulas.' } };
+  const item = order?.items.find((candidate) => candidate.id === itemId);
+  if (!order || !item) return apiError(c, 404, 'ORDER_ITEM_NOT_FOUND', 'Barang pesanan tidak ditemukan.');
+  if (item.review) return apiError(c, 409, 'ALREADY_REVIEWED', 'Barang ini sudah diulas.');
+  if (order.status !== 'completed') {
+    return apiError(c, 409, 'REVIEW_NOT_ALLOWED', 'Ulasan bisa ditulis setelah pesanan selesai.');
   }
   if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
-    return { status: 415, body: { code: 'UNSUPPORTED_MEDIA_TYPE', message: 'Kirim sebagai multipart.' } };
+    return apiError(c, 415, 'UNSUPPORTED_MEDIA_TYPE', 'Kirim ulasan sebagai multipart/form-data.');
   }
   const form = await c.req.formData();
   const rating = Number(form.get('rating'));
@@ -154,27 +139,24 @@ async function submitReview(
   const files = form.getAll('photos[]').filter((part): part is File => part instanceof File);
   const photos = await readPhotos(files);
   if (!Array.isArray(photos)) Object.assign(errors, photos);
-  if (Object.keys(errors).length > 0 || !Array.isArray(photos)) {
-    return {
-      status: 422,
-      body: { code: 'VALIDATION_FAILED', message: 'Data yang dikirim tidak valid.', errors },
-    };
-  }
+  if (Object.keys(errors).length > 0 || !Array.isArray(photos)) return validationError(c, errors);
+
+  const slice = ctx.db.reviews;
   for (const photo of photos) slice.photos[photo.id] = photo;
+  const product = ctx.db.catalog.products.find((candidate) => candidate.name === item.productName);
   const review: StubReview = {
     id: slice.nextReviewId++,
-    productSlug: item.productSlug,
-    userId,
-    orderNumber: number,
-    itemId,
+    productSlug: product?.slug ?? null,
+    userId: user.id,
     rating,
     body,
-    reviewer: maskedName(userName),
+    reviewer: maskedName(user.name),
     variantName: item.variantName,
     photoIds: photos.map((photo) => photo.id),
     reply: null,
     createdAt: new Date().toISOString(),
   };
   slice.reviews.unshift(review);
-  return { status: 201, body: { data: reviewJson(c, review) } };
+  item.review = { id: review.id, rating };
+  return c.json({ data: reviewJson(c, review) }, 201);
 }

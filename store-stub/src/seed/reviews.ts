@@ -9,10 +9,9 @@ export interface StubPhoto {
 
 export interface StubReview {
   id: number;
-  productSlug: string;
+  /** The reviewed product, when the bought item is still in the catalogue. */
+  productSlug: string | null;
   userId: number;
-  orderNumber: string;
-  itemId: number;
   rating: number;
   body: string | null;
   reviewer: string;
@@ -22,76 +21,57 @@ export interface StubReview {
   createdAt: string;
 }
 
-/** An order item its buyer may review once. */
-export interface ReviewableItem {
-  userId: number;
-  orderNumber: string;
-  itemId: number;
-  productSlug: string;
-  variantName: string | null;
-}
-
 export interface ReviewSlice {
   reviews: StubReview[];
   photos: Record<string, StubPhoto>;
-  reviewable: ReviewableItem[];
-  /** First answers by user, path and `Idempotency-Key`. */
-  answers: Record<string, { status: number; body: unknown }>;
   nextReviewId: number;
 }
 
 export const REVIEWED_PRODUCT_SLUG = 'kopi-arabika-gayo';
-
-/** Order items of the seeded shopper that are still waiting for a review. */
-export const REVIEWABLE_SEED = [
-  { orderNumber: 'LMR-2603-0005', itemId: 51, productSlug: 'keripik-singkong-balado', variantName: null },
-  { orderNumber: 'LMR-2603-0005', itemId: 52, productSlug: REVIEWED_PRODUCT_SLUG, variantName: 'Biji 200 g' },
-] as const;
 
 function seedPhoto(id: string, hue: number): StubPhoto {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="hsl(${hue} 60% 70%)"/></svg>`;
   return { id, name: `${id}.svg`, type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) };
 }
 
-const SEED_REVIEWS: readonly Omit<StubReview, 'id' | 'productSlug' | 'userId' | 'orderNumber' | 'itemId'>[] =
-  [
-    {
-      rating: 5,
-      body: 'Aromanya harum, asamnya pas. Kemasan rapat.',
-      reviewer: 'A***a P.',
-      variantName: 'Biji 200 g',
-      photoIds: ['seed-1', 'seed-2'],
-      reply: { body: 'Terima kasih sudah berbelanja!', at: '2026-03-03T04:00:00.000Z' },
-      createdAt: '2026-03-02T10:00:00.000Z',
-    },
-    {
-      rating: 4,
-      body: 'Enak, tapi pengiriman agak lama.',
-      reviewer: 'R***o S.',
-      variantName: 'Bubuk 200 g',
-      photoIds: [],
-      reply: null,
-      createdAt: '2026-03-01T09:00:00.000Z',
-    },
-    {
-      rating: 4,
-      body: null,
-      reviewer: 'M***a',
-      variantName: null,
-      photoIds: ['seed-3'],
-      reply: null,
-      createdAt: '2026-02-27T08:00:00.000Z',
-    },
-    {
-      rating: 2,
-      body: 'Gilingannya terlalu kasar untuk V60.',
-      reviewer: 'D***i K.',
-      variantName: 'Bubuk 200 g',
-      photoIds: [],
-      reply: { body: 'Mohon maaf, silakan hubungi kami untuk penukaran.', at: null },
-      createdAt: '2026-02-20T07:00:00.000Z',
-    },
-  ];
+const SEED_REVIEWS: readonly Omit<StubReview, 'id' | 'productSlug' | 'userId'>[] = [
+  {
+    rating: 5,
+    body: 'Aromanya harum, asamnya pas. Kemasan rapat.',
+    reviewer: 'A***a P.',
+    variantName: 'Biji 200 g',
+    photoIds: ['seed-1', 'seed-2'],
+    reply: { body: 'Terima kasih sudah berbelanja!', at: '2026-03-03T04:00:00.000Z' },
+    createdAt: '2026-03-02T10:00:00.000Z',
+  },
+  {
+    rating: 4,
+    body: 'Enak, tapi pengiriman agak lama.',
+    reviewer: 'R***o S.',
+    variantName: 'Bubuk 200 g',
+    photoIds: [],
+    reply: null,
+    createdAt: '2026-03-01T09:00:00.000Z',
+  },
+  {
+    rating: 4,
+    body: null,
+    reviewer: 'M***a',
+    variantName: null,
+    photoIds: ['seed-3'],
+    reply: null,
+    createdAt: '2026-02-27T08:00:00.000Z',
+  },
+  {
+    rating: 2,
+    body: 'Gilingannya terlalu kasar untuk V60.',
+    reviewer: 'D***i K.',
+    variantName: 'Bubuk 200 g',
+    photoIds: [],
+    reply: { body: 'Mohon maaf, silakan hubungi kami untuk penukaran.', at: null },
+    createdAt: '2026-02-20T07:00:00.000Z',
+  },
+];
 
 export function seedReviews(db: StubDb): void {
   const slice = db.reviews;
@@ -105,9 +85,6 @@ export function seedReviews(db: StubDb): void {
       id: slice.nextReviewId++,
       productSlug: REVIEWED_PRODUCT_SLUG,
       userId: 100 + index,
-      orderNumber: `LMR-SEED-${index + 1}`,
-      itemId: index + 1,
     });
   });
-  for (const item of REVIEWABLE_SEED) slice.reviewable.push({ ...item, userId: 1 });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
-import { GOOGLE_TEST_ACCOUNTS } from '../../../../store-stub/src/seed/account';
+import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
 import { memoryTokenStore, signedInClient } from '../../../../test/signed_in';
@@ -104,17 +104,22 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
   });
 
   it('clears the stored tokens once the account is deleted, and keeps them when deletion fails', async () => {
-    const { profile, auth, tokens } = await signedIn();
-    const challenge = successOf(await profile.requestAccountDeletion(SEEDED_SHOPPER.password));
-    const proof = successOf(
-      await auth.verifyCode(challenge.challengeId, await latestCode(SEEDED_SHOPPER.email)),
-    );
+    const { email, password } = SEEDED_ACCOUNTS.linkWithPassword;
+    const { profile, auth, tokens } = await signedIn(email);
+    const challenge = successOf(await profile.requestAccountDeletion(password));
+    const proof = successOf(await auth.verifyCode(challenge.challengeId, await latestCode(email)));
 
     expect(failureOf(await profile.deleteAccount('not-the-proof')).code).toBe('VERIFICATION_PROOF_INVALID');
     expect(await tokens.read()).toBeDefined();
 
     successOf(await profile.deleteAccount(proof));
     expect(await tokens.read()).toBeUndefined();
+  });
+
+  it('is refused deletion while orders are under way', async () => {
+    const { profile } = await signedIn();
+    const failure = failureOf(await profile.requestAccountDeletion(SEEDED_SHOPPER.password));
+    expect(failure).toMatchObject({ code: 'ACCOUNT_HAS_ACTIVE_ORDERS', statusCode: 409 });
   });
 
   it('lists the devices, signs out one and then all others', async () => {

@@ -3,7 +3,6 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REVIEWABLE_SEED, REVIEWED_PRODUCT_SLUG } from '../../../../store-stub/src/seed/reviews';
 import { failureOf, successOf } from '../../../../test/results';
 import { signedInClient } from '../../../../test/signed_in';
 import { runStoreStub } from '../../../../test/store_stub';
@@ -92,8 +91,9 @@ describe('contentTypeOf', () => {
 });
 
 describe('ReviewRepositoryImpl.submit', () => {
-  const number = REVIEWABLE_SEED[1].orderNumber;
-  const itemId = REVIEWABLE_SEED[1].itemId;
+  // A completed order of the seeded shopper with one item not reviewed yet.
+  const number = 'LMR-1003';
+  const itemId = 9032;
   let dir = '';
 
   beforeAll(async () => {
@@ -111,7 +111,15 @@ describe('ReviewRepositoryImpl.submit', () => {
       return config;
     });
     const photos = { read: (path: string) => openAsBlob(path) };
-    return { repository: new ReviewRepositoryImpl({ api, photos }), sent };
+    /** The review the order now shows on the item. */
+    const orderShows = async () =>
+      successOf(
+        await api.get(`orders/${number}`, (json) => {
+          const items = (json.data as { items: { id: number; review: { id: number } | null }[] }).items;
+          return items.find((line) => line.id === itemId)?.review?.id;
+        }),
+      );
+    return { repository: new ReviewRepositoryImpl({ api, photos }), sent, orderShows };
   }
 
   it('sends rating, trimmed body and the photo files as multipart under the idempotency key', async () => {
@@ -122,7 +130,7 @@ describe('ReviewRepositoryImpl.submit', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers['Idempotency-Key']).toBe('key-1');
     expect([...(sent[0]?.form.keys() ?? [])]).toEqual(['rating', 'body', 'photos[]', 'photos[]']);
-    expect(review).toMatchObject({ rating: 5, body: 'Mantap!', variantName: 'Biji 200 g' });
+    expect(review).toMatchObject({ rating: 5, body: 'Mantap!', reviewer: 'S***i W.' });
 
     // The stand-in kept each file's bytes, type and name as they were sent.
     const stored = await Promise.all(
@@ -142,14 +150,13 @@ describe('ReviewRepositoryImpl.submit', () => {
   });
 
   it('leaves out a blank body, and a repeated key gets the first answer instead of a second review', async () => {
-    const { repository, sent } = await signedInRepository();
+    const { repository, sent, orderShows } = await signedInRepository();
     const first = successOf(await repository.submit(number, itemId, 4, '   ', [], 'key-2'));
     const again = successOf(await repository.submit(number, itemId, 4, '   ', [], 'key-2'));
     expect([...(sent[0]?.form.keys() ?? [])]).toEqual(['rating']);
     expect(first.body).toBeUndefined();
     expect(again.equals(first)).toBe(true);
-    const listed = successOf(await repository.list(REVIEWED_PRODUCT_SLUG, 1, undefined, false));
-    expect(listed.items.filter((review) => review.id === first.id)).toHaveLength(1);
+    expect(await orderShows()).toBe(first.id);
     // Another key is another review of the same item, which the store refuses.
     expect(failureOf(await repository.submit(number, itemId, 4, '', [], 'key-3')).code).toBe(
       'ALREADY_REVIEWED',
@@ -157,7 +164,7 @@ describe('ReviewRepositoryImpl.submit', () => {
   });
 
   it('repeats a send whose connection dropped after the store published it, ending with one review', async () => {
-    const { repository, sent } = await signedInRepository();
+    const { repository, sent, orderShows } = await signedInRepository();
     await stub.fault({
       match: `POST orders/${number}/items/${itemId}/review`,
       dropAfterWork: true,
@@ -167,8 +174,10 @@ describe('ReviewRepositoryImpl.submit', () => {
       await repository.submit(number, itemId, 3, 'Oke', [join(dir, 'cangkir.png')], 'key-4'),
     );
     expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual(['key-4', 'key-4']);
-    const listed = successOf(await repository.list(REVIEWED_PRODUCT_SLUG, 1, undefined, false));
-    expect(listed.items.filter((item) => item.body === 'Oke').map((item) => item.id)).toEqual([review.id]);
+    expect(await orderShows()).toBe(review.id);
+    expect(failureOf(await repository.submit(number, itemId, 3, 'Oke', [], 'key-6')).code).toBe(
+      'ALREADY_REVIEWED',
+    );
   });
 
   it('fails without sending when a chosen photo can no longer be read', async () => {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/network/api_client';
-import type { PhotoFiles } from '../../../core/platform/photo_files';
+import { type PhotoFiles, WebViewPhotoFiles } from '../../../core/platform/photo_files';
 import { Failure } from '../../../core/result/failure';
 import { err, type Result } from '../../../core/result/result';
 import { type JsonMap, JsonReader } from '../../../core/utils/json_reader';
@@ -9,7 +9,8 @@ import { type ProductReview, productReviewFromJson, reviewSummaryFromJson } from
 
 export interface ReviewRepositoryImplOptions {
   api: ApiClient;
-  photos: PhotoFiles;
+  /** Where the chosen photos are read from; the web view's file access unless told otherwise. */
+  photos?: PhotoFiles;
 }
 
 /** Made on the device when a chosen photo can no longer be read; nothing is sent then. */
@@ -52,7 +53,7 @@ export class ReviewRepositoryImpl implements ReviewRepository {
 
   constructor(options: ReviewRepositoryImplOptions) {
     this.api = options.api;
-    this.photos = options.photos;
+    this.photos = options.photos ?? new WebViewPhotoFiles();
   }
 
   list(
