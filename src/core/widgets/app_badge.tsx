@@ -1,7 +1,6 @@
 import type { AppTone } from '../design/app_tone';
 import styles from './app_badge.module.css';
-import { classes } from './classes';
-import tones from './tone.module.css';
+import { toneStyle } from './tone_style';
 
 interface AppBadgeProps {
   label: string;
@@ -12,7 +11,7 @@ interface AppBadgeProps {
 /** A small status label in the tone's colours. */
 export function AppBadge({ label, tone, testId }: AppBadgeProps) {
   return (
-    <span className={classes(styles.badge, tones[tone])} data-testid={testId}>
+    <span className={styles.badge} style={toneStyle(tone)} data-testid={testId}>
       {label}
     </span>
   );

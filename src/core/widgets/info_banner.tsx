@@ -3,10 +3,9 @@ import errorSvg from '@material-symbols/svg-400/outlined/error.svg?raw';
 import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import type { AppTone } from '../design/app_tone';
-import { classes } from './classes';
 import { Icon } from './icon';
 import styles from './info_banner.module.css';
-import tones from './tone.module.css';
+import { toneStyle } from './tone_style';
 
 const defaultIcons: Readonly<Record<AppTone, string>> = {
   neutral: infoSvg,
@@ -28,7 +27,8 @@ interface InfoBannerProps {
 export function InfoBanner({ message, tone, icon, testId }: InfoBannerProps) {
   return (
     <div
-      className={classes(styles.banner, tones[tone])}
+      className={styles.banner}
+      style={toneStyle(tone)}
       role="status"
       aria-live="polite"
       data-testid={testId}

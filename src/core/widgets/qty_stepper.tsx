@@ -19,29 +19,42 @@ export function QtyStepper({ value, min, max, onChanged, testId }: QtyStepperPro
   const canIncrease = onChanged !== undefined && value < max;
   return (
     <div className={styles.stepper} data-testid={testId}>
-      <button
-        type="button"
-        className={styles.step}
-        disabled={!canDecrease}
-        aria-label={l10n.decreaseQuantity}
-        title={l10n.decreaseQuantity}
-        onClick={canDecrease ? () => onChanged(value - 1) : undefined}
-      >
-        <Icon svg={removeSvg} size={20} />
-      </button>
+      <StepButton
+        label={l10n.decreaseQuantity}
+        icon={removeSvg}
+        onPressed={canDecrease ? () => onChanged(value - 1) : undefined}
+      />
       <output className={styles.value} aria-live="polite">
         {value}
       </output>
-      <button
-        type="button"
-        className={styles.step}
-        disabled={!canIncrease}
-        aria-label={l10n.increaseQuantity}
-        title={l10n.increaseQuantity}
-        onClick={canIncrease ? () => onChanged(value + 1) : undefined}
-      >
-        <Icon svg={addSvg} size={20} />
-      </button>
+      <StepButton
+        label={l10n.increaseQuantity}
+        icon={addSvg}
+        onPressed={canIncrease ? () => onChanged(value + 1) : undefined}
+      />
     </div>
+  );
+}
+
+function StepButton({
+  label,
+  icon,
+  onPressed,
+}: {
+  label: string;
+  icon: string;
+  onPressed: (() => void) | undefined;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.step}
+      disabled={onPressed === undefined}
+      aria-label={label}
+      title={label}
+      onClick={onPressed}
+    >
+      <Icon svg={icon} size={20} />
+    </button>
   );
 }

@@ -15,7 +15,10 @@ const pathOf = (svg: string) => /\sd="([^"]+)"/.exec(svg)?.[1];
 describe('InfoBanner', () => {
   it("is a live region showing the tone's default icon, or the given one", () => {
     const { container, rerender } = render(<InfoBanner message="Toko tutup hari ini." tone="neutral" />);
-    expect(screen.getByRole('status').textContent).toBe('Toko tutup hari ini.');
+    const banner = screen.getByRole('status');
+    expect(banner.textContent).toBe('Toko tutup hari ini.');
+    expect(banner.style.getPropertyValue('--tone-soft')).toBe('var(--c-surface-muted)');
+    expect(banner.style.getPropertyValue('--tone-strong')).toBe('var(--c-text-muted)');
     expect(container.querySelector('path')?.getAttribute('d')).toBe(pathOf(infoSvg));
     rerender(<InfoBanner message="Toko tutup hari ini." tone="neutral" icon={warningSvg} />);
     expect(container.querySelector('path')?.getAttribute('d')).toBe(pathOf(warningSvg));

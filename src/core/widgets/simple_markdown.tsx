@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import text from '../design/text_styles.module.css';
 import { classes } from './classes';
 import { type InlinePiece, type MarkdownBlock, markdownBlocks } from './markdown_blocks';
 import styles from './simple_markdown.module.css';
@@ -25,7 +26,7 @@ function Inline({ pieces }: { pieces: readonly InlinePiece[] }) {
   return pieces.map((piece, index) => inlineNode(piece, `${index}-${piece.kind}`));
 }
 
-const headingStyles = ['', styles.h1, styles.h2] as const;
+const headingStyles = ['', text.headlineSmall, text.titleLarge] as const;
 
 function Block({ block }: { block: MarkdownBlock }) {
   switch (block.kind) {
@@ -33,12 +34,12 @@ function Block({ block }: { block: MarkdownBlock }) {
       // The page title is the document's first heading, so Markdown levels start one below it.
       return createElement(
         `h${Math.min(block.level + 1, 6)}`,
-        { className: classes(styles.heading, headingStyles[block.level] ?? styles.h3) },
+        { className: classes(styles.heading, headingStyles[block.level] ?? text.titleMedium) },
         <Inline pieces={block.pieces} />,
       );
     case 'quote':
       return (
-        <blockquote className={styles.quote}>
+        <blockquote className={classes(text.bodyMedium, text.muted, styles.quote)}>
           <Inline pieces={block.pieces} />
         </blockquote>
       );
