@@ -1,3 +1,4 @@
+import { serviceKey } from '../core/di/service_locator';
 import type { PageBuilder } from '../core/navigation/router_view';
 import { StackRouter } from '../core/navigation/stack_router';
 import { AppRoutes } from './routes';
@@ -6,6 +7,7 @@ import { sessionRedirect } from './session_redirect';
 import { shopRoutes } from './shop_routes';
 
 export type AppRouter = StackRouter<PageBuilder>;
+export const AppRouter = serviceKey<AppRouter>('AppRouter');
 
 /** The location the platform opened the app at: the address on the web, "/" in the Android shell. */
 function platformInitialLocation(): string {
