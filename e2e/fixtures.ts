@@ -6,14 +6,14 @@ export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } 
 
 const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
 
-export const test = base.extend<{ freshStub: void }>({
+export const test = base.extend<{ freshStub: undefined }>({
   // Every test starts from the stand-in's seeded data.
   freshStub: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a test asks for from this pattern
     async ({}, use) => {
       const answer = await fetch(`${stubOrigin}/__stub/reset`, { method: 'POST' });
       expect(answer.ok).toBe(true);
-      await use();
+      await use(undefined);
     },
     { auto: true },
   ],

@@ -1,6 +1,8 @@
 import { expect, expectLocation, push, test } from './fixtures';
 
-test('each tab keeps its stack; tapping the selected tab returns it to its first screen', async ({ page }) => {
+test('each tab keeps its stack; tapping the selected tab returns it to its first screen', async ({
+  page,
+}) => {
   await page.goto('/search?sort=featured');
   await expect(page.getByTestId('page-search')).toBeVisible();
   await page.getByTestId('tab-profile').click();

@@ -5,13 +5,12 @@ import { useAppHolder } from '../core/state/app_holders';
 import { useCubitState } from '../core/state/use_cubit_state';
 import { StateView } from '../core/widgets/state_view';
 import styles from './orders_tab.module.css';
-import PlaceholderPage from './placeholder_page';
 
 /** The orders tab, rebuilt on every session change: the order list when signed in, else a sign-in page. */
 export function OrdersTab() {
   const session = useCubitState(useAppHolder(SessionCubit));
   const l10n = useL10n();
-  if (session.kind === 'authenticated') return <PlaceholderPage name="orders" />;
+  if (session.kind === 'authenticated') return <StateView kind="empty" testId="page-orders" />;
   return (
     <div className={styles.guest} data-testid="orders-guest">
       <h1 className={text.headlineSmall}>{l10n.guestOrdersTitle}</h1>

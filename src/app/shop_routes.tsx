@@ -2,9 +2,9 @@ import { lazy } from 'react';
 import type { PageEntry } from '../core/navigation/nav_state';
 import type { TableEntry } from '../core/navigation/route';
 import type { PageBuilder } from '../core/navigation/router_view';
+import { StateView } from '../core/widgets/state_view';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import { OrdersTab } from './orders_tab';
-import PlaceholderPage from './placeholder_page';
 
 // Pages outside the tabs load on first use; the four tabs are part of the first screen.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
@@ -14,14 +14,14 @@ function later(name: string): PageBuilder {
 }
 
 function tab(name: string): PageBuilder {
-  return () => <PlaceholderPage name={name} />;
+  return () => <StateView kind="empty" testId={`page-${name}`} />;
 }
 
 const policyKinds = new Set(['privacy', 'terms']);
 
 /** The search tab reads its category and sort from the query; each location is a page of its own. */
 function searchPage(page: PageEntry) {
-  return <PlaceholderPage key={page.location.text} name="search" />;
+  return <StateView key={page.location.text} kind="empty" testId="page-search" />;
 }
 
 /** The app's route table: top-level pages, then the shell with its four tabs. */
