@@ -6,7 +6,7 @@ process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 const served = await serveBuiltApp({ mode: 'e2e' });
 let code = 1;
 try {
-  code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  code = await run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
     ...process.env,
     STUB_ORIGIN: served.stubOrigin,
   });

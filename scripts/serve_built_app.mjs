@@ -18,6 +18,8 @@ function freePort() {
   });
 }
 
+const bin = (name) => `node_modules/.bin/${name}`;
+
 export function run(command, args, env = process.env) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: 'inherit', env });
@@ -50,17 +52,33 @@ async function waitFor(url, timeoutMs = 60_000) {
 export async function serveBuiltApp({ mode = 'production' } = {}) {
   const stubPort = String(process.env.STUB_PORT ?? (await freePort()));
   const env = { ...process.env, STUB_PORT: stubPort };
-  const built = await run('npx', ['vite', 'build', '--mode', mode], env);
+  if (await answers(APP_ORIGIN)) throw new Error(`${APP_ORIGIN} is already served by another process`);
+  const built = await run(bin('vite'), ['build', '--mode', mode], env);
   if (built !== 0) throw new Error('vite build failed');
+  // Each server leads a process group of its own, so stopping it also ends what it started.
+  const start = (args, stdio) => spawn(bin(args[0]), args.slice(1), { stdio, env, detached: true });
   const children = [
-    spawn('npx', ['tsx', 'store-stub/src/main.ts'], { stdio: 'inherit', env }),
-    spawn('npx', ['vite', 'preview', '--mode', mode], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+    start(['tsx', 'store-stub/src/main.ts'], 'inherit'),
+    start(['vite', 'preview', '--mode', mode], ['ignore', 'ignore', 'inherit']),
   ];
   const stop = () => {
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    for (const child of children) {
+      if (child.exitCode !== null || child.signalCode !== null) continue;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
   };
+  process.once('exit', stop);
+  const failed = new Promise((_, reject) => {
+    for (const child of children)
+      child.once('exit', () => reject(new Error(`${child.spawnargs[0]} stopped`)));
+  });
+  failed.catch(() => {});
   try {
-    await waitFor(`${APP_ORIGIN}/api/v1/app`);
+    await Promise.race([waitFor(`${APP_ORIGIN}/api/v1/app`), failed]);
   } catch (error) {
     stop();
     throw error;
