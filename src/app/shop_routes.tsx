@@ -1,9 +1,17 @@
 import { lazy } from 'react';
+import type { AppLocation } from '../core/navigation/location';
 import type { PageEntry } from '../core/navigation/nav_state';
+import { provide } from '../core/navigation/provide';
 import type { TableEntry } from '../core/navigation/route';
 import type { PageBuilder } from '../core/navigation/router_view';
 import { StateView } from '../core/widgets/state_view';
+import { Address } from '../features/address/data/models/address_models';
+import { AddressFormCubit, AddressListCubit } from '../features/address/presentation/address_cubits';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import { ProductQuery, ProductSort } from '../features/catalog/domain/product_query';
+import { ProductDetailCubit } from '../features/catalog/presentation/product_detail_cubit';
+import { ProductListCubit } from '../features/catalog/presentation/product_list_cubit';
+import { HomeCubit } from '../features/home/presentation/home_cubit';
 import { OrdersTab } from './orders_tab';
 
 // Pages outside the tabs load on first use; the four tabs are part of the first screen.
@@ -19,9 +27,37 @@ function tab(name: string): PageBuilder {
 
 const policyKinds = new Set(['privacy', 'terms']);
 
-/** The search tab reads its category and sort from the query; each location is a page of its own. */
+/**
+ * The product query of the search tab: its category and sort from the location ("featured", or
+ * else the newest first), no search text, in-stock-only off.
+ */
+export function searchQueryFor(location: AppLocation): ProductQuery {
+  return new ProductQuery({
+    search: '',
+    category: location.query.get('category') || undefined,
+    sort: location.query.get('sort') === ProductSort.featured ? ProductSort.featured : ProductSort.newest,
+    inStock: false,
+  });
+}
+
+/** Each search location is a page of its own, with its own holder. */
 function searchPage(page: PageEntry) {
-  return <StateView key={page.location.text} kind="empty" testId="page-search" />;
+  return provide(
+    {
+      key: ProductListCubit,
+      param: searchQueryFor(page.location),
+      onCreate: (cubit) => void cubit.start(),
+    },
+    <StateView key={page.location.text} kind="empty" testId="page-search" />,
+  );
+}
+
+/** The address form edits the address handed along, or makes a new one without it. */
+function addressForm(page: PageEntry) {
+  return provide(
+    { key: AddressFormCubit, param: Address.is(page.extra) ? page.extra : undefined },
+    <LazyPlaceholder name="address-form" />,
+  );
 }
 
 /** The app's route table: top-level pages, then the shell with its four tabs. */
@@ -39,12 +75,16 @@ export const shopRoutes: readonly TableEntry<PageBuilder>[] = [
   },
   {
     path: '/product/:slug',
-    page: later('product'),
+    page: (page) =>
+      provide(
+        { key: ProductDetailCubit, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
+        <LazyPlaceholder name="product" />,
+      ),
     children: [{ path: 'reviews', page: later('reviews') }],
   },
   { path: '/checkout', page: later('checkout') },
-  { path: '/checkout/address-new', page: later('address-form') },
-  { path: '/checkout/address-edit', page: later('address-form') },
+  { path: '/checkout/address-new', page: addressForm },
+  { path: '/checkout/address-edit', page: addressForm },
   {
     path: '/orders/:number',
     page: later('order-detail'),
@@ -56,7 +96,13 @@ export const shopRoutes: readonly TableEntry<PageBuilder>[] = [
   {
     shell: true,
     branches: [
-      { route: { path: '/', page: tab('home') } },
+      {
+        route: {
+          path: '/',
+          page: (page) =>
+            provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, tab('home')(page)),
+        },
+      },
       { route: { path: '/search', page: searchPage } },
       { route: { path: '/orders', page: () => <OrdersTab /> } },
       {
@@ -72,10 +118,14 @@ export const shopRoutes: readonly TableEntry<PageBuilder>[] = [
             { path: 'delete', page: later('delete-account') },
             {
               path: 'addresses',
-              page: later('addresses'),
+              page: () =>
+                provide(
+                  { key: AddressListCubit, onCreate: (cubit) => void cubit.load() },
+                  <LazyPlaceholder name="addresses" />,
+                ),
               children: [
-                { path: 'new', page: later('address-form') },
-                { path: ':id', page: later('address-form') },
+                { path: 'new', page: addressForm },
+                { path: ':id', page: addressForm },
               ],
             },
             { path: 'wishlist', page: later('wishlist') },

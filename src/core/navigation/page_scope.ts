@@ -4,8 +4,10 @@ interface Closable {
   close(): void;
 }
 
-function isClosable(value: unknown): value is Closable {
-  return typeof value === 'object' && value !== null && typeof (value as Closable).close === 'function';
+function closeHolder(value: unknown): void {
+  if (typeof value === 'object' && value !== null && typeof (value as Closable).close === 'function') {
+    (value as Closable).close();
+  }
 }
 
 /** How a page makes one of its state holders: a locator key, an optional parameter and a first call. */
@@ -13,6 +15,11 @@ export interface HolderRecipe<T> {
   readonly key: Key<T>;
   readonly param?: unknown;
   readonly onCreate?: (holder: T) => void;
+  /**
+   * What the holder was made for (the signed-in user, say): a read with another value closes the
+   * holder and makes a new one, so one page never shows what it loaded for someone else.
+   */
+  readonly version?: unknown;
 }
 
 /**
@@ -20,7 +27,7 @@ export interface HolderRecipe<T> {
  * page leaves the router's stacks. A closed scope makes nothing new.
  */
 export class PageScope {
-  private readonly holders = new Map<Key<unknown>, unknown>();
+  private readonly holders = new Map<Key<unknown>, { holder: unknown; version: unknown }>();
   private disposed = false;
 
   constructor(private readonly services: ServiceLocator = locator) {}
@@ -30,13 +37,15 @@ export class PageScope {
   }
 
   obtain<T>(recipe: HolderRecipe<T>): T {
-    if (this.holders.has(recipe.key)) return this.holders.get(recipe.key) as T;
+    const held = this.holders.get(recipe.key);
+    if (held && Object.is(held.version, recipe.version)) return held.holder as T;
     if (this.disposed) throw new Error('A page that left the stack cannot make state holders');
+    if (held) closeHolder(held.holder);
     const holder =
       'param' in recipe
         ? this.services.get<T, unknown>(recipe.key, recipe.param)
         : this.services.get(recipe.key);
-    this.holders.set(recipe.key, holder);
+    this.holders.set(recipe.key, { holder, version: recipe.version });
     recipe.onCreate?.(holder);
     return holder;
   }
@@ -44,7 +53,7 @@ export class PageScope {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const holder of this.holders.values()) if (isClosable(holder)) holder.close();
+    for (const { holder } of this.holders.values()) closeHolder(holder);
     this.holders.clear();
   }
 }

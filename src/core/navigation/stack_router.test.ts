@@ -277,6 +277,19 @@ describe('page holders', () => {
     expect(made.isClosed).toBe(true);
   });
 
+  it('closes and remakes a holder read for another version (another shopper signed in)', () => {
+    const services = new ServiceLocator();
+    services.registerFactory(CountCubit, () => new CountCubit());
+    const r = router('/product/tea', { services });
+    const scope = r.scopeOf(topPage(r.state)!);
+    const first = scope.obtain({ key: CountCubit, version: 1 });
+    expect(scope.obtain({ key: CountCubit, version: 1 })).toBe(first);
+    const second = scope.obtain({ key: CountCubit, version: 2 });
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(second.isClosed).toBe(false);
+  });
+
   it('gives a page that already left the stack no new holders', () => {
     const services = new ServiceLocator();
     services.registerFactory(CountCubit, () => new CountCubit());
