@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FakeSession } from '../../test/fake_session';
 import { createRouter } from './router';
 import { AppRoutes } from './routes';
-import type { SessionSource, SessionStatus } from './session_redirect';
-
-class FakeSession implements SessionSource {
-  private readonly listeners = new Set<() => void>();
-  state: { kind: SessionStatus };
-  constructor(kind: SessionStatus = 'unknown') {
-    this.state = { kind };
-  }
-  subscribe(listener: () => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  settle(status: SessionStatus) {
-    this.state = { kind: status };
-    for (const listener of this.listeners) listener();
-  }
-}
+import type { SessionStatus } from './session_redirect';
 
 function start(initialLocation: string, status: SessionStatus = 'unknown') {
   const session = new FakeSession(status);

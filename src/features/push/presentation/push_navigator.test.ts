@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { FakeSession } from '../../../../test/fake_session';
 import { createRouter } from '../../../app/router';
-import type { SessionSource, SessionStatus } from '../../../app/session_redirect';
+import type { SessionStatus } from '../../../app/session_redirect';
 import { pushPayloadFromLocal } from '../domain/push_payload';
 import { PushNavigator } from './push_navigator';
-
-class FakeSession implements SessionSource {
-  private readonly listeners = new Set<() => void>();
-  state: { kind: SessionStatus };
-  constructor(kind: SessionStatus) {
-    this.state = { kind };
-  }
-  subscribe(listener: () => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  settle(status: SessionStatus) {
-    this.state = { kind: status };
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 function setUp(status: SessionStatus) {
   const session = new FakeSession(status);
