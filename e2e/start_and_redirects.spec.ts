@@ -7,24 +7,34 @@ test('a plain start as a guest waits on the splash and lands on the home tab', a
   await expect(page.getByTestId('page-home')).toBeVisible();
 });
 
-test('with stored tokens the splash shows until the session is settled, then "/"', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
+for (const [outcome, answer, ordersTab] of [
+  ['the session restored', undefined, 'page-orders'],
+  ['the server failing', 503, 'orders-guest'],
+] as const) {
+  test(`with stored tokens the splash shows until the session is settled, then "/" (${outcome})`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/auth/me', async (route) => {
+      await held;
+      if (answer === undefined) await route.continue();
+      else await route.fulfill({ status: answer, json: { code: 'SERVER_ERROR', message: 'Gangguan.' } });
+    });
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeHidden();
+    release();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expectLocation(page, '/');
+    await page.getByTestId('tab-orders').click();
+    await expect(page.getByTestId(ordersTab)).toBeVisible();
   });
-  await page.route('**/api/v1/auth/me', async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.reload();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('home-shell')).toBeHidden();
-  release();
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  await expectLocation(page, '/');
-});
+}
 
 test('a reload keeps the location it interrupted behind the splash', async ({ page }) => {
   await page.goto('/');

@@ -9,6 +9,7 @@ import { SessionCubit } from './core/auth/session_cubit';
 import { locator } from './core/di/service_locator';
 import { ErrorReporter } from './core/error/error_reporter';
 import { readPackageInfo } from './core/platform/package_info';
+import { CartCubit } from './features/cart/presentation/cart_cubit';
 import { PushService } from './features/push/domain/push_service';
 import { PushNavigator } from './features/push/presentation/push_navigator';
 import { AppSettingsCubit } from './features/settings/presentation/app_settings_cubit';
@@ -37,8 +38,9 @@ async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void
   void session.restore();
   startPush(session);
   const router = locator.get(AppRouter);
+  const cart = locator.get(CartCubit);
   createRoot(root).render(
-    createElement(StrictMode, null, createElement(LumoraApp, { router, session, settings, store })),
+    createElement(StrictMode, null, createElement(LumoraApp, { router, session, settings, store, cart })),
   );
 }
 

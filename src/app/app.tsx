@@ -10,6 +10,7 @@ import { RouterView } from '../core/navigation/router_view';
 import { type BackButton, platformBackButton } from '../core/platform/back_button';
 import { AppHolders } from '../core/state/app_holders';
 import { useCubitState } from '../core/state/use_cubit_state';
+import { CartCubit } from '../features/cart/presentation/cart_cubit';
 import { AppSettingsCubit } from '../features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '../features/store/presentation/store_cubit';
 import { HomeShell } from './home_shell';
@@ -20,6 +21,7 @@ export interface LumoraAppProps {
   session: SessionCubit;
   settings: AppSettingsCubit;
   store: StoreCubit;
+  cart: CartCubit;
   /** The device's back button; the platform's own by default. */
   backButton?: BackButton;
 }
@@ -31,7 +33,7 @@ export const APP_TITLE = 'Lumora';
  * themes from the store's colour and heading font, follows the shopper's theme and language, and
  * draws the router's stacks, which survive every rebuild.
  */
-export function LumoraApp({ router, session, settings, store, backButton }: LumoraAppProps) {
+export function LumoraApp({ router, session, settings, store, cart, backButton }: LumoraAppProps) {
   const profile = useCubitState(store);
   const { themeMode, locale } = useCubitState(settings);
   const headingKey = profile?.headingFont.key;
@@ -43,8 +45,9 @@ export function LumoraApp({ router, session, settings, store, backButton }: Lumo
       [SessionCubit, session],
       [AppSettingsCubit, settings],
       [StoreCubit, store],
+      [CartCubit, cart],
     ],
-    [session, settings, store],
+    [session, settings, store, cart],
   );
 
   useEffect(() => {
