@@ -113,4 +113,12 @@ describe('SessionCubit.signOut', () => {
     expect(await tokens.read()).toBeUndefined();
     expect(storage.entries.size).toBe(0);
   });
+
+  it('still forgets the tokens and signs out when the request cannot even be built', async () => {
+    const { cubit, tokens, storage } = await makeSession({ tokens: await stub.openSession() });
+    vi.spyOn(tokens, 'read').mockRejectedValue(new Error('keystore locked'));
+    await expect(cubit.signOut()).rejects.toThrow('keystore locked');
+    expect(cubit.state).toEqual(unauthenticated(false));
+    expect(storage.entries.size).toBe(0);
+  });
 });

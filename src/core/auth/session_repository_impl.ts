@@ -23,8 +23,12 @@ export class SessionRepositoryImpl implements SessionRepository {
   }
 
   async logout(): Promise<void> {
-    // Signing out on the device must not depend on the server: its answer is ignored.
-    await this.api.post('auth/logout', () => undefined);
-    await this.tokens.clear();
+    // Signing out on the device must not depend on the server: its answer is ignored, and the
+    // tokens go even when the request could not be made at all.
+    try {
+      await this.api.post('auth/logout', () => undefined);
+    } finally {
+      await this.tokens.clear();
+    }
   }
 }

@@ -39,8 +39,3 @@ export class SessionUnauthenticated {
 
 /** Who is signed in: a closed family, told apart by `kind` or `instanceof`. */
 export type SessionState = SessionUnknown | SessionAuthenticated | SessionUnauthenticated;
-
-/** The signed-in user, or nothing. */
-export function sessionUser(state: SessionState): User | undefined {
-  return state instanceof SessionAuthenticated ? state.user : undefined;
-}

@@ -100,6 +100,24 @@ describe('AuthInterceptor refresh', () => {
     expect(server.requests.map(bearerOf)).toEqual(['Bearer acc-1', 'Bearer acc-2']);
   });
 
+  it('repeats a write with its body and headers unchanged', async () => {
+    const { api } = await signedInClient();
+    serveWithRefresh((response) => sendJson(response, 200, { data: NEW_PAIR }));
+    const body = { rating: 5, body: 'Mantap' };
+    await api.post('reviews', () => null, { body, headers: { 'Idempotency-Key': 'k7' } });
+    const writes = server.requests.filter((request) => request.url === '/api/v1/reviews');
+    expect(
+      writes.map((request) => [
+        bearerOf(request),
+        request.headers['idempotency-key'],
+        JSON.parse(request.body),
+      ]),
+    ).toEqual([
+      ['Bearer acc-1', 'k7', body],
+      ['Bearer acc-2', 'k7', body],
+    ]);
+  });
+
   it('does not refresh a second time when the repeat is answered 401 again', async () => {
     const { api, onSessionExpired } = await signedInClient();
     server.handle((request, response) => {

@@ -20,15 +20,17 @@ export function fetchWithConnectTimeout(timeoutMs: number): typeof fetch {
   return (input, init) =>
     new Promise<Response>((resolve, reject) => {
       const controller = new AbortController();
+      // The caller's own cancellation still works (forwarded by hand: older web views lack AbortSignal.any).
       const callerSignal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
-      const signal = callerSignal ? AbortSignal.any([callerSignal, controller.signal]) : controller.signal;
+      if (callerSignal?.aborted) controller.abort(callerSignal.reason);
+      callerSignal?.addEventListener('abort', () => controller.abort(callerSignal.reason), { once: true });
       let timedOut = false;
       const timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
         reject(new ConnectTimeoutError(timeoutMs));
       }, timeoutMs);
-      globalThis.fetch(input, { ...init, signal }).then(
+      globalThis.fetch(input, { ...init, signal: controller.signal }).then(
         (response) => {
           clearTimeout(timer);
           resolve(response);

@@ -29,12 +29,22 @@ let dropper: Server;
 let dropperBaseUrl = '';
 let drops = 0;
 let dropsBeforeAnswer = Number.POSITIVE_INFINITY;
+/** The raw request that got the 200. */
+let answeredRequest = '';
 const OK_ANSWER =
   'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 13\r\nconnection: close\r\n\r\n{"data":"ok"}';
 beforeAll(async () => {
   dropper = createServer((socket) => {
     if (drops >= dropsBeforeAnswer) {
-      socket.once('data', () => socket.end(OK_ANSWER));
+      let received = '';
+      socket.on('data', (chunk) => {
+        received += chunk.toString();
+        const [head = '', body] = received.split('\r\n\r\n');
+        const length = Number(/content-length: (\d+)/i.exec(head)?.[1] ?? 0);
+        if (body === undefined || body.length < length) return;
+        answeredRequest = received;
+        socket.end(OK_ANSWER);
+      });
       return;
     }
     drops += 1;
@@ -131,14 +141,18 @@ describe('RetryInterceptor', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('answers with the repeat when a retry gets through', async () => {
+  it('answers with the repeat when a retry gets through, sending the same body', async () => {
     dropsBeforeAnswer = 1;
-    const pending = makeClient(dropperBaseUrl).get('home', (json) => json.data);
+    const pending = makeClient(dropperBaseUrl).post('orders', (json) => json.data, {
+      body: { address_id: 4, notes: 'pagar hijau' },
+      headers: { 'Idempotency-Key': 'k1' },
+    });
     await until(() => waitsOf(300) === 1);
     await vi.advanceTimersByTimeAsync(300);
     const result = await pending;
     expect(result.when({ failure: (failure) => failure.code, success: (value) => value })).toBe('ok');
     expect(drops).toBe(1);
+    expect(answeredRequest.endsWith('\r\n\r\n{"address_id":4,"notes":"pagar hijau"}')).toBe(true);
   });
 });
 

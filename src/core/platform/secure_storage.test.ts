@@ -72,4 +72,14 @@ describe('WebSecureStorage', () => {
     await storage.clear();
     expect(rawEntries()).toEqual({ 'prefs.locale': 'en' });
   });
+
+  it('keeps the value when the key cannot be had right now', async () => {
+    await storage.set('auth.access_token', 'acc_1');
+    const unavailable = new WebSecureStorage({
+      keys: { key: () => Promise.reject(new Error('IndexedDB unavailable')) },
+      storage: localStorage,
+    });
+    await expect(unavailable.get('auth.access_token')).rejects.toThrow('IndexedDB unavailable');
+    expect(await storage.get('auth.access_token')).toBe('acc_1');
+  });
 });

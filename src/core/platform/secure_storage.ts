@@ -64,10 +64,12 @@ export class WebSecureStorage implements SecureStorage {
     if (entry === null) return undefined;
     const [iv, data] = entry.split('.').map(fromBase64);
     if (!iv || !data) return this.forget(key);
+    // A key that cannot be had right now is an error for the caller, not a reason to drop the value.
+    const cryptoKey = await this.keys.key();
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv, additionalData: utf8(key) },
-        await this.keys.key(),
+        cryptoKey,
         data,
       );
       return new TextDecoder().decode(plain);
