@@ -44,7 +44,8 @@ export function variantImageJson(origin: string, product: StubProduct, variant: 
     : null;
 }
 
-export function productCardJson(db: StubDb, origin: string, product: StubProduct) {
+/** The keys a product card and a full product share, in their common order. */
+function productBaseJson(db: StubDb, product: StubProduct) {
   return {
     id: product.id,
     slug: product.slug,
@@ -54,6 +55,12 @@ export function productCardJson(db: StubDb, origin: string, product: StubProduct
     price_max: priceMax(product),
     in_stock: inStock(product),
     has_variants: hasVariants(product),
+  };
+}
+
+export function productCardJson(db: StubDb, origin: string, product: StubProduct) {
+  return {
+    ...productBaseJson(db, product),
     is_featured: product.featured,
     image: productImageJson(origin, product),
     rating: product.rating,
@@ -62,14 +69,7 @@ export function productCardJson(db: StubDb, origin: string, product: StubProduct
 
 export function productDetailJson(db: StubDb, origin: string, product: StubProduct) {
   return {
-    id: product.id,
-    slug: product.slug,
-    name: product.name,
-    category: categoryRefJson(categoryOf(db, product)),
-    price_min: priceMin(product),
-    price_max: priceMax(product),
-    in_stock: inStock(product),
-    has_variants: hasVariants(product),
+    ...productBaseJson(db, product),
     description: product.description,
     image: productImageJson(origin, product),
     images: product.images.map((name, index) => mediaJson(origin, name, `${product.name} ${index + 1}`)),

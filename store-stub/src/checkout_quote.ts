@@ -24,7 +24,7 @@ const COURIERS = [
 ] as const;
 const TIER_PRICE = { 1: 10_000, 2: 18_000, 3: 28_000 } as const;
 const OWN_COURIER_PRICE = 12_000;
-const STORE_POINT = { lat: -6.2297, lng: 106.8093 };
+const STORE_POINT = { lat: -6.9175, lng: 107.6091 };
 
 function distanceKm(lat: number, lng: number): number {
   const rad = Math.PI / 180;
@@ -111,7 +111,8 @@ export function quoteFor(totals: CartTotals, address: StubAddress) {
         tier === 1 && !hasPin
           ? { code: 'set_map_pin', message: 'Atur titik alamat di peta untuk memakai kurir toko.' }
           : null,
-      notice: tier > 1 ? { code: 'own_courier_area', message: 'Kurir toko hanya melayani Jakarta.' } : null,
+      notice:
+        tier > 1 ? { code: 'own_courier_area', message: 'Kurir toko hanya melayani Kota Bandung.' } : null,
     },
   };
 }

@@ -1,8 +1,5 @@
 import type { StubOrder, StubShipment } from './orders_model';
 
-/** The stand-in store runs in demo mode: its orders carry the demo controls. */
-export const STORE_DEMO_MODE = true;
-
 const STATUS_LABELS: Record<string, string> = {
   pending_payment: 'Menunggu pembayaran',
   paid: 'Dibayar',
@@ -17,10 +14,10 @@ const STATUS_LABELS: Record<string, string> = {
 const PAID_STATUSES = new Set(['paid', 'processing', 'shipped']);
 
 export const PICKUP_INFO = {
-  address: 'Lumora Store, Jl. Senopati No. 21, Kebayoran Baru, Jakarta Selatan',
+  address: 'Lumora Store, Jl. Braga No. 21, Sumur Bandung, Bandung',
   hours: 'Senin–Sabtu 10.00–20.00',
   note: 'Tunjukkan nomor pesanan di kasir.',
-  map_url: 'https://maps.google.com/?q=-6.2297,106.8093',
+  map_url: 'https://maps.google.com/?q=-6.9175,107.6091',
 };
 
 interface DemoStep {
@@ -217,8 +214,8 @@ function demoJson(order: StubOrder) {
   };
 }
 
-/** An order as every order path answers it. */
-export function orderJson(order: StubOrder) {
+/** An order as every order path answers it; `demoMode` is the store's demo switch. */
+export function orderJson(order: StubOrder, demoMode: boolean) {
   const pending = order.status === 'pending_payment';
   return {
     number: order.number,
@@ -265,6 +262,6 @@ export function orderJson(order: StubOrder) {
       status: order.shipment.status,
     },
     pickup: order.pickup ? PICKUP_INFO : null,
-    demo: STORE_DEMO_MODE && order.demo ? demoJson(order) : null,
+    demo: demoMode && order.demo ? demoJson(order) : null,
   };
 }

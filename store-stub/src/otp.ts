@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
+import type { Context } from 'hono';
 import type { StubContext } from './context';
 import { randomToken } from './db';
+import { apiError } from './errors';
 
 /** A one-time code the stand-in sent, bound to what it may prove. */
 export interface StubChallenge {
@@ -123,4 +125,9 @@ export function findProof(ctx: StubContext, token: unknown, purpose: string, sub
 
 export function spendProof(ctx: StubContext, proof: StubProof): void {
   ctx.db.otp.proofs = ctx.db.otp.proofs.filter((candidate) => candidate !== proof);
+}
+
+/** The answer to a verification token that proves nothing (any more) for this request. */
+export function proofInvalid(c: Context) {
+  return apiError(c, 422, 'VERIFICATION_PROOF_INVALID', 'Verifikasi tidak berlaku. Ulangi dari awal.');
 }

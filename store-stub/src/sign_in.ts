@@ -6,14 +6,6 @@ import { userJson } from './users';
 
 const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 
-/** A JSON request body as an object; anything else reads as empty. */
-export async function readBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 /** A text field of a body, or "" when it is absent or not text. */
 export function textField(body: Record<string, unknown>, key: string): string {
   const value = body[key];

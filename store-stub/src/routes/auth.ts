@@ -2,9 +2,10 @@ import type { Context, Hono } from 'hono';
 import type { StubContext } from '../context';
 import { nextId, randomToken, type StubUser } from '../db';
 import { apiError, validationError } from '../errors';
-import { challengeJson, findProof, OTP_TTL_MS, sendCode, spendProof, verifyCode } from '../otp';
+import { jsonBody } from '../idempotency';
+import { challengeJson, findProof, OTP_TTL_MS, proofInvalid, sendCode, spendProof, verifyCode } from '../otp';
 import { GOOGLE_TEST_ACCOUNTS, type GoogleTicket } from '../seed/account';
-import { findUserByEmail, isEmail, passwordErrors, readBody, signIn, textField } from '../sign_in';
+import { findUserByEmail, isEmail, passwordErrors, signIn, textField } from '../sign_in';
 
 const OTP_MESSAGES = {
   OTP_INVALID: 'Kode salah atau sudah tidak berlaku.',
@@ -14,10 +15,6 @@ const OTP_MESSAGES = {
 
 function invalidCredentials(c: Context) {
   return apiError(c, 422, 'INVALID_CREDENTIALS', 'Email atau sandi salah.');
-}
-
-function proofInvalid(c: Context) {
-  return apiError(c, 422, 'VERIFICATION_PROOF_INVALID', 'Verifikasi tidak berlaku. Ulangi dari awal.');
 }
 
 function googleTicket(ctx: StubContext, token: unknown, kind: GoogleTicket['kind']) {
@@ -34,7 +31,7 @@ function linkGoogleAccount(ctx: StubContext, ticket: GoogleTicket, userId: numbe
 /** Sign-in, registration, the demo account, forgotten passwords, codes and Google. */
 export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   api.post('/auth/login', async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const email = textField(body, 'email');
     const password = textField(body, 'password');
     const errors: Record<string, string[]> = {};
@@ -47,7 +44,7 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/register', async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const name = textField(body, 'name').trim();
     const email = textField(body, 'email').trim();
     const errors: Record<string, string[]> = {};
@@ -74,14 +71,16 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/demo/login', async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const demo = ctx.db.users.find((user) => user.sharedDemo);
-    if (!demo) return apiError(c, 403, 'DEMO_DISABLED', 'Mode demo tidak aktif.');
+    if (!demo || !ctx.db.store.profile.demo.enabled) {
+      return apiError(c, 403, 'DEMO_DISABLED', 'Mode demo tidak aktif.');
+    }
     return signIn(ctx, c, demo, body.device_name);
   });
 
   api.post('/auth/password/forgot', async (c) => {
-    const email = textField(await readBody(c), 'email');
+    const email = textField(await jsonBody(c), 'email');
     if (!isEmail(email)) return validationError(c, { email: ['Email tidak valid.'] });
     // The answer looks the same whether or not the address is registered.
     const user = findUserByEmail(ctx, email);
@@ -95,7 +94,7 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/otp/verify', async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const challengeId = textField(body, 'challenge_id');
     const code = textField(body, 'code');
     if (challengeId === '' || code === '') {
@@ -107,7 +106,7 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/password/reset', async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const token = textField(body, 'verification_token');
     const proof = ctx.db.otp.proofs.find(
       (candidate) =>
@@ -127,7 +126,7 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/social/google', async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const google = Object.values(GOOGLE_TEST_ACCOUNTS).find((account) => account.idToken === body.id_token);
     if (!google) return apiError(c, 422, 'GOOGLE_TOKEN_INVALID', 'Token Google tidak valid.');
     const link = ctx.db.account.googleLinks.find((candidate) => candidate.sub === google.sub);
@@ -167,7 +166,7 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/social/google/link/otp', async (c) => {
-    const ticket = googleTicket(ctx, textField(await readBody(c), 'link_token'), 'link');
+    const ticket = googleTicket(ctx, textField(await jsonBody(c), 'link_token'), 'link');
     const user = ticket && ctx.db.users.find((candidate) => candidate.id === ticket.userId);
     if (!ticket || !user) return apiError(c, 410, 'GOOGLE_LINK_EXPIRED', 'Sesi penautan berakhir.');
     const challenge = sendCode(ctx, { purpose: 'google_link', to: user.email, subject: ticket.token });
@@ -175,7 +174,7 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/social/google/link', async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const ticket = googleTicket(ctx, body.link_token, 'link');
     const user = ticket && ctx.db.users.find((candidate) => candidate.id === ticket.userId);
     if (!ticket || !user) return apiError(c, 410, 'GOOGLE_LINK_EXPIRED', 'Sesi penautan berakhir.');
@@ -193,7 +192,7 @@ export function registerAuthRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/social/google/signup', async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const ticket = googleTicket(ctx, body.signup_token, 'signup');
     if (!ticket) return apiError(c, 410, 'GOOGLE_SIGNUP_EXPIRED', 'Sesi pendaftaran berakhir.');
     if (body.accept_terms !== true) {

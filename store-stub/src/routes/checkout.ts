@@ -120,7 +120,7 @@ export function registerCheckoutRoutes(api: Hono, ctx: StubContext): void {
       };
       ctx.db.checkout.orders.unshift(order);
       clearCart(ctx.db, userId);
-      return c.json({ data: orderJson(order) }, 201);
+      return c.json({ data: orderJson(order, ctx.db.store.profile.demo.enabled) }, 201);
     });
   });
 }

@@ -8,7 +8,6 @@ import {
   markPaid,
   orderJson,
   paymentJson,
-  STORE_DEMO_MODE,
   settleExpiry,
   trackingJson,
 } from '../order_lifecycle';
@@ -19,6 +18,9 @@ const PAGE_SIZE = 5;
 
 /** Orders with paging, detail, cancel and repay; payments; shipment tracking; the demo steps. */
 export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
+  const demoMode = () => ctx.db.store.profile.demo.enabled;
+  const json = (order: StubOrder) => orderJson(order, demoMode());
+
   const ordersOf = (userId: number) => {
     const list = ctx.db.checkout.orders.filter((order) => order.userId === userId);
     for (const order of list) settleExpiry(order);
@@ -43,7 +45,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
   /** Demo paths answer only for orders of the store's demo mode. */
   const withDemoOrder = (c: Context, work: (order: StubOrder) => Promise<Response>) =>
     withOrder(c, (order, userId) => {
-      if (!STORE_DEMO_MODE || !order.demo) return apiError(c, 403, 'DEMO_DISABLED', 'Mode demo tidak aktif.');
+      if (!demoMode() || !order.demo) return apiError(c, 403, 'DEMO_DISABLED', 'Mode demo tidak aktif.');
       return idempotent(c, ctx, userId, () => work(order));
     });
 
@@ -55,12 +57,12 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
     const page = Math.max(1, Math.trunc(Number(c.req.query('page') ?? 1)) || 1);
     const slice = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     return c.json({
-      data: slice.map(orderJson),
+      data: slice.map(json),
       meta: { current_page: page, last_page: lastPage, per_page: PAGE_SIZE, total: list.length },
     });
   });
 
-  api.get('/orders/:number', (c) => withOrder(c, (order) => c.json({ data: orderJson(order) })));
+  api.get('/orders/:number', (c) => withOrder(c, (order) => c.json({ data: json(order) })));
 
   api.post('/orders/:number/cancel', (c) =>
     withOrder(c, (order) => {
@@ -69,7 +71,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
       }
       order.status = 'cancelled';
       if (order.payment?.status === 'pending') order.payment.status = 'cancelled';
-      return c.json({ data: orderJson(order) });
+      return c.json({ data: json(order) });
     }),
   );
 
@@ -90,7 +92,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
         }
         order.payment = payment;
         order.paymentMethod = payment.method;
-        return c.json({ data: orderJson(order) });
+        return c.json({ data: json(order) });
       });
     }),
   );
@@ -120,7 +122,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
       if (order.status !== 'pending_payment') return notPayable(c);
       if (body.result === 'paid') markPaid(order);
       else markExpired(order);
-      return c.json({ data: orderJson(order) });
+      return c.json({ data: json(order) });
     });
   });
 
@@ -131,7 +133,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
         return apiError(c, 409, 'NO_SHIPMENT_STEP', 'Tidak ada tahap pengiriman berikutnya.');
       }
       if (body.all === true) while (advanceShipment(order));
-      return c.json({ data: orderJson(order) });
+      return c.json({ data: json(order) });
     });
   });
 }

@@ -2,12 +2,18 @@ import type { Context, Hono } from 'hono';
 import type { StubContext } from '../context';
 import type { StubSession, StubUser } from '../db';
 import { apiError, validationError } from '../errors';
-import { challengeJson, findProof, sendCode, spendProof } from '../otp';
+import { jsonBody } from '../idempotency';
+import { challengeJson, findProof, proofInvalid, sendCode, spendProof } from '../otp';
 import { issueSession, requireUser } from '../sessions';
-import { isEmail, passwordErrors, readBody, textField, tokenResponseJson } from '../sign_in';
+import { isEmail, passwordErrors, textField, tokenResponseJson } from '../sign_in';
 import { userJson } from '../users';
 
 const PHONE_PATTERN = /^\+?[0-9]{9,15}$/;
+
+/** The `type` and the trimmed `value` of a contact change body. */
+function contactOf(body: Record<string, unknown>) {
+  return { type: textField(body, 'type'), value: textField(body, 'value').trim() };
+}
 
 function contactSubject(user: StubUser, type: string, value: string): string {
   return `user:${user.id}:${type}:${value}`;
@@ -33,6 +39,16 @@ function identityProblem(
   if (!proof) return validationError(c, { verification_token: ['Kode dari email akun wajib diverifikasi.'] });
   spendProof(ctx, proof);
   return undefined;
+}
+
+/**
+ * The signed-in user of a request that changes the password, a contact or the account's existence:
+ * the shared demo account stays as it is for every visitor.
+ */
+function requireOwnAccount(ctx: StubContext, c: Context) {
+  const auth = requireUser(ctx.db, c);
+  if (auth instanceof Response || !auth.user.sharedDemo) return auth;
+  return apiError(c, 403, 'DEMO_ACCOUNT_LOCKED', 'Akun demo bersama tidak bisa diubah.');
 }
 
 const ORDERS_IN_PROGRESS = new Set(['pending_payment', 'paid', 'processing', 'shipped']);
@@ -69,7 +85,7 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   api.put('/auth/me', async (c) => {
     const auth = requireUser(ctx.db, c);
     if (auth instanceof Response) return auth;
-    const name = textField(await readBody(c), 'name').trim();
+    const name = textField(await jsonBody(c), 'name').trim();
     if (name === '') return validationError(c, { name: ['Nama wajib diisi.'] });
     if (name.length > 100) return validationError(c, { name: ['Nama maksimal 100 karakter.'] });
     auth.user.name = name;
@@ -77,10 +93,10 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.put('/auth/password', async (c) => {
-    const auth = requireUser(ctx.db, c);
+    const auth = requireOwnAccount(ctx, c);
     if (auth instanceof Response) return auth;
     const { user, session } = auth;
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     if (user.password === null) {
       return apiError(c, 422, 'PASSWORD_NOT_SET', 'Akun ini belum punya sandi. Atur lewat Lupa sandi.');
     }
@@ -110,12 +126,11 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/me/contact/request', async (c) => {
-    const auth = requireUser(ctx.db, c);
+    const auth = requireOwnAccount(ctx, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
-    const body = await readBody(c);
-    const type = textField(body, 'type');
-    const value = textField(body, 'value').trim();
+    const body = await jsonBody(c);
+    const { type, value } = contactOf(body);
     if (type !== 'email' && type !== 'phone')
       return validationError(c, { type: ['Jenis kontak tidak dikenal.'] });
     if (type === 'email' && !isEmail(value)) return validationError(c, { value: ['Email tidak valid.'] });
@@ -143,18 +158,15 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
     const auth = requireUser(ctx.db, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
-    const body = await readBody(c);
-    const type = textField(body, 'type');
-    const value = textField(body, 'value').trim();
+    const body = await jsonBody(c);
+    const { type, value } = contactOf(body);
     const proof = findProof(
       ctx,
       body.verification_token,
       'contact_change',
       contactSubject(user, type, value),
     );
-    if (!proof) {
-      return apiError(c, 422, 'VERIFICATION_PROOF_INVALID', 'Verifikasi tidak berlaku. Ulangi dari awal.');
-    }
+    if (!proof) return proofInvalid(c);
     spendProof(ctx, proof);
     if (type === 'email') {
       user.email = value;
@@ -166,10 +178,10 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.post('/auth/me/delete/request', async (c) => {
-    const auth = requireUser(ctx.db, c);
+    const auth = requireOwnAccount(ctx, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     if (user.password !== null && textField(body, 'current_password') !== user.password) {
       return validationError(c, { current_password: ['Sandi saat ini salah.'] });
     }
@@ -184,14 +196,12 @@ export function registerProfileRoutes(api: Hono, ctx: StubContext): void {
   });
 
   api.delete('/auth/me', async (c) => {
-    const auth = requireUser(ctx.db, c);
+    const auth = requireOwnAccount(ctx, c);
     if (auth instanceof Response) return auth;
     const { user } = auth;
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const proof = findProof(ctx, body.verification_token, 'account_deletion', `user:${user.id}`);
-    if (!proof) {
-      return apiError(c, 422, 'VERIFICATION_PROOF_INVALID', 'Verifikasi tidak berlaku. Ulangi dari awal.');
-    }
+    if (!proof) return proofInvalid(c);
     const busy = activeOrdersProblem(ctx, c, user);
     if (busy) return busy;
     spendProof(ctx, proof);

@@ -10,14 +10,20 @@ import { requireUser } from '../sessions';
 const PAGE_SIZE = 10;
 const MAX_PHOTOS = 3;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-const PHOTO_TYPES = new Set([
-  'image/jpeg',
-  'image/png',
-  'image/webp',
-  'image/heic',
-  'image/heif',
-  'image/gif',
-]);
+
+/**
+ * The picture type of a file by its content, as the store checks uploads (the type the client
+ * names is not trusted): JPEG, PNG, GIF, WEBP or HEIC/HEIF, else nothing.
+ */
+function sniffPictureType(bytes: Uint8Array): string | undefined {
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (ascii(0, 4) === '\x89PNG') return 'image/png';
+  if (ascii(0, 4) === 'GIF8') return 'image/gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(4, 8) === 'ftyp' && ['heic', 'heix', 'mif1', 'heif'].includes(ascii(8, 12))) return 'image/heic';
+  return undefined;
+}
 
 /** "Sari Wulandari" is shown as "S***i W.". */
 function maskedName(name: string): string {
@@ -62,14 +68,11 @@ async function readPhotos(files: readonly File[]): Promise<StubPhoto[] | Record<
   if (files.length > MAX_PHOTOS) return { photos: [`Maksimal ${MAX_PHOTOS} foto.`] };
   const photos: StubPhoto[] = [];
   for (const [index, file] of files.entries()) {
-    if (!PHOTO_TYPES.has(file.type)) return { [`photos.${index}`]: ['Foto harus JPG, PNG, WEBP atau HEIC.'] };
     if (file.size > MAX_PHOTO_BYTES) return { [`photos.${index}`]: ['Foto maksimal 5 MB.'] };
-    photos.push({
-      id: `rp_${randomToken(8)}`,
-      name: file.name,
-      type: file.type,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    });
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = sniffPictureType(bytes);
+    if (!type) return { [`photos.${index}`]: ['Foto harus JPG, PNG, GIF, WEBP atau HEIC.'] };
+    photos.push({ id: `rp_${randomToken(8)}`, name: file.name, type, bytes });
   }
   return photos;
 }

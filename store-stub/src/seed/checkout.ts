@@ -10,15 +10,15 @@ import {
 
 const SHOPPER_ID = 1;
 
-/** The areas of the area search. Tier 1 is the store's own city, served by its own courier. */
+/** The areas of the area search. Tier 1 is the store's own city, Bandung, served by its own courier. */
 export const AREAS: readonly StubArea[] = [
-  { id: 'JKT-KBY', name: 'Kebayoran Baru, Jakarta Selatan', postalCode: '12110', tier: 1 },
-  { id: 'JKT-TBT', name: 'Tebet, Jakarta Selatan', postalCode: '12810', tier: 1 },
-  { id: 'JKT-MPG', name: 'Mampang Prapatan, Jakarta Selatan', postalCode: '12790', tier: 1 },
-  { id: 'JKT-MTG', name: 'Menteng, Jakarta Pusat', postalCode: '10310', tier: 1 },
-  { id: 'DPK-BJI', name: 'Beji, Depok', postalCode: '16421', tier: 2 },
-  { id: 'BGR-BGT', name: 'Bogor Tengah, Bogor', postalCode: null, tier: 2 },
-  { id: 'BDG-CBL', name: 'Coblong, Bandung', postalCode: '40132', tier: 2 },
+  { id: 'BDG-CBL', name: 'Coblong, Bandung', postalCode: '40132', tier: 1 },
+  { id: 'BDG-SKJ', name: 'Sukajadi, Bandung', postalCode: '40162', tier: 1 },
+  { id: 'BDG-LKG', name: 'Lengkong, Bandung', postalCode: '40262', tier: 1 },
+  { id: 'BDG-SMB', name: 'Sumur Bandung, Bandung', postalCode: '40111', tier: 1 },
+  { id: 'CMH-CMT', name: 'Cimahi Tengah, Cimahi', postalCode: null, tier: 2 },
+  { id: 'JKT-KBY', name: 'Kebayoran Baru, Jakarta Selatan', postalCode: '12110', tier: 2 },
+  { id: 'JKT-TBT', name: 'Tebet, Jakarta Selatan', postalCode: '12810', tier: 2 },
   { id: 'YOG-GDK', name: 'Gondokusuman, Yogyakarta', postalCode: '55221', tier: 3 },
   { id: 'SBY-GBG', name: 'Gubeng, Surabaya', postalCode: '60281', tier: 3 },
   { id: 'DPS-DPS', name: 'Denpasar Selatan, Denpasar', postalCode: '80222', tier: 3 },
@@ -32,12 +32,12 @@ function seedAddresses(): StubAddress[] {
       label: 'Rumah',
       recipientName: 'Sari Wulandari',
       phone: '081234567890',
-      addressLine: 'Jl. Wijaya I No. 12, RT 3 RW 2',
-      areaId: 'JKT-KBY',
-      areaName: 'Kebayoran Baru, Jakarta Selatan',
-      postalCode: '12110',
-      latitude: -6.2441,
-      longitude: 106.8007,
+      addressLine: 'Jl. Tubagus Ismail VII No. 12, RT 3 RW 2',
+      areaId: 'BDG-CBL',
+      areaName: 'Coblong, Bandung',
+      postalCode: '40132',
+      latitude: -6.8862,
+      longitude: 107.6175,
       isDefault: true,
     },
     {
@@ -46,10 +46,10 @@ function seedAddresses(): StubAddress[] {
       label: 'Kantor',
       recipientName: 'Sari Wulandari',
       phone: '081234567890',
-      addressLine: 'Gedung Cahaya Lt. 5, Jl. Asia Afrika No. 8',
-      areaId: 'BDG-CBL',
-      areaName: 'Coblong, Bandung',
-      postalCode: '40132',
+      addressLine: 'Gedung Cahaya Lt. 5, Jl. Wijaya I No. 8',
+      areaId: 'JKT-KBY',
+      areaName: 'Kebayoran Baru, Jakarta Selatan',
+      postalCode: '12110',
       latitude: null,
       longitude: null,
       isDefault: false,
@@ -80,9 +80,9 @@ function item(id: number, productName: string, price: number, quantity: number, 
 const HOME_ADDRESS = {
   recipientName: 'Sari Wulandari',
   phone: '081234567890',
-  addressLine: 'Jl. Wijaya I No. 12, RT 3 RW 2',
-  areaName: 'Kebayoran Baru, Jakarta Selatan',
-  postalCode: '12110',
+  addressLine: 'Jl. Tubagus Ismail VII No. 12, RT 3 RW 2',
+  areaName: 'Coblong, Bandung',
+  postalCode: '40132',
 };
 
 function order(fields: Partial<StubOrder> & Pick<StubOrder, 'number' | 'status' | 'createdAt' | 'items'>) {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
+import { latestCode } from '../../../../test/account_stub';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
-import { memoryTokenStore, stubApiClient } from '../../../../test/signed_in';
+import { storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
 import type { User } from '../../../core/auth/user';
 import { ApiClient } from '../../../core/network/api_client';
@@ -24,12 +25,11 @@ const OLD_TOKENS = AuthTokens({
 });
 
 function stubRepository() {
-  const tokens = memoryTokenStore();
-  const api = stubApiClient(stub, tokens);
+  const { api, tokens } = storeApi(stub.apiBaseUrl);
   return { repository: new AuthRepositoryImpl({ api, tokens, deviceName: 'Android' }), tokens, api };
 }
 
-function fixtureRepository(tokens: TokenStore = memoryTokenStore()) {
+function fixtureRepository(tokens: TokenStore = storeApi(fixture.apiBaseUrl).tokens) {
   const api = new ApiClient({
     appVersion: '1.0.0',
     baseUrl: fixture.apiBaseUrl,
@@ -42,13 +42,6 @@ function fixtureRepository(tokens: TokenStore = memoryTokenStore()) {
 /** The JSON bodies the fixture received, in order. */
 function sentBodies(): Record<string, unknown>[] {
   return fixture.requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
-}
-
-async function latestCode(to: string): Promise<string> {
-  const sent = (await stub.outbox()).filter((entry) => entry.to === to);
-  const code = sent[sent.length - 1]?.code;
-  if (!code) throw new Error(`no code was sent to ${to}`);
-  return code;
 }
 
 /** The Google link or consent token that the first Google call answered with. */
@@ -93,7 +86,10 @@ const signInFlows: [string, string, Flow][] = [
       const linkToken = await googleToken(r, GOOGLE_TEST_ACCOUNTS.linkWithCode.idToken, 'link_token');
       const challenge = successOf(await r.sendGoogleLinkCode(linkToken));
       const proof = successOf(
-        await r.verifyCode(challenge.challengeId, await latestCode(GOOGLE_TEST_ACCOUNTS.linkWithCode.email)),
+        await r.verifyCode(
+          challenge.challengeId,
+          await latestCode(stub, GOOGLE_TEST_ACCOUNTS.linkWithCode.email),
+        ),
       );
       return r.linkGoogle(linkToken, { verificationToken: proof });
     },
@@ -148,7 +144,7 @@ describe('AuthRepositoryImpl against the store stand-in', () => {
     const { repository } = stubRepository();
     const challenge = successOf(await repository.forgotPassword(` ${SEEDED_SHOPPER.email} `));
     expect(challenge.destination).toBe('sh*****@lumora.test');
-    const code = await latestCode(SEEDED_SHOPPER.email);
+    const code = await latestCode(stub, SEEDED_SHOPPER.email);
 
     expect(failureOf(await repository.verifyCode(challenge.challengeId, '000000x')).code).toBe('OTP_INVALID');
     const proof = successOf(await repository.verifyCode(challenge.challengeId, ` ${code}\n`));
@@ -244,7 +240,7 @@ describe('AuthRepositoryImpl requests and answers', () => {
   ])(
     'fails a sign-in answer with %s as INVALID_RESPONSE and keeps the stored tokens',
     async (_case, body) => {
-      const tokens = memoryTokenStore();
+      const { tokens } = storeApi(fixture.apiBaseUrl);
       await tokens.save(OLD_TOKENS);
       fixture.handle((_request, response) => sendJson(response, 200, body));
       const failure = failureOf(await fixtureRepository(tokens).demoLogin());

@@ -8,7 +8,7 @@ import { Failure } from '../../../core/result/failure';
 import type { Result } from '../../../core/result/result';
 import { Cubit } from '../../../core/state/cubit';
 import type { ProductDetail, Variant } from '../../catalog/data/models/catalog_models';
-import { type CartLine, type CartView, GuestLine, MERGED } from '../data/models/cart_models';
+import { type CartLine, CartView, GuestLine, MERGED } from '../data/models/cart_models';
 import type { CartRepository } from '../domain/cart_repository';
 import { CartState } from './cart_state';
 import { guestCartView } from './guest_cart_view';
@@ -143,7 +143,7 @@ export class CartCubit extends Cubit<CartState> {
         this.state.copyWith({
           guest: true,
           failure: undefined,
-          ...(wasSignedIn ? { view: CartState.initial.view, busy: false, loading: false } : {}),
+          ...(wasSignedIn ? { view: CartView.empty, busy: false, loading: false } : {}),
         }),
       );
       void this.serial(() => this.showGuest());

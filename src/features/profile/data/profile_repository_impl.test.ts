@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
+import { latestCode, signedInStoreApi } from '../../../../test/account_stub';
 import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
-import { memoryTokenStore, signedInClient } from '../../../../test/signed_in';
+import { storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
-import { ApiClient } from '../../../core/network/api_client';
 import { AuthRepositoryImpl } from '../../auth/data/auth_repository_impl';
 import { ContactType } from '../domain/contact_type';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
@@ -14,7 +14,7 @@ const stub = runStoreStub();
 const fixture = runHttpFixture();
 
 async function signedIn(email?: string) {
-  const { tokens, api } = await signedInClient(stub, email);
+  const { tokens, api } = await signedInStoreApi(stub, email);
   return {
     profile: new ProfileRepositoryImpl({ api, tokens }),
     auth: new AuthRepositoryImpl({ api, tokens, deviceName: 'Android' }),
@@ -23,21 +23,9 @@ async function signedIn(email?: string) {
   };
 }
 
-async function latestCode(to: string): Promise<string> {
-  const code = (await stub.outbox()).filter((entry) => entry.to === to).pop()?.code;
-  if (!code) throw new Error(`no code was sent to ${to}`);
-  return code;
-}
-
 async function fixtureProfile() {
-  const tokens = memoryTokenStore();
+  const { api, tokens } = storeApi(fixture.apiBaseUrl);
   await tokens.save(await stub.openSession());
-  const api = new ApiClient({
-    appVersion: '1.0.0',
-    baseUrl: fixture.apiBaseUrl,
-    onSessionExpired: () => {},
-    tokens,
-  });
   return new ProfileRepositoryImpl({ api, tokens });
 }
 
@@ -80,7 +68,7 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
     );
     expect(challenge.destination).toBe('sa*******@lumora.test');
     const proof = successOf(
-      await auth.verifyCode(challenge.challengeId, await latestCode('sari.baru@lumora.test')),
+      await auth.verifyCode(challenge.challengeId, await latestCode(stub, 'sari.baru@lumora.test')),
     );
     const user = successOf(
       await profile.confirmContactChange(ContactType.email, 'sari.baru@lumora.test', proof),
@@ -92,12 +80,14 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
     const { profile, auth } = await signedIn(GOOGLE_TEST_ACCOUNTS.linked.email);
     const own = successOf(await profile.requestAccountEmailCode());
     const ownProof = successOf(
-      await auth.verifyCode(own.challengeId, await latestCode(GOOGLE_TEST_ACCOUNTS.linked.email)),
+      await auth.verifyCode(own.challengeId, await latestCode(stub, GOOGLE_TEST_ACCOUNTS.linked.email)),
     );
     const challenge = successOf(
       await profile.requestContactChange(ContactType.phone, '+628111222333', { verificationToken: ownProof }),
     );
-    const proof = successOf(await auth.verifyCode(challenge.challengeId, await latestCode('+628111222333')));
+    const proof = successOf(
+      await auth.verifyCode(challenge.challengeId, await latestCode(stub, '+628111222333')),
+    );
     expect(
       successOf(await profile.confirmContactChange(ContactType.phone, '+628111222333', proof)).phone,
     ).toBe('+628111222333');
@@ -107,7 +97,7 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
     const { email, password } = SEEDED_ACCOUNTS.linkWithPassword;
     const { profile, auth, tokens } = await signedIn(email);
     const challenge = successOf(await profile.requestAccountDeletion(password));
-    const proof = successOf(await auth.verifyCode(challenge.challengeId, await latestCode(email)));
+    const proof = successOf(await auth.verifyCode(challenge.challengeId, await latestCode(stub, email)));
 
     expect(failureOf(await profile.deleteAccount('not-the-proof')).code).toBe('VERIFICATION_PROOF_INVALID');
     expect(await tokens.read()).toBeDefined();
@@ -116,10 +106,18 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
     expect(await tokens.read()).toBeUndefined();
   });
 
-  it('is refused deletion while orders are under way', async () => {
-    const { profile } = await signedIn();
-    const failure = failureOf(await profile.requestAccountDeletion(SEEDED_SHOPPER.password));
-    expect(failure).toMatchObject({ code: 'ACCOUNT_HAS_ACTIVE_ORDERS', statusCode: 409 });
+  it.each([
+    [
+      'an account with orders under way',
+      SEEDED_SHOPPER.email,
+      SEEDED_SHOPPER.password,
+      'ACCOUNT_HAS_ACTIVE_ORDERS',
+      409,
+    ],
+    ['the shared demo account', SEEDED_ACCOUNTS.demo.email, undefined, 'DEMO_ACCOUNT_LOCKED', 403],
+  ])('refuses to start deleting %s', async (_case, email, password, code, statusCode) => {
+    const { profile } = await signedIn(email);
+    expect(failureOf(await profile.requestAccountDeletion(password))).toMatchObject({ code, statusCode });
   });
 
   it('lists the devices, signs out one and then all others', async () => {

@@ -3,10 +3,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signedInStoreApi } from '../../../../test/account_stub';
 import { failureOf, successOf } from '../../../../test/results';
-import { signedInClient } from '../../../../test/signed_in';
+import { storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
-import { ApiClient } from '../../../core/network/api_client';
 import {
   contentTypeOf,
   PHOTO_UNREADABLE,
@@ -17,12 +17,7 @@ import {
 const stub = runStoreStub();
 
 function repositoryWithLog() {
-  const api = new ApiClient({
-    appVersion: '1.0.0',
-    baseUrl: stub.apiBaseUrl,
-    onSessionExpired: () => {},
-    tokens: { read: async () => undefined, save: async () => {}, clear: async () => {} },
-  });
+  const { api } = storeApi(stub.apiBaseUrl);
   const urls: string[] = [];
   api.http.interceptors.request.use((config) => {
     urls.push(api.http.getUri(config).slice(stub.apiBaseUrl.length + 1));
@@ -100,11 +95,12 @@ describe('ReviewRepositoryImpl.submit', () => {
     dir = await mkdtemp(join(tmpdir(), 'review-photos-'));
     await writeFile(join(dir, 'IMG_0001.JPG'), Uint8Array.from([0xff, 0xd8, 0xff, 1, 2, 3]));
     await writeFile(join(dir, 'cangkir.png'), Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 9]));
+    await writeFile(join(dir, 'catatan.txt'), 'bukan foto');
   });
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
   async function signedInRepository() {
-    const { api } = await signedInClient(stub);
+    const { api } = await signedInStoreApi(stub);
     const sent: { headers: Record<string, unknown>; form: FormData }[] = [];
     api.http.interceptors.request.use((config) => {
       if (config.data instanceof FormData) sent.push({ headers: { ...config.headers }, form: config.data });
@@ -130,9 +126,14 @@ describe('ReviewRepositoryImpl.submit', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers['Idempotency-Key']).toBe('key-1');
     expect([...(sent[0]?.form.keys() ?? [])]).toEqual(['rating', 'body', 'photos[]', 'photos[]']);
+    const files = (sent[0]?.form.getAll('photos[]') ?? []) as File[];
+    expect(files.map((file) => [file.name, file.type])).toEqual([
+      ['IMG_0001.JPG', 'image/jpeg'],
+      ['cangkir.png', 'image/png'],
+    ]);
     expect(review).toMatchObject({ rating: 5, body: 'Mantap!', reviewer: 'S***i W.' });
 
-    // The stand-in kept each file's bytes, type and name as they were sent.
+    // The stand-in kept each file's bytes and name as they were sent.
     const stored = await Promise.all(
       review.photos.map(async (photo) => {
         const answer = await fetch(photo.large ?? '');
@@ -178,6 +179,16 @@ describe('ReviewRepositoryImpl.submit', () => {
     expect(failureOf(await repository.submit(number, itemId, 3, 'Oke', [], 'key-6')).code).toBe(
       'ALREADY_REVIEWED',
     );
+  });
+
+  it("returns the store's field error for a file that is not a picture, publishing nothing", async () => {
+    const { repository, orderShows } = await signedInRepository();
+    const failure = failureOf(
+      await repository.submit(number, itemId, 5, '', [join(dir, 'catatan.txt')], 'key-7'),
+    );
+    expect(failure).toMatchObject({ code: 'VALIDATION_FAILED', statusCode: 422 });
+    expect(failure.fieldError('photos.0')).toBeDefined();
+    expect(await orderShows()).toBeUndefined();
   });
 
   it('fails without sending when a chosen photo can no longer be read', async () => {

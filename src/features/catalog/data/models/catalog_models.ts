@@ -100,17 +100,43 @@ export const ProductCard = defineRecord<ProductCardFields>('ProductCard', [
   'rating',
 ]);
 
-export function productCardFromJson(json: unknown): ProductCard {
-  const r = JsonReader.of(json);
-  return ProductCard({
+/** The fields a product card and a full product share, in their common order. */
+type ProductBase = Pick<
+  ProductCardFields,
+  'id' | 'slug' | 'name' | 'category' | 'priceMin' | 'priceMax' | 'inStock' | 'hasVariants'
+>;
+
+function productBaseFromJson(r: JsonReader): ProductBase {
+  return {
     id: r.int('id'),
     slug: r.text('slug'),
     name: r.text('name'),
     category: optNested(r, 'category', categoryRefFromJson),
     priceMin: r.int('price_min'),
     priceMax: r.int('price_max'),
+    // Unlike a variant, a product that does not say otherwise is in stock.
     inStock: r.bool('in_stock', true),
     hasVariants: r.bool('has_variants'),
+  };
+}
+
+function productBaseToJson(product: ProductBase): JsonMap {
+  return {
+    id: product.id,
+    slug: product.slug,
+    name: product.name,
+    category: product.category ? categoryRefToJson(product.category) : null,
+    price_min: product.priceMin,
+    price_max: product.priceMax,
+    in_stock: product.inStock,
+    has_variants: product.hasVariants,
+  };
+}
+
+export function productCardFromJson(json: unknown): ProductCard {
+  const r = JsonReader.of(json);
+  return ProductCard({
+    ...productBaseFromJson(r),
     isFeatured: r.bool('is_featured'),
     image: optNested(r, 'image', mediaImageFromJson),
     rating: ratingOf(r),
@@ -119,14 +145,7 @@ export function productCardFromJson(json: unknown): ProductCard {
 
 export function productCardToJson(card: ProductCard): JsonMap {
   return {
-    id: card.id,
-    slug: card.slug,
-    name: card.name,
-    category: card.category ? categoryRefToJson(card.category) : null,
-    price_min: card.priceMin,
-    price_max: card.priceMax,
-    in_stock: card.inStock,
-    has_variants: card.hasVariants,
+    ...productBaseToJson(card),
     is_featured: card.isFeatured,
     image: card.image ? mediaImageToJson(card.image) : null,
     rating: productRatingToJson(card.rating),
@@ -237,14 +256,7 @@ export const ProductDetail = Object.assign(productDetailRecord, {
 export function productDetailFromJson(json: unknown): ProductDetail {
   const r = JsonReader.of(json);
   return ProductDetail({
-    id: r.int('id'),
-    slug: r.text('slug'),
-    name: r.text('name'),
-    category: optNested(r, 'category', categoryRefFromJson),
-    priceMin: r.int('price_min'),
-    priceMax: r.int('price_max'),
-    inStock: r.bool('in_stock', true),
-    hasVariants: r.bool('has_variants'),
+    ...productBaseFromJson(r),
     description: r.optText('description'),
     image: optNested(r, 'image', mediaImageFromJson),
     images: r.list('images', mediaImageFromJson),
@@ -255,14 +267,7 @@ export function productDetailFromJson(json: unknown): ProductDetail {
 
 export function productDetailToJson(product: ProductDetail): JsonMap {
   return {
-    id: product.id,
-    slug: product.slug,
-    name: product.name,
-    category: product.category ? categoryRefToJson(product.category) : null,
-    price_min: product.priceMin,
-    price_max: product.priceMax,
-    in_stock: product.inStock,
-    has_variants: product.hasVariants,
+    ...productBaseToJson(product),
     description: product.description ?? null,
     image: product.image ? mediaImageToJson(product.image) : null,
     images: product.images.map(mediaImageToJson),

@@ -1,0 +1,397 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeApi } from '../../../../test/store_api';
+import { SessionCubit } from '../../../core/auth/session_cubit';
+import type { SessionRepository } from '../../../core/auth/session_repository';
+import { type User, userFromJson } from '../../../core/auth/user';
+import { MemoryKeyValueStore } from '../../../core/platform/memory_key_value_store';
+import { Failure } from '../../../core/result/failure';
+import { err, type Result, success } from '../../../core/result/result';
+import { Prefs } from '../../../core/storage/prefs';
+import { productDetailFromJson } from '../../catalog/data/models/catalog_models';
+import { CartRepositoryImpl } from '../data/cart_repository_impl';
+import {
+  _$CartViewFromJson,
+  type CartLine,
+  type CartView,
+  GuestLine,
+  MergeReport,
+} from '../data/models/cart_models';
+import type { CartRepository, MergeOutcome } from '../domain/cart_repository';
+import { CartCubit } from './cart_cubit';
+import type { CartState } from './cart_state';
+
+const user = (name = 'Sari'): User =>
+  userFromJson({ id: 1, name, email: 'sari@lumora.test', type: 'customer' });
+
+const product = productDetailFromJson({
+  id: 3,
+  slug: 'kopi-gayo',
+  name: 'Kopi Gayo',
+  price_min: 78000,
+  price_max: 78000,
+  image: { thumb: 'product-thumb' },
+  variants: [
+    {
+      id: 11,
+      sku: 'K1',
+      name: 'Biji',
+      price: 78000,
+      stock: 5,
+      in_stock: true,
+      image: { thumb: 'variant-thumb' },
+    },
+    { id: 12, sku: 'K2', name: 'Bubuk', price: 2000, stock: 500, in_stock: true },
+  ],
+});
+const [BIJI, BUBUK] = product.variants as [(typeof product.variants)[0], (typeof product.variants)[0]];
+
+/** A server cart with one line per [variant id, quantity]. */
+const serverCart = (...lines: [number, number][]): CartView =>
+  _$CartViewFromJson({
+    items: lines.map(([variantId, quantity]) => ({
+      id: variantId * 10,
+      quantity,
+      line_total: quantity * 1000,
+      variant: { id: variantId, price: 1000, stock: 50 },
+    })),
+    summary: { quantity: lines.reduce((sum, [, quantity]) => sum + quantity, 0) },
+  });
+
+/** The device side is the real one over in-memory preferences; each server call answers what the test sets. */
+class FakeCart implements CartRepository {
+  readonly storage: MemoryKeyValueStore;
+  private readonly device: CartRepositoryImpl;
+  fetchResult: () => Promise<Result<CartView>> = async () => success(serverCart([99, 1]));
+  mergeResult: () => Promise<Result<MergeOutcome>> = async () =>
+    success({ view: serverCart([11, 2]), reports: [] });
+  mutateResult: () => Promise<Result<CartView>> = async () => success(serverCart([12, 1]));
+  readonly calls: string[] = [];
+
+  constructor(storage = new MemoryKeyValueStore()) {
+    this.storage = storage;
+    // The device side never calls the server.
+    this.device = new CartRepositoryImpl(storeApi('http://127.0.0.1:9/api/v1').api, new Prefs(storage));
+  }
+
+  /** Stores guest lines of [variant id, quantity, stock]. */
+  storeGuest(lines: [number, number, number][]): Promise<void> {
+    return this.device.saveGuestLines(
+      lines.map(([variantId, quantity, stock]) =>
+        GuestLine({
+          variantId,
+          quantity,
+          productSlug: 'kopi-gayo',
+          productName: 'Kopi Gayo',
+          variantName: undefined,
+          price: 1000,
+          stock,
+          imageUrl: undefined,
+        }),
+      ),
+    );
+  }
+
+  fetch = () => this.server('fetch', this.fetchResult);
+  merge = (lines: Parameters<CartRepository['merge']>[0]) => {
+    this.calls.push(`merge ${lines.map((line) => `${line.variantId}x${line.quantity}`).join(',')}`);
+    return this.mergeResult();
+  };
+  add = (variantId: number, quantity: number) =>
+    this.server(`add ${variantId}x${quantity}`, this.mutateResult);
+  update = (id: number, quantity: number) => this.server(`update ${id}x${quantity}`, this.mutateResult);
+  remove = (id: number) => this.server(`remove ${id}`, this.mutateResult);
+  applyVoucher = (code: string) => this.server(`voucher ${code}`, this.mutateResult);
+  removeVoucher = () => this.server('voucher off', this.mutateResult);
+  guestLines = () => this.device.guestLines();
+  saveGuestLines = (lines: Parameters<CartRepository['saveGuestLines']>[0]) =>
+    this.device.saveGuestLines(lines);
+
+  private server<T>(call: string, answer: () => Promise<T>): Promise<T> {
+    this.calls.push(call);
+    return answer();
+  }
+}
+
+const noSession: SessionRepository = {
+  me: async () => err(new Failure({ code: 'NETWORK' })),
+  storedTokens: async () => undefined,
+  logout: async () => {},
+};
+
+function setUp(repository = new FakeCart()) {
+  const session = new SessionCubit({ repository: noSession });
+  const cubit = new CartCubit({ repository, session });
+  const states: CartState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { repository, session, cubit, states };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const quantities = (cubit: CartCubit) =>
+  cubit.state.view.items.map((line: CartLine) => [line.variant?.id, line.quantity]);
+
+/** A promise the test resolves by hand. */
+function later<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CartCubit for a guest', () => {
+  it('refuses a total above the stock with OUT_OF_STOCK and the available count, keeping the cart', async () => {
+    const { cubit, session } = setUp();
+    session.ended();
+    await settle();
+    expect(await cubit.add(product, BIJI, 3)).toBeUndefined();
+    const failure = await cubit.add(product, BIJI, 3);
+    expect(failure?.toString()).toBe('Failure(OUT_OF_STOCK, null, null)');
+    expect(failure?.meta).toEqual({ available: 5 });
+    expect(quantities(cubit)).toEqual([[11, 3]]);
+  });
+
+  it('refuses a total above 99 even with more in stock', async () => {
+    const { cubit } = setUp();
+    expect(await cubit.add(product, BUBUK, 60)).toBeUndefined();
+    expect((await cubit.add(product, BUBUK, 50))?.code).toBe('OUT_OF_STOCK');
+    expect(quantities(cubit)).toEqual([[12, 60]]);
+  });
+
+  it('keeps the cart in prefs.guest_cart in the stored format, and shows it again after a restart', async () => {
+    const first = setUp();
+    await first.cubit.add(product, BIJI, 2);
+    await first.cubit.add(product, BUBUK, 1);
+    await first.cubit.add(product, BIJI, 1);
+    expect(first.repository.storage.entries.get('prefs.guest_cart')).toBe(
+      '[{"variant_id":11,"quantity":3,"product_slug":"kopi-gayo","product_name":"Kopi Gayo","variant_name":"Biji","price":78000,"stock":5,"image_url":"variant-thumb"},' +
+        '{"variant_id":12,"quantity":1,"product_slug":"kopi-gayo","product_name":"Kopi Gayo","variant_name":"Bubuk","price":2000,"stock":500,"image_url":"product-thumb"}]',
+    );
+
+    const restarted = setUp(new FakeCart(first.repository.storage));
+    restarted.session.ended();
+    await settle();
+    const view = restarted.cubit.state.view;
+    expect(quantities(restarted.cubit)).toEqual([
+      [11, 3],
+      [12, 1],
+    ]);
+    expect(view.items[0]?.lineTotal).toBe(234000);
+    expect(view.items[0]?.image?.thumb).toBe('variant-thumb');
+    expect(view.summary.subtotal).toBe(236000);
+    expect(restarted.repository.calls).toEqual([]);
+  });
+
+  it('marks a line short of stock and leaves it out of the summary', async () => {
+    const storage = new MemoryKeyValueStore();
+    const { cubit, repository, session } = setUp(new FakeCart(storage));
+    await repository.storeGuest([
+      [11, 3, 2],
+      [12, 2, 10],
+    ]);
+    session.ended();
+    await settle();
+    expect(cubit.state.view.items.map((line: CartLine) => line.issue)).toEqual([
+      'insufficient_stock',
+      undefined,
+    ]);
+    expect(cubit.state.view.summary.toString()).toBe(
+      'CartSummary(itemCount: 1, quantity: 2, subtotal: 2000, discount: 0, weightGrams: 0, hasIssues: true)',
+    );
+  });
+
+  it('applies quick changes one at a time, none overwriting another', async () => {
+    const { cubit, repository } = setUp();
+    await Promise.all([
+      cubit.add(product, BUBUK, 1),
+      cubit.add(product, BUBUK, 2),
+      cubit.add(product, BIJI, 1),
+    ]);
+    expect(quantities(cubit)).toEqual([
+      [12, 3],
+      [11, 1],
+    ]);
+    const [bubuk] = cubit.state.view.items;
+    await Promise.all([cubit.setQuantity(bubuk!, 7), cubit.remove(cubit.state.view.items[1]!)]);
+    expect((await repository.guestLines()).map((line) => [line.variantId, line.quantity])).toEqual([[12, 7]]);
+    await cubit.remove(cubit.state.view.items[0]!);
+    expect(repository.storage.entries.has('prefs.guest_cart')).toBe(false);
+  });
+});
+
+describe('CartCubit following the session', () => {
+  const report = (variantId: number, status: string) =>
+    MergeReport({ variantId, requested: 1, quantity: 1, status });
+
+  it('fetches the server cart with the spinner and merges nothing when the guest cart is empty', async () => {
+    const { cubit, repository, session, states } = setUp();
+    session.signedIn(user());
+    await settle();
+    expect(repository.calls).toEqual(['fetch']);
+    expect(states[0]?.loading).toBe(true);
+    expect(states[0]?.guest).toBe(false);
+    expect(cubit.state.loading).toBe(false);
+    expect(quantities(cubit)).toEqual([[99, 1]]);
+  });
+
+  it('merges the guest lines on sign-in, counts the adjusted ones and forgets the guest cart', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([
+      [11, 2, 5],
+      [12, 1, 5],
+    ]);
+    repository.mergeResult = async () =>
+      success({
+        view: serverCart([11, 2], [12, 1]),
+        reports: [report(11, 'merged'), report(12, 'adjusted')],
+      });
+    session.signedIn(user());
+    await settle();
+    expect(repository.calls).toEqual(['merge 11x2,12x1']);
+    expect(cubit.state.mergeAdjusted).toBe(1);
+    expect(repository.storage.entries.has('prefs.guest_cart')).toBe(false);
+    expect(quantities(cubit)).toEqual([
+      [11, 2],
+      [12, 1],
+    ]);
+    cubit.mergeNoticeShown();
+    expect(cubit.state.mergeAdjusted).toBeUndefined();
+  });
+
+  it('reports 0 adjusted lines when every line was merged', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([[11, 2, 5]]);
+    repository.mergeResult = async () =>
+      success({ view: serverCart([11, 2]), reports: [report(11, 'merged')] });
+    session.signedIn(user());
+    await settle();
+    expect(cubit.state.mergeAdjusted).toBe(0);
+  });
+
+  it('merges once per sign-in: the session emitting again while the merge runs only reloads', async () => {
+    const { repository, session } = setUp();
+    await repository.storeGuest([[11, 2, 5]]);
+    const answer = later<Result<MergeOutcome>>();
+    repository.mergeResult = () => answer.promise;
+    session.signedIn(user());
+    await settle();
+    session.signedIn(user('Sari W.'));
+    await settle();
+    answer.resolve(success({ view: serverCart([11, 2]), reports: [] }));
+    await settle();
+    expect(repository.calls).toEqual(['merge 11x2', 'fetch']);
+  });
+
+  it('keeps the guest lines after a failed merge and does not merge them again until the next sign-in', async () => {
+    const { cubit, repository, session } = setUp();
+    session.ended();
+    await cubit.add(product, BIJI, 2);
+    repository.mergeResult = async () => err(new Failure({ code: 'TIMEOUT' }));
+    session.signedIn(user());
+    await settle();
+    expect(cubit.state.guest).toBe(false);
+    expect(cubit.state.loading).toBe(false);
+    expect(cubit.state.failure?.code).toBe('TIMEOUT');
+    expect(quantities(cubit)).toEqual([[11, 2]]);
+    expect((await repository.guestLines()).map((line) => line.quantity)).toEqual([2]);
+
+    session.signedIn(user('Sari W.'));
+    await settle();
+    expect(repository.calls).toEqual(['merge 11x2', 'fetch']);
+
+    session.ended();
+    await settle();
+    repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
+    session.signedIn(user());
+    await settle();
+    expect(repository.calls.at(-1)).toBe('merge 11x2');
+  });
+
+  it('refuses a change of a guest line shown after a failed merge, reloading without staying busy', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([[11, 2, 5]]);
+    session.ended();
+    repository.mergeResult = async () => err(new Failure({ code: 'NETWORK' }));
+    session.signedIn(user());
+    await settle();
+    const failure = await cubit.setQuantity(cubit.state.view.items[0]!, 3);
+    expect(failure?.code).toBe('CART_LINE_STALE');
+    expect(cubit.state.busy).toBe(false);
+    expect(repository.calls).toEqual(['merge 11x2', 'fetch']);
+    expect(quantities(cubit)).toEqual([[99, 1]]);
+  });
+
+  it('shows the guest cart on sign-out, never the account lines, and clears the failure', async () => {
+    const { cubit, repository, session, states } = setUp();
+    repository.fetchResult = async () => err(new Failure({ code: 'TIMEOUT' }));
+    session.signedIn(user());
+    await settle();
+    repository.fetchResult = async () => success(serverCart([99, 4]));
+    await cubit.refresh();
+    expect(quantities(cubit)).toEqual([[99, 4]]);
+    await repository.storeGuest([[12, 1, 5]]);
+
+    // A change on its way when the shopper signs out.
+    const answer = later<Result<CartView>>();
+    repository.mutateResult = () => answer.promise;
+    const pending = cubit.add(product, BUBUK, 1);
+    await settle();
+    states.length = 0;
+    session.ended();
+    answer.resolve(success(serverCart([99, 4], [12, 1])));
+    await pending;
+    await settle();
+
+    expect(states.every((state) => state.guest)).toBe(true);
+    expect(states.some((state) => state.view.items.some((line) => line.variant?.id === 99))).toBe(false);
+    expect(cubit.state.failure).toBeUndefined();
+    expect(cubit.state.busy).toBe(false);
+    expect(quantities(cubit)).toEqual([[12, 1]]);
+  });
+
+  it('reloads a signed-in cart with lines without the full-page spinner', async () => {
+    const { cubit, session, states } = setUp();
+    session.signedIn(user());
+    await settle();
+    states.length = 0;
+    await cubit.refresh();
+    expect(states.some((state) => state.loading)).toBe(false);
+  });
+
+  it('sends signed-in changes to the server, marking the cart busy meanwhile', async () => {
+    const { cubit, repository, session } = setUp();
+    session.signedIn(user());
+    await settle();
+    const answer = later<Result<CartView>>();
+    repository.mutateResult = () => answer.promise;
+    const pending = cubit.add(product, BIJI, 2);
+    await settle();
+    expect(cubit.state.busy).toBe(true);
+    answer.resolve(err(new Failure({ code: 'NETWORK' })));
+    expect((await pending)?.code).toBe('NETWORK');
+    expect(cubit.state.busy).toBe(false);
+    expect(cubit.state.failure).toBeUndefined();
+
+    repository.mutateResult = async () => success(serverCart([11, 2]));
+    const line = cubit.state.view.items[0]!;
+    expect(await cubit.setQuantity(line, 4)).toBeUndefined();
+    expect(await cubit.remove(line)).toBeUndefined();
+    expect(await cubit.applyVoucher('HEMAT10')).toBeUndefined();
+    expect(await cubit.removeVoucher()).toBeUndefined();
+    expect(repository.calls.slice(1)).toEqual([
+      'add 11x2',
+      'update 990x4',
+      'remove 990',
+      'voucher HEMAT10',
+      'voucher off',
+    ]);
+    expect(quantities(cubit)).toEqual([[11, 2]]);
+  });
+});

@@ -1,0 +1,313 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../core/result/failure';
+import { err, type Result, success } from '../../../core/result/result';
+import { type Address, addressFromJson } from '../../address/data/models/address_models';
+import type { AddressRepository } from '../../address/domain/address_repository';
+import { _$OrderFromJson, type Order } from '../../orders/data/models/order';
+import {
+  type CheckoutQuote,
+  checkoutQuoteFromJson,
+  type PaymentMethodOption,
+  paymentMethodOptionFromJson,
+} from '../data/models/checkout_models';
+import type { CheckoutRepository } from '../domain/checkout_repository';
+import { CheckoutCubit, CheckoutState } from './checkout_cubit';
+
+const address = (id: number, isDefault = false): Address =>
+  addressFromJson({
+    id,
+    label: `A${id}`,
+    recipient_name: 'Sari',
+    phone: '0812',
+    address_line: 'Jl. 1',
+    area_id: 'JKT-TBT',
+    area_name: 'Tebet',
+    is_default: isDefault,
+  });
+
+const rateJson = (key: string, total: number) => ({
+  key,
+  courier_name: 'JNE',
+  service_name: 'JNE Reguler',
+  base_price: 10_000,
+  price: 10_000,
+  total,
+});
+
+const quoteJson = (addressId: number, rates: ReturnType<typeof rateJson>[]) => ({
+  address_id: addressId,
+  rates,
+});
+const quote = (addressId: number, ...rates: ReturnType<typeof rateJson>[]): CheckoutQuote =>
+  checkoutQuoteFromJson(quoteJson(addressId, rates));
+
+const order: Order = _$OrderFromJson({
+  number: 'LMR-9',
+  status: 'pending_payment',
+  status_label: 'Menunggu pembayaran',
+  subtotal: 100_000,
+  shipping_cost: 10_000,
+  total: 110_000,
+  created_at: '2026-03-01T10:00:00Z',
+});
+
+const methods: PaymentMethodOption[] = [paymentMethodOptionFromJson({ code: 'va_bca', group: 'va' })];
+
+interface PlaceCall {
+  addressId: number;
+  rateKey: string;
+  expectedTotal: number;
+  method: string;
+  notes: string;
+  key: string;
+}
+
+/** A checkout server in memory: quotes what it is told, answers placements from a queue. */
+class FakeCheckout implements CheckoutRepository {
+  quotes = new Map<number, Result<CheckoutQuote>>();
+  methodsResult: Result<readonly PaymentMethodOption[]> = success(methods);
+  placements: Result<Order>[] = [];
+  calls: PlaceCall[] = [];
+  quoteCalls: number[] = [];
+
+  async quote(addressId: number) {
+    this.quoteCalls.push(addressId);
+    return this.quotes.get(addressId) ?? success(quote(addressId, rateJson('jne:reg', 110_000)));
+  }
+
+  async paymentMethods() {
+    return this.methodsResult;
+  }
+
+  async placeOrder(
+    ...[addressId, rateKey, expectedTotal, method, notes, key]: Parameters<CheckoutRepository['placeOrder']>
+  ) {
+    this.calls.push({ addressId, rateKey, expectedTotal, method, notes, key });
+    return this.placements.shift() ?? success(order);
+  }
+}
+
+function addressesAnswering(result: Result<readonly Address[]>): AddressRepository {
+  return {
+    list: async () => result,
+    save: async () => err(new Failure({ code: 'UNUSED' })),
+    delete: async () => success(undefined),
+    searchAreas: async () => success([]),
+  };
+}
+
+async function readyCheckout(options: { addresses?: readonly Address[] } = {}) {
+  const checkout = new FakeCheckout();
+  const onPlaced = vi.fn();
+  const cubit = new CheckoutCubit({
+    checkoutRepository: checkout,
+    addressRepository: addressesAnswering(success(options.addresses ?? [address(1), address(2, true)])),
+    onPlaced,
+  });
+  await cubit.load();
+  cubit.selectRate('jne:reg');
+  cubit.selectMethod('va_bca');
+  return { cubit, checkout, onPlaced };
+}
+
+const serverError = (
+  status: number,
+  code = 'SERVER_ERROR',
+  meta: Record<string, unknown> = {},
+  message?: string,
+) => err<Order>(new Failure({ code, statusCode: status, meta, message }));
+
+describe('CheckoutCubit loading', () => {
+  it('chooses the default address and quotes it, choosing no rate and no method', async () => {
+    const checkout = new FakeCheckout();
+    const cubit = new CheckoutCubit({
+      checkoutRepository: checkout,
+      addressRepository: addressesAnswering(success([address(1), address(2, true)])),
+      onPlaced: () => {},
+    });
+    expect(cubit.state.loading).toBe(true);
+    await cubit.load();
+    expect(cubit.state).toMatchObject({
+      loading: false,
+      quoting: false,
+      rateKey: undefined,
+      method: undefined,
+    });
+    expect(cubit.state.address?.id).toBe(2);
+    expect(checkout.quoteCalls).toEqual([2]);
+    expect(CheckoutState.canPlace(cubit.state)).toBe(false);
+  });
+
+  it('falls back to the first address, and hides a failed method list', async () => {
+    const checkout = new FakeCheckout();
+    checkout.methodsResult = err(new Failure({ code: 'NETWORK' }));
+    const cubit = new CheckoutCubit({
+      checkoutRepository: checkout,
+      addressRepository: addressesAnswering(success([address(7), address(8)])),
+      onPlaced: () => {},
+    });
+    await cubit.load();
+    expect(cubit.state).toMatchObject({ methods: [], failure: undefined });
+    expect(cubit.state.address?.id).toBe(7);
+  });
+
+  it('stops at a failed address list without choosing or quoting', async () => {
+    const checkout = new FakeCheckout();
+    const failure = new Failure({ code: 'NETWORK' });
+    const cubit = new CheckoutCubit({
+      checkoutRepository: checkout,
+      addressRepository: addressesAnswering(err(failure)),
+      onPlaced: () => {},
+    });
+    await cubit.load();
+    expect(cubit.state).toMatchObject({ loading: false, address: undefined, failure, methods: [] });
+    expect(checkout.quoteCalls).toEqual([]);
+  });
+});
+
+describe('CheckoutCubit choices', () => {
+  it('clears the chosen rate when another address is chosen', async () => {
+    const { cubit } = await readyCheckout();
+    expect(CheckoutState.rate(cubit.state)?.key).toBe('jne:reg');
+    await cubit.selectAddress(address(1));
+    expect(cubit.state).toMatchObject({ rateKey: undefined, quoting: false });
+    expect(cubit.state.quote?.addressId).toBe(1);
+  });
+
+  it('drops the quote of an address that is no longer the chosen one', async () => {
+    const { cubit, checkout } = await readyCheckout();
+    let answerFirst: (result: Result<CheckoutQuote>) => void = () => {};
+    checkout.quote = (addressId: number) =>
+      addressId === 1
+        ? new Promise((resolve) => {
+            answerFirst = resolve;
+          })
+        : Promise.resolve(success(quote(addressId, rateJson('pickup', 100_000))));
+    const slow = cubit.selectAddress(address(1));
+    await cubit.selectAddress(address(2));
+    answerFirst(success(quote(1, rateJson('jne:reg', 1))));
+    await slow;
+    expect(cubit.state.quote?.addressId).toBe(2);
+  });
+
+  it('replaces an edited address in place and puts an added one first, quoting each', async () => {
+    const { cubit, checkout } = await readyCheckout();
+    const edited = address(1).copyWith({ label: 'Baru' });
+    await cubit.addressUpdated(edited);
+    expect(cubit.state.addresses.map((entry: Address) => entry.label)).toEqual(['Baru', 'A2']);
+    await cubit.addressAdded(address(3));
+    expect(cubit.state.addresses.map((entry: Address) => entry.id)).toEqual([3, 1, 2]);
+    expect(cubit.state.address?.id).toBe(3);
+    expect(checkout.quoteCalls.slice(-2)).toEqual([1, 3]);
+  });
+});
+
+describe('CheckoutCubit placing', () => {
+  it('sends the chosen address, rate key and total, method, notes and key; runs the hook once', async () => {
+    const { cubit, checkout, onPlaced } = await readyCheckout();
+    cubit.setNotes('  titip satpam ');
+    const key = cubit.idempotencyKey;
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    await cubit.place();
+    expect(checkout.calls).toEqual([
+      {
+        addressId: 2,
+        rateKey: 'jne:reg',
+        expectedTotal: 110_000,
+        method: 'va_bca',
+        notes: '  titip satpam ',
+        key,
+      },
+    ]);
+    expect(cubit.state).toMatchObject({ placing: false, placed: order });
+    expect(onPlaced).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one request for two quick presses', async () => {
+    const { cubit, checkout, onPlaced } = await readyCheckout();
+    await Promise.all([cubit.place(), cubit.place()]);
+    expect(checkout.calls).toHaveLength(1);
+    expect(onPlaced).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a placed order', success(order), 'new'],
+    [
+      'a changed quote',
+      serverError(409, 'QUOTE_CHANGED', { quote: quoteJson(2, [rateJson('jne:reg', 120_000)]) }),
+      'new',
+    ],
+    ['a 422 refusal', serverError(422, 'VALIDATION_FAILED'), 'new'],
+    ['a 400 refusal', serverError(400, 'IDEMPOTENCY_KEY_REQUIRED'), 'new'],
+    ['a 503 answer', serverError(503), 'kept'],
+    ['a 500 answer', serverError(500), 'kept'],
+    ['no connection', err<Order>(new Failure({ code: 'NETWORK' })), 'kept'],
+    ['a time-out', err<Order>(new Failure({ code: 'TIMEOUT' })), 'kept'],
+  ])('after %s the next attempt goes out with a %s key', async (_case, outcome, expected) => {
+    const { cubit, checkout } = await readyCheckout();
+    checkout.placements = [outcome];
+    await cubit.place();
+    await cubit.place();
+    const [first, second] = checkout.calls;
+    expect(first?.key === second?.key ? 'kept' : 'new').toBe(expected);
+  });
+
+  it('keeps the chosen rate of a changed quote, flags it, and places with the new total next', async () => {
+    const { cubit, checkout } = await readyCheckout();
+    const changed = quoteJson(2, [rateJson('pickup', 100_000), rateJson('jne:reg', 125_000)]);
+    checkout.placements = [serverError(409, 'QUOTE_CHANGED', { quote: changed }, 'Harga berubah.')];
+    await cubit.place();
+    expect(cubit.state).toMatchObject({
+      placing: false,
+      quoteChanged: true,
+      quoteMessage: undefined,
+      failure: undefined,
+      rateKey: 'jne:reg',
+    });
+    expect(CheckoutState.rate(cubit.state)?.total).toBe(125_000);
+    await cubit.place();
+    expect(checkout.calls[1]?.expectedTotal).toBe(125_000);
+    expect(cubit.state.quoteChanged).toBe(false);
+  });
+
+  it('takes the server message of an unavailable voucher, and clears a rate the new quote lacks', async () => {
+    const { cubit, checkout } = await readyCheckout();
+    const changed = quoteJson(2, [rateJson('pickup', 100_000)]);
+    checkout.placements = [
+      serverError(409, 'VOUCHER_UNAVAILABLE', { quote: changed }, 'Voucher HEMAT10 dilepas.'),
+    ];
+    await cubit.place();
+    expect(cubit.state).toMatchObject({
+      quoteChanged: true,
+      quoteMessage: 'Voucher HEMAT10 dilepas.',
+      rateKey: undefined,
+    });
+    expect(CheckoutState.canPlace(cubit.state)).toBe(false);
+    cubit.selectRate('pickup');
+    expect(cubit.state.quoteChanged).toBe(false);
+  });
+
+  it('ends a placement whose changed quote does not read as an ordinary failure', async () => {
+    const { cubit, checkout } = await readyCheckout();
+    const refusal = serverError(409, 'QUOTE_CHANGED', { quote: { rates: 'nope' } });
+    checkout.placements = [refusal];
+    await cubit.place();
+    expect(cubit.state).toMatchObject({ placing: false, quoteChanged: false });
+    expect(cubit.state.failure?.code).toBe('QUOTE_CHANGED');
+  });
+
+  it('emits nothing once closed while a placement is under way', async () => {
+    const { cubit, checkout, onPlaced } = await readyCheckout();
+    let answer: (result: Result<Order>) => void = () => {};
+    checkout.placeOrder = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const placing = cubit.place();
+    cubit.close();
+    answer(success(order));
+    await placing;
+    expect(cubit.state.placed).toBeUndefined();
+    expect(onPlaced).toHaveBeenCalledTimes(1);
+  });
+});

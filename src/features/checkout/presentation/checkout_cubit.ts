@@ -1,0 +1,234 @@
+import type { Failure } from '../../../core/result/failure';
+import { Cubit, SafeEmit } from '../../../core/state/cubit';
+import { randomKey } from '../../../core/utils/random_key';
+import { defineRecord, type Rec } from '../../../core/utils/record';
+import type { Address } from '../../address/data/models/address_models';
+import type { AddressRepository } from '../../address/domain/address_repository';
+import type { Order } from '../../orders/data/models/order';
+import {
+  type CheckoutQuote,
+  checkoutQuoteFromJson,
+  type PaymentMethodOption,
+  type ShippingRate,
+} from '../data/models/checkout_models';
+import type { CheckoutRepository } from '../domain/checkout_repository';
+
+export interface CheckoutStateFields {
+  loading: boolean;
+  addresses: readonly Address[];
+  address: Address | undefined;
+  quoting: boolean;
+  quote: CheckoutQuote | undefined;
+  rateKey: string | undefined;
+  methods: readonly PaymentMethodOption[];
+  method: string | undefined;
+  notes: string;
+  placing: boolean;
+  failure: Failure | undefined;
+  /** The last placement was refused because the server's quote changed. */
+  quoteChanged: boolean;
+  /** The server's message when the change was an unavailable voucher. */
+  quoteMessage: string | undefined;
+  placed: Order | undefined;
+}
+export type CheckoutState = Rec<CheckoutStateFields>;
+
+const rateOf = (state: CheckoutState): ShippingRate | undefined =>
+  state.quote?.rates.find((rate) => rate.key === state.rateKey);
+
+export const CheckoutState = Object.assign(
+  defineRecord<CheckoutStateFields>('CheckoutState', [
+    'loading',
+    'addresses',
+    'address',
+    'quoting',
+    'quote',
+    'rateKey',
+    'methods',
+    'method',
+    'notes',
+    'placing',
+    'failure',
+    'quoteChanged',
+    'quoteMessage',
+    'placed',
+  ]),
+  {
+    /** The chosen rate of the current quote, if it still has one with `rateKey`. */
+    rate: rateOf,
+    canPlace: (state: CheckoutState): boolean =>
+      state.address !== undefined &&
+      rateOf(state) !== undefined &&
+      state.method !== undefined &&
+      !state.placing,
+  },
+);
+
+export const VOUCHER_UNAVAILABLE = 'VOUCHER_UNAVAILABLE';
+
+const INITIAL = CheckoutState({
+  loading: true,
+  addresses: [],
+  address: undefined,
+  quoting: false,
+  quote: undefined,
+  rateKey: undefined,
+  methods: [],
+  method: undefined,
+  notes: '',
+  placing: false,
+  failure: undefined,
+  quoteChanged: false,
+  quoteMessage: undefined,
+  placed: undefined,
+});
+
+export interface CheckoutCubitOptions {
+  checkoutRepository: CheckoutRepository;
+  addressRepository: AddressRepository;
+  /** Runs once per placed order; not waited for. */
+  onPlaced: () => void;
+}
+
+/**
+ * The checkout page: addresses, quote, shipping rate, payment method and notes, and placing the
+ * order. One idempotency key covers one order attempt: it is kept when the attempt's outcome is
+ * unknown (a 5xx answer, no answer at all), so that repeating it cannot make a second order, and
+ * renewed once the server has decided (placed, a changed quote, a refusal of the request).
+ */
+export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
+  private readonly checkout: CheckoutRepository;
+  private readonly addresses: AddressRepository;
+  private readonly onPlaced: () => void;
+  private key = randomKey();
+
+  constructor(options: CheckoutCubitOptions) {
+    super(INITIAL);
+    this.checkout = options.checkoutRepository;
+    this.addresses = options.addressRepository;
+    this.onPlaced = options.onPlaced;
+  }
+
+  /** The key the next placement goes out with. */
+  get idempotencyKey(): string {
+    return this.key;
+  }
+
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ loading: true, failure: undefined }));
+    const addresses = await this.addresses.list();
+    const methods = await this.checkout.paymentMethods();
+    if (!addresses.ok) {
+      this.emit(this.state.copyWith({ loading: false, failure: addresses.failure }));
+      return;
+    }
+    const list = addresses.value;
+    // A failed method list is not reported: the page shows that no method is on offer.
+    this.emit(
+      this.state.copyWith({ loading: false, addresses: list, methods: methods.ok ? methods.value : [] }),
+    );
+    const preferred = list.find((address) => address.isDefault) ?? list[0];
+    if (preferred) await this.selectAddress(preferred);
+  }
+
+  async selectAddress(address: Address): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        address,
+        quoting: true,
+        quote: undefined,
+        rateKey: undefined,
+        failure: undefined,
+      }),
+    );
+    const result = await this.checkout.quote(address.id);
+    // The shopper may have chosen another address meanwhile; its own quote is on the way.
+    if (this.state.address?.id !== address.id) return;
+    result.when({
+      failure: (failure) => this.emit(this.state.copyWith({ quoting: false, failure })),
+      success: (quote) => this.emit(this.state.copyWith({ quoting: false, quote })),
+    });
+  }
+
+  /** After the shopper edited an address from checkout. */
+  async addressUpdated(address: Address): Promise<void> {
+    const addresses = this.state.addresses.map((entry: Address) =>
+      entry.id === address.id ? address : entry,
+    );
+    this.emit(this.state.copyWith({ addresses }));
+    await this.selectAddress(address);
+  }
+
+  /** After the shopper added an address from checkout. */
+  async addressAdded(address: Address): Promise<void> {
+    this.emit(this.state.copyWith({ addresses: [address, ...this.state.addresses] }));
+    await this.selectAddress(address);
+  }
+
+  selectRate(key: string): void {
+    this.emit(this.state.copyWith({ rateKey: key, quoteChanged: false }));
+  }
+
+  selectMethod(code: string): void {
+    this.emit(this.state.copyWith({ method: code }));
+  }
+
+  setNotes(text: string): void {
+    this.emit(this.state.copyWith({ notes: text }));
+  }
+
+  async place(): Promise<void> {
+    const state = this.state;
+    const rate = CheckoutState.rate(state);
+    if (!CheckoutState.canPlace(state) || !rate || !state.address || !state.method) return;
+    this.emit(state.copyWith({ placing: true, quoteChanged: false, failure: undefined }));
+    const result = await this.checkout.placeOrder(
+      state.address.id,
+      rate.key,
+      rate.total,
+      state.method,
+      state.notes,
+      this.key,
+    );
+    if (result.ok) {
+      this.key = randomKey();
+      this.emit(this.state.copyWith({ placing: false, placed: result.value }));
+      this.onPlaced();
+      return;
+    }
+    const failure = result.failure;
+    const changed = changedQuoteOf(failure);
+    if (changed) {
+      this.key = randomKey();
+      const kept = changed.rates.some((candidate) => candidate.key === this.state.rateKey);
+      this.emit(
+        this.state.copyWith({
+          quote: changed,
+          rateKey: kept ? this.state.rateKey : undefined,
+          placing: false,
+          quoteChanged: true,
+          quoteMessage: failure.code === VOUCHER_UNAVAILABLE ? failure.message : undefined,
+        }),
+      );
+      return;
+    }
+    if (isRefusal(failure)) this.key = randomKey();
+    this.emit(this.state.copyWith({ placing: false, failure }));
+  }
+}
+
+/** The new quote a refused placement carries under `meta.quote`; none when absent or unreadable. */
+function changedQuoteOf(failure: Failure): CheckoutQuote | undefined {
+  const raw = failure.meta.quote;
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+  try {
+    return checkoutQuoteFromJson(raw);
+  } catch {
+    // An unreadable quote ends the placement as an ordinary failure.
+    return undefined;
+  }
+}
+
+/** The server refused the request itself (4xx): repeating it unchanged cannot succeed. */
+const isRefusal = (failure: Failure): boolean =>
+  failure.statusCode !== undefined && failure.statusCode >= 400 && failure.statusCode <= 499;

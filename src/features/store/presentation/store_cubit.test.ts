@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { codeOf, successOf } from '../../../../test/results';
+import { storeApi } from '../../../../test/store_api';
+import { runStoreStub } from '../../../../test/store_stub';
+import { PrefKeys } from '../../../core/storage/prefs';
+import { StoreRepositoryImpl } from '../data/store_repository_impl';
+import { DEFAULT_PRIMARY, StoreCubit } from './store_cubit';
+
+const stub = runStoreStub();
+
+function setUp() {
+  const { api, prefs, storage } = storeApi(stub.apiBaseUrl);
+  const repository = new StoreRepositoryImpl(api, prefs);
+  return { repository, storage, cubit: new StoreCubit({ repository }) };
+}
+
+const cachedProfile = JSON.stringify({
+  name: 'Toko Lama',
+  primary_color: '#123456',
+  heading_font: { key: 'inter', name: 'Inter' },
+  links: { web: 'w', privacy: 'p', terms: 't' },
+});
+
+describe('StoreRepositoryImpl against the store stand-in', () => {
+  it('fetches the demo store profile and caches it', async () => {
+    const { repository, storage } = setUp();
+    const info = successOf(await repository.fetch());
+    expect(info.name).toBe('Lumora');
+    expect(info.demo?.enabled).toBe(true);
+    expect(info.headingFont.key).toBe('playfair-display');
+    expect(info.logoUrl).toMatch(/\/api\/v1\/media\/logo\.svg/);
+    expect((await repository.cached())?.equals(info)).toBe(true);
+    expect(storage.entries.has(PrefKeys.storeCache)).toBe(true);
+  });
+
+  it('reads both policies in Markdown and fails an unknown kind', async () => {
+    const { repository } = setUp();
+    for (const kind of ['privacy', 'terms']) {
+      const policy = successOf(await repository.policy(kind));
+      expect(policy.title.length).toBeGreaterThan(0);
+      expect(policy.markdown).toMatch(/^# /);
+    }
+    expect(codeOf(await repository.policy('refunds'))).toBe('POLICY_NOT_FOUND');
+  });
+
+  it('reads a damaged cache as none and keeps it', async () => {
+    const { repository, storage } = setUp();
+    storage.entries.set(PrefKeys.storeCache, '{"name":');
+    expect(await repository.cached()).toBeUndefined();
+    storage.entries.set(PrefKeys.storeCache, '{"name":"x"}');
+    expect(await repository.cached()).toBeUndefined();
+    expect(storage.entries.get(PrefKeys.storeCache)).toBe('{"name":"x"}');
+  });
+});
+
+describe('StoreCubit', () => {
+  it('serves the cached profile first, then replaces it with the fresh one', async () => {
+    const { cubit, storage } = setUp();
+    storage.entries.set(PrefKeys.storeCache, cachedProfile);
+    const names: string[] = [];
+    cubit.subscribe((state) => names.push(state?.name ?? 'none'));
+    await cubit.load();
+    expect(names).toEqual(['Toko Lama', 'Lumora']);
+    expect(cubit.primary).toBe(0xff0f766e);
+  });
+
+  it('keeps the cached profile when the fetch fails, and has none without a cache', async () => {
+    await stub.fault({ match: 'GET app', status: 500 });
+    const cached = setUp();
+    const unreadableColour = cachedProfile.replace('#123456', '#FFF');
+    cached.storage.entries.set(PrefKeys.storeCache, unreadableColour);
+    await cached.cubit.load();
+    expect(cached.cubit.state?.name).toBe('Toko Lama');
+    expect(cached.cubit.primary).toBe(DEFAULT_PRIMARY);
+    expect(cached.storage.entries.get(PrefKeys.storeCache)).toBe(unreadableColour);
+
+    const bare = setUp();
+    await bare.cubit.load();
+    expect(bare.cubit.state).toBeUndefined();
+    expect(bare.cubit.primary).toBe(DEFAULT_PRIMARY);
+  });
+
+  it.each([
+    ['#0f766E', 0xff0f766e],
+    ['#FFFFFF', 0xffffffff],
+    ['0F766E', undefined],
+    ['#FFF', undefined],
+    ['#FF0F766E', undefined],
+    ['#0F766E ', undefined],
+    ['#GGGGGG', undefined],
+  ])('parses %s', (text, colour) => {
+    expect(StoreCubit.parseHex(text)).toBe(colour);
+  });
+});
