@@ -16,12 +16,13 @@ export interface StubRate {
   total: number;
 }
 
-/** Tier prices per kilogram of the outside couriers. */
+/** The outside couriers; `factor` scales the price per kilogram of the area's tier. */
 const COURIERS = [
   { code: 'jne', name: 'JNE', service: 'reg', serviceName: 'JNE Reguler', factor: 1, duration: '2-3 hari' },
   { code: 'jne', name: 'JNE', service: 'yes', serviceName: 'JNE YES', factor: 1.8, duration: '1 hari' },
   { code: 'sicepat', name: 'SiCepat', service: 'reg', serviceName: 'REG', factor: 0.9, duration: '2-4 hari' },
 ] as const;
+/** Price per kilogram by area tier. */
 const TIER_PRICE = { 1: 10_000, 2: 18_000, 3: 28_000 } as const;
 const OWN_COURIER_PRICE = 12_000;
 const STORE_POINT = { lat: -6.9175, lng: 107.6091 };

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { orderWith } from '../../../../test/fake_order_repository';
 import { Failure } from '../../../core/result/failure';
 import { err, type Result, success } from '../../../core/result/result';
 import { type Address, addressFromJson } from '../../address/data/models/address_models';
 import type { AddressRepository } from '../../address/domain/address_repository';
-import { _$OrderFromJson, type Order } from '../../orders/data/models/order';
+import type { Order } from '../../orders/data/models/order';
 import {
   type CheckoutQuote,
   checkoutQuoteFromJson,
@@ -41,15 +42,7 @@ const quoteJson = (addressId: number, rates: ReturnType<typeof rateJson>[]) => (
 const quote = (addressId: number, ...rates: ReturnType<typeof rateJson>[]): CheckoutQuote =>
   checkoutQuoteFromJson(quoteJson(addressId, rates));
 
-const order: Order = _$OrderFromJson({
-  number: 'LMR-9',
-  status: 'pending_payment',
-  status_label: 'Menunggu pembayaran',
-  subtotal: 100_000,
-  shipping_cost: 10_000,
-  total: 110_000,
-  created_at: '2026-03-01T10:00:00Z',
-});
+const order: Order = orderWith({ number: 'LMR-9' });
 
 const methods: PaymentMethodOption[] = [paymentMethodOptionFromJson({ code: 'va_bca', group: 'va' })];
 
@@ -151,6 +144,24 @@ describe('CheckoutCubit loading', () => {
     expect(cubit.state.address?.id).toBe(7);
   });
 
+  it('asks for no quote for a shopper without saved addresses', async () => {
+    const checkout = new FakeCheckout();
+    const cubit = new CheckoutCubit({
+      checkoutRepository: checkout,
+      addressRepository: addressesAnswering(success([])),
+      onPlaced: () => {},
+    });
+    await cubit.load();
+    expect(cubit.state).toMatchObject({
+      loading: false,
+      addresses: [],
+      address: undefined,
+      quote: undefined,
+    });
+    expect(checkout.quoteCalls).toEqual([]);
+    expect(CheckoutState.canPlace(cubit.state)).toBe(false);
+  });
+
   it('stops at a failed address list without choosing or quoting', async () => {
     const checkout = new FakeCheckout();
     const failure = new Failure({ code: 'NETWORK' });
@@ -171,6 +182,18 @@ describe('CheckoutCubit choices', () => {
     expect(CheckoutState.rate(cubit.state)?.key).toBe('jne:reg');
     await cubit.selectAddress(address(1));
     expect(cubit.state).toMatchObject({ rateKey: undefined, quoting: false });
+    expect(cubit.state.quote?.addressId).toBe(1);
+  });
+
+  it('records a failed quote, and quotes again when the address is chosen again', async () => {
+    const { cubit, checkout } = await readyCheckout();
+    const failure = new Failure({ code: 'CART_EMPTY', statusCode: 422 });
+    checkout.quotes.set(1, err(failure));
+    await cubit.selectAddress(address(1));
+    expect(cubit.state).toMatchObject({ quoting: false, quote: undefined, failure });
+    checkout.quotes.delete(1);
+    await cubit.selectAddress(address(1));
+    expect(cubit.state).toMatchObject({ failure: undefined });
     expect(cubit.state.quote?.addressId).toBe(1);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MINIMAL_ORDER_JSON } from '../../../../../test/fake_order_repository';
 import {
   _$OrderFromJson,
   _$OrderToJson,
@@ -10,15 +11,7 @@ import {
 } from './order';
 import { _$ShipmentTrackingFromJson, _$ShipmentTrackingToJson } from './shipment_tracking';
 
-const minimal = {
-  number: 'LMR-1',
-  status: 'pending_payment',
-  status_label: 'Menunggu pembayaran',
-  subtotal: 100_000,
-  shipping_cost: 10_000,
-  total: 110_000,
-  created_at: '2026-03-01T10:00:00Z',
-};
+const minimal = MINIMAL_ORDER_JSON;
 
 const full = {
   ...minimal,

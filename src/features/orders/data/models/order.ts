@@ -1,4 +1,4 @@
-import { isoOrNull, type JsonMap, JsonReader } from '../../../../core/utils/json_reader';
+import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json_reader';
 import { defineRecord, type Rec } from '../../../../core/utils/record';
 import { isLocalSource, isOwnCourierSource, isPickupSource, PROVIDER_SOURCE } from './shipping_source';
 import { isoDate, optIsoDate } from './wire_dates';
@@ -162,10 +162,13 @@ export const PaymentInfo = Object.assign(
   },
 );
 
+/** The instructions map as the server sent it; absent or null gives an empty map. */
 function readInstructions(r: JsonReader): Readonly<Record<string, unknown>> {
-  if (!r.has('instructions')) return Object.freeze({});
-  r.obj('instructions'); // must be an object
-  return Object.freeze({ ...(r.raw('instructions') as JsonMap) });
+  const raw = r.raw('instructions');
+  if (raw === undefined || raw === null) return Object.freeze({});
+  if (typeof raw !== 'object' || Array.isArray(raw))
+    throw new JsonReadError('instructions: expected an object');
+  return Object.freeze({ ...(raw as JsonMap) });
 }
 
 export function _$PaymentInfoFromJson(json: unknown): PaymentInfo {
