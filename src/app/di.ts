@@ -25,10 +25,15 @@ import { CatalogRepository } from '../features/catalog/domain/catalog_repository
 import type { ProductQuery } from '../features/catalog/domain/product_query';
 import { ProductDetailCubit } from '../features/catalog/presentation/product_detail_cubit';
 import { ProductListCubit } from '../features/catalog/presentation/product_list_cubit';
+import { CheckoutRepositoryImpl } from '../features/checkout/data/checkout_repository_impl';
+import { CheckoutRepository } from '../features/checkout/domain/checkout_repository';
+import { CheckoutCubit } from '../features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '../features/home/presentation/home_cubit';
 import { OrderRepositoryImpl } from '../features/orders/data/order_repository_impl';
 import { OrderRepository } from '../features/orders/domain/order_repository';
+import { OrderDetailCubit } from '../features/orders/presentation/order_detail_cubit';
 import { OrdersCubit } from '../features/orders/presentation/orders_cubit';
+import { PaymentCubit } from '../features/orders/presentation/payment_cubit';
 import { ProfileRepositoryImpl } from '../features/profile/data/profile_repository_impl';
 import { ProfileRepository } from '../features/profile/domain/profile_repository';
 import { WebPushService } from '../features/push/data/web_push_service';
@@ -107,6 +112,8 @@ function registerShop({ api, prefs, session }: Core): void {
   );
   const addresses = new AddressRepositoryImpl({ api });
   locator.registerSingleton(AddressRepository, addresses);
+  const checkout = new CheckoutRepositoryImpl({ api });
+  locator.registerSingleton(CheckoutRepository, checkout);
   const orders = new OrderRepositoryImpl({ api });
   locator.registerSingleton(OrderRepository, orders);
   locator.registerFactory(HomeCubit, () => new HomeCubit({ repository: catalog }));
@@ -118,7 +125,25 @@ function registerShop({ api, prefs, session }: Core): void {
     ProductDetailCubit,
     (slug: string) => new ProductDetailCubit({ repository: catalog, slug }),
   );
+  locator.registerFactory(
+    CheckoutCubit,
+    () =>
+      new CheckoutCubit({
+        checkoutRepository: checkout,
+        addressRepository: addresses,
+        // Asking for notification permission after the first order arrives with push messaging.
+        onPlaced: () => {},
+      }),
+  );
   locator.registerFactory(OrdersCubit, () => new OrdersCubit({ repository: orders }));
+  locator.registerFactoryParam(
+    OrderDetailCubit,
+    (number: string) => new OrderDetailCubit({ repository: orders, number }),
+  );
+  locator.registerFactoryParam(
+    PaymentCubit,
+    (number: string) => new PaymentCubit({ repository: orders, number }),
+  );
   locator.registerFactory(AddressListCubit, () => new AddressListCubit({ repository: addresses }));
   locator.registerFactoryParam(
     AddressFormCubit,

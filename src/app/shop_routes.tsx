@@ -11,7 +11,10 @@ import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import { ProductQuery, ProductSort } from '../features/catalog/domain/product_query';
 import { ProductDetailCubit } from '../features/catalog/presentation/product_detail_cubit';
 import { ProductListCubit } from '../features/catalog/presentation/product_list_cubit';
+import { CheckoutCubit } from '../features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '../features/home/presentation/home_cubit';
+import { OrderDetailCubit } from '../features/orders/presentation/order_detail_cubit';
+import { PaymentCubit } from '../features/orders/presentation/payment_cubit';
 import { OrdersTab } from './orders_tab';
 
 // Pages outside the tabs load on first use; the four tabs are part of the first screen.
@@ -82,15 +85,33 @@ export const shopRoutes: readonly TableEntry<PageBuilder>[] = [
       ),
     children: [{ path: 'reviews', page: later('reviews') }],
   },
-  { path: '/checkout', page: later('checkout') },
+  {
+    path: '/checkout',
+    page: () =>
+      provide(
+        { key: CheckoutCubit, onCreate: (cubit) => void cubit.load() },
+        <LazyPlaceholder name="checkout" />,
+      ),
+  },
   { path: '/checkout/address-new', page: addressForm },
   { path: '/checkout/address-edit', page: addressForm },
   {
     path: '/orders/:number',
-    page: later('order-detail'),
+    page: (page) =>
+      provide(
+        { key: OrderDetailCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+        <LazyPlaceholder name="order-detail" />,
+      ),
     children: [
       { path: 'review/:item', page: later('write-review') },
-      { path: 'pay', page: later('payment') },
+      {
+        path: 'pay',
+        page: (page) =>
+          provide(
+            { key: PaymentCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+            <LazyPlaceholder name="payment" />,
+          ),
+      },
     ],
   },
   {
