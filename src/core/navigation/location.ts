@@ -13,7 +13,8 @@ export interface AppLocation {
  */
 export function parseLocation(text: string): AppLocation {
   const url = new URL(text, 'app://local/');
-  const path = url.pathname === '' ? '/' : url.pathname;
+  // One leading slash only: "//host" in the address bar would name another site.
+  const path = `/${url.pathname.replace(/^\/+/, '')}`;
   // The query text is kept as written, so a location reads back exactly as it was built.
   const search = url.search === '?' ? '' : url.search;
   return { path, query: new URLSearchParams(search), text: path + search };

@@ -82,6 +82,8 @@ describe('parseLocation', () => {
     ['/orders/A1?', '/orders/A1', '/orders/A1'],
     ['https://evil.test/profile#x', '/profile', '/profile'],
     ['', '/', '/'],
+    ['/.//evil.test/x', '/evil.test/x', '/evil.test/x'],
+    ['/\t/evil.test', '/', '/'],
   ])('%s reads as path %s', (text, path, normalised) => {
     const location = parseLocation(text);
     expect(location.path).toBe(path);
