@@ -165,6 +165,15 @@ describe('stacks', () => {
     expect(pageName(r)).toBe('product');
   });
 
+  it('replacing a tab page with a page outside the tabs removes the tab page', () => {
+    const r = router('/');
+    r.push('/profile/settings');
+    r.replace('/product/tea');
+    expect(pageName(r)).toBe('product');
+    r.pop();
+    expect(r.location).toBe('/profile');
+  });
+
   it('go drops covered pages but keeps the other tabs', () => {
     const r = router('/search?q=1');
     r.selectTab(0);

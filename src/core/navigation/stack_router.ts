@@ -164,7 +164,10 @@ export class StackRouter<P> {
         root: [{ shell: { ...withBranch(shell, branch, replaced), index: branch } }],
       });
     } else if (shell) {
-      this.commit('replace', { root: [...this.current.root, { page }] });
+      // A page outside the tabs takes the tab's top page's place; a tab's first screen stays.
+      const stack = shell.branches[shell.index] ?? [];
+      const below = stack.length > 1 ? withBranch(shell, shell.index, stack.slice(0, -1)) : shell;
+      this.commit('replace', { root: [{ shell: below }, { page }] });
     } else {
       this.commit('replace', { root: [...this.current.root.slice(0, -1), { page }] });
     }
