@@ -33,12 +33,14 @@ describe('bootstrap', () => {
     expect(locator.isRegistered(Env)).toBe(false);
   });
 
-  it("draws the first screen in the saved language while the store's profile is still loading", async () => {
+  it("draws the first screen in the saved language and theme while the store's profile is still loading", async () => {
     vi.stubEnv('API_BASE_URL', 'https://127.0.0.1:9/api/v1');
     localStorage.setItem('CapacitorStorage.prefs.locale', 'en');
+    localStorage.setItem('CapacitorStorage.prefs.theme_mode', 'dark');
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
     await act(() => bootstrap(rootElement()));
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
     expect(screen.getByTestId('tab-home').textContent).toBe('Home');
+    expect(document.documentElement.dataset.theme).toBe('dark');
   });
 });
