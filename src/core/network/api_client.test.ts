@@ -35,6 +35,16 @@ describe('ApiClient request URLs and headers', () => {
     expect(server.requests.map((request) => request.url)).toEqual(Array(4).fill('/api/v1/auth/me'));
   });
 
+  it('keeps a path written as an absolute URL under the base, with its token', async () => {
+    server.handle((_request, response) => sendJson(response, 200, { data: {} }));
+    const api = await makeClient({ signedIn: true });
+    const result = await api.get('https://elsewhere.example/collect', () => 'sent');
+    expect(successOf(result)).toBe('sent');
+    expect(server.requests.map((request) => [request.url, request.headers.authorization])).toEqual([
+      ['/api/v1/https://elsewhere.example/collect', 'Bearer acc-1'],
+    ]);
+  });
+
   it('sends the query parameters, repeating a key for a list', async () => {
     server.handle((_request, response) => sendJson(response, 200, { data: [] }));
     const api = await makeClient();

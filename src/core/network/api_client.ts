@@ -129,6 +129,8 @@ function baseConfig(options: ApiClientOptions): AxiosRequestConfig {
   const base = options.baseUrl.toString();
   return {
     baseURL: base.endsWith('/') ? base : `${base}/`,
+    // Every path stays under the base, so the bearer token never goes to another host.
+    allowAbsoluteUrls: false,
     headers: {
       Accept: 'application/json',
       'X-App-Version': options.appVersion,
