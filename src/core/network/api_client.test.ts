@@ -45,6 +45,19 @@ describe('ApiClient request URLs and headers', () => {
     ]);
   });
 
+  it('sends nothing for a path whose dot segment would move it elsewhere', async () => {
+    server.handle((_request, response) => sendJson(response, 200, { data: {} }));
+    const api = await makeClient({ signedIn: true });
+    for (const number of ['..', '.', '%2E%2E', '.%2e']) {
+      const result = await api.post(`orders/${number}/cancel`, () => 'sent');
+      expect(failureOf(result).toString()).toBe('Failure(UNKNOWN, null, null)');
+    }
+    expect(successOf(await api.get(`products/${encodeURIComponent('teh..hijau')}`, () => 'sent'))).toBe(
+      'sent',
+    );
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/products/teh..hijau']);
+  });
+
   it('sends the query parameters, repeating a key for a list', async () => {
     server.handle((_request, response) => sendJson(response, 200, { data: [] }));
     const api = await makeClient();

@@ -97,9 +97,11 @@ export class ApiClient {
       headers?: Readonly<Record<string, string>> | undefined;
     },
   ): Promise<Result<T>> {
+    const url = path.startsWith('/') ? path.slice(1) : path;
+    if (hasDotSegment(url)) return err(new Failure({ code: Failure.UNKNOWN }));
     const config: AxiosRequestConfig = {
       method,
-      url: path.startsWith('/') ? path.slice(1) : path,
+      url,
       extras: { auth: request.auth },
       params: request.params,
       data: request.data,
@@ -123,6 +125,14 @@ export class ApiClient {
       );
     }
   }
+}
+
+/**
+ * A "." or ".." segment, also percent-encoded, would be resolved away by the URL and send the
+ * request to another path than the one its parts were encoded for (an order number "..").
+ */
+function hasDotSegment(path: string): boolean {
+  return path.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
 }
 
 function baseConfig(options: ApiClientOptions): AxiosRequestConfig {
