@@ -71,3 +71,9 @@ export function runHttpFixture(): HttpFixture {
     },
   };
 }
+
+/** The JSON body of a seen request as its entries in the order written; null when it had none. */
+export function bodyEntries(request: SeenRequest | undefined): [string, unknown][] | null {
+  const body: unknown = request?.body ? JSON.parse(request.body) : null;
+  return body === null ? null : Object.entries(body as object);
+}

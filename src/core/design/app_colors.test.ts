@@ -21,10 +21,21 @@ describe('AppColors', () => {
   it('keeps the neutral and status roles fixed whatever the store colour', () => {
     const table: [string, string, string][] = [
       ['bg', '#fafafa', '#09090b'],
+      ['surface', '#ffffff', '#18181b'],
       ['surfaceMuted', '#f4f4f5', '#27272a'],
+      ['border', '#e4e4e7', '#27272a'],
+      ['borderStrong', '#d4d4d8', '#3f3f46'],
+      ['text', '#18181b', '#fafafa'],
+      ['textMuted', '#52525b', '#a1a1aa'],
       ['textSubtle', '#a1a1aa', '#52525b'],
       ['onPrimary', '#ffffff', '#09090b'],
+      ['success', '#15803d', '#4ade80'],
+      ['successSoft', '#f0fdf4', '#052e16'],
+      ['warning', '#b45309', '#fbbf24'],
+      ['warningSoft', '#fffbeb', '#451a03'],
       ['danger', '#b91c1c', '#f87171'],
+      ['dangerSoft', '#fef2f2', '#450a0a'],
+      ['info', '#0369a1', '#38bdf8'],
       ['infoSoft', '#f0f9ff', '#082f49'],
     ];
     for (const store of [blue, AppColors.fallbackPrimary]) {

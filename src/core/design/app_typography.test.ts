@@ -22,6 +22,9 @@ describe('AppTypography', () => {
     const theme = AppTheme.light('lora', opaque(0x2563eb));
     expect(theme.text.titleLarge).toMatchObject({ fontFamily: 'Lora', fontSize: 20, fontWeight: 600 });
     expect(theme.text.titleMedium.fontFamily).toBe('Inter');
+    // The styles the app does not set keep the toolkit's defaults, in the body font.
+    expect(theme.text.titleSmall).toMatchObject({ fontFamily: 'Inter', fontSize: 14, fontWeight: 500 });
+    expect(theme.text.labelSmall).toMatchObject({ fontFamily: 'Inter', fontSize: 11, fontWeight: 500 });
     expect(theme.text.bodySmall.color).toBe(theme.colors.textMuted);
     expect(theme.text.bodyMedium.color).toBe(theme.colors.text);
     const variables = AppTypography.cssVariables(theme.text, theme.headingFamily);

@@ -1,15 +1,21 @@
 import type { Color } from './color';
 
 export type TextStyleName =
+  | 'displayLarge'
+  | 'displayMedium'
   | 'displaySmall'
+  | 'headlineLarge'
   | 'headlineMedium'
   | 'headlineSmall'
   | 'titleLarge'
   | 'titleMedium'
+  | 'titleSmall'
   | 'bodyLarge'
   | 'bodyMedium'
   | 'bodySmall'
-  | 'labelLarge';
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
 
 export interface TextStyle {
   /** Logical pixels; written to CSS in rem so that text follows the reader's text size. */
@@ -50,16 +56,25 @@ const fontStacks: Readonly<Record<string, string>> = {
 type Role = 'heading' | 'body';
 type Tint = 'text' | 'textMuted';
 
+// Size, weight, line height (a multiple of the size), family and colour. The styles the app does
+// not set itself (displayLarge, displayMedium, headlineLarge, titleSmall, labelMedium, labelSmall)
+// keep the Material Design 3 defaults, in the body family.
 const scale: Readonly<Record<TextStyleName, readonly [number, number, number, Role, Tint]>> = {
+  displayLarge: [57, 400, 64 / 57, 'body', 'text'],
+  displayMedium: [45, 400, 52 / 45, 'body', 'text'],
   displaySmall: [36, 700, 40 / 36, 'heading', 'text'],
+  headlineLarge: [32, 400, 40 / 32, 'body', 'text'],
   headlineMedium: [30, 700, 1.2, 'heading', 'text'],
   headlineSmall: [24, 600, 32 / 24, 'heading', 'text'],
   titleLarge: [20, 600, 1.4, 'heading', 'text'],
   titleMedium: [18, 600, 28 / 18, 'body', 'text'],
+  titleSmall: [14, 500, 20 / 14, 'body', 'text'],
   bodyLarge: [16, 400, 1.5, 'body', 'text'],
   bodyMedium: [14, 400, 20 / 14, 'body', 'text'],
   bodySmall: [12, 400, 16 / 12, 'body', 'textMuted'],
   labelLarge: [14, 500, 20 / 14, 'body', 'text'],
+  labelMedium: [12, 500, 16 / 12, 'body', 'text'],
+  labelSmall: [11, 500, 16 / 11, 'body', 'text'],
 };
 
 /** The heading family for the key in the store's profile; unknown keys and none give the default. */

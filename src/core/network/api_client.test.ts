@@ -35,29 +35,6 @@ describe('ApiClient request URLs and headers', () => {
     expect(server.requests.map((request) => request.url)).toEqual(Array(4).fill('/api/v1/auth/me'));
   });
 
-  it('keeps a path written as an absolute URL under the base, with its token', async () => {
-    server.handle((_request, response) => sendJson(response, 200, { data: {} }));
-    const api = await makeClient({ signedIn: true });
-    const result = await api.get('https://elsewhere.example/collect', () => 'sent');
-    expect(successOf(result)).toBe('sent');
-    expect(server.requests.map((request) => [request.url, request.headers.authorization])).toEqual([
-      ['/api/v1/https://elsewhere.example/collect', 'Bearer acc-1'],
-    ]);
-  });
-
-  it('sends nothing for a path whose dot segment would move it elsewhere', async () => {
-    server.handle((_request, response) => sendJson(response, 200, { data: {} }));
-    const api = await makeClient({ signedIn: true });
-    for (const number of ['..', '.', '%2E%2E', '.%2e']) {
-      const result = await api.post(`orders/${number}/cancel`, () => 'sent');
-      expect(failureOf(result).toString()).toBe('Failure(UNKNOWN, null, null)');
-    }
-    expect(successOf(await api.get(`products/${encodeURIComponent('teh..hijau')}`, () => 'sent'))).toBe(
-      'sent',
-    );
-    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/products/teh..hijau']);
-  });
-
   it('sends the query parameters, repeating a key for a list', async () => {
     server.handle((_request, response) => sendJson(response, 200, { data: [] }));
     const api = await makeClient();

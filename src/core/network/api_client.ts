@@ -3,6 +3,7 @@ import { Failure } from '../result/failure';
 import { err, type Result, success } from '../result/result';
 import type { TokenStore } from '../storage/token_store';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
+import { isPlainApiPath } from './api_path';
 import { AuthInterceptor } from './auth_interceptor';
 import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_fetch';
 import './request_extras';
@@ -98,7 +99,8 @@ export class ApiClient {
     },
   ): Promise<Result<T>> {
     const url = path.startsWith('/') ? path.slice(1) : path;
-    if (hasDotSegment(url)) return err(new Failure({ code: Failure.UNKNOWN }));
+    // Identifiers from outside (slugs, order numbers) must not be able to change the request's path.
+    if (!isPlainApiPath(url)) return err(new Failure({ code: Failure.UNKNOWN }));
     const config: AxiosRequestConfig = {
       method,
       url,
@@ -127,20 +129,10 @@ export class ApiClient {
   }
 }
 
-/**
- * A "." or ".." segment, also percent-encoded, would be resolved away by the URL and send the
- * request to another path than the one its parts were encoded for (an order number "..").
- */
-function hasDotSegment(path: string): boolean {
-  return path.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
-}
-
 function baseConfig(options: ApiClientOptions): AxiosRequestConfig {
   const base = options.baseUrl.toString();
   return {
     baseURL: base.endsWith('/') ? base : `${base}/`,
-    // Every path stays under the base, so the bearer token never goes to another host.
-    allowAbsoluteUrls: false,
     headers: {
       Accept: 'application/json',
       'X-App-Version': options.appVersion,

@@ -17,7 +17,8 @@ describe('AppButton', () => {
     const button = screen.getByRole('button', { name: 'Bayar' }) as HTMLButtonElement;
     expect(button.disabled).toBe(!enabled);
     fireEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    // Called without arguments: an action with optional parameters never receives the click event.
+    expect(onPressed.mock.calls).toEqual(enabled ? [[]] : []);
   });
 
   it('shows only a progress ring while loading, keeping its name', () => {

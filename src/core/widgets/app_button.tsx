@@ -36,7 +36,8 @@ export function AppButton({
       className={classes(styles.button, styles[variant], expand && styles.expand)}
       disabled={!enabled}
       aria-busy={loading || undefined}
-      onClick={enabled ? onPressed : undefined}
+      // The action gets no arguments, never the click event.
+      onClick={enabled ? () => onPressed() : undefined}
       data-testid={testId}
     >
       {loading ? (

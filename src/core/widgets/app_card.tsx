@@ -41,7 +41,7 @@ export function AppCard({ children, title, onTap, padding = 16, testId }: AppCar
       style={style}
       role="button"
       tabIndex={0}
-      onClick={onTap}
+      onClick={() => onTap()}
       onKeyDown={onKeyDown}
       data-testid={testId}
     >

@@ -33,7 +33,7 @@ export function SettingsTile({ title, subtitle, icon, trailing, onTap, testId }:
     <button
       type="button"
       className={`${styles.tile} ${styles.tappable}`}
-      onClick={onTap}
+      onClick={() => onTap()}
       data-testid={testId}
     >
       {content}

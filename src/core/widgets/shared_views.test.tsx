@@ -59,6 +59,6 @@ describe('AppCard and SettingsTile', () => {
     fireEvent.click(card);
     fireEvent.keyDown(card, { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: 'Pengaturan' }));
-    expect(onTap).toHaveBeenCalledTimes(3);
+    expect(onTap.mock.calls).toEqual([[], [], []]);
   });
 });

@@ -8,6 +8,7 @@ import { AddressRepositoryImpl } from './address_repository_impl';
 import { Area, addressFromJson } from './models/address_models';
 
 const stub = runStoreStub();
+const server = runHttpFixture();
 
 const repository = async () => new AddressRepositoryImpl({ api: await signedInApi(stub) });
 
@@ -64,6 +65,10 @@ describe('AddressRepositoryImpl against the store stand-in', () => {
   it('searches areas with the query trimmed', async () => {
     const areas = successOf(await (await repository()).searchAreas('  tebet  '));
     expect(areas).toEqual([tebet]);
+    // The stand-in trims too, so the query as sent is checked on a plain server.
+    server.handle((_request, response) => sendJson(response, 200, { data: [] }));
+    await new AddressRepositoryImpl({ api: storeApi(server.apiBaseUrl).api }).searchAreas(' tebet raya ');
+    expect(server.requests[0]?.url).toBe('/api/v1/shipping/areas?q=tebet+raya');
   });
 });
 
@@ -98,7 +103,6 @@ describe('AddressInput.toJson', () => {
 });
 
 describe('address answers that do not read', () => {
-  const server = runHttpFixture();
   const row = {
     id: 1,
     label: 'A',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
-import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
+import { challengeAnswer, tokenAnswer } from '../../../../test/account_answers';
+import { bodyEntries, runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
 import { storeApi } from '../../../../test/store_api';
 import { latestCode, runStoreStub } from '../../../../test/store_stub';
@@ -178,15 +179,85 @@ describe('AuthRepositoryImpl against the store stand-in', () => {
 
 describe('AuthRepositoryImpl requests and answers', () => {
   const user = { id: 9, name: 'Sari', email: 's@x.test', type: 'customer' };
-  const tokenData = {
-    token_type: 'Bearer',
-    access_token: 'new-access',
-    access_expires_at: '2026-03-10T08:45:00.000Z',
-    refresh_token: 'new-refresh',
-    refresh_expires_at: '2026-04-10T08:30:00.000Z',
-    device_id: 'dev-9',
-    user,
-  };
+  const tokenData = tokenAnswer(user);
+
+  type Call = (repository: AuthRepository) => Promise<Result<unknown>>;
+  const requests: [string, Call, unknown, string, Record<string, unknown>][] = [
+    [
+      'login',
+      (r) => r.login(' s@x.test\t', ' p '),
+      tokenData,
+      '/api/v1/auth/login',
+      { email: 's@x.test', password: ' p ', device_name: 'Android' },
+    ],
+    [
+      'register',
+      (r) =>
+        r.register({ name: ' Sari ', email: ' s@x.test ', password: ' p1 ', passwordConfirmation: ' p2 ' }),
+      tokenData,
+      '/api/v1/auth/register',
+      {
+        name: 'Sari',
+        email: 's@x.test',
+        password: ' p1 ',
+        password_confirmation: ' p2 ',
+        device_name: 'Android',
+      },
+    ],
+    ['demoLogin', (r) => r.demoLogin(), tokenData, '/api/v1/demo/login', { device_name: 'Android' }],
+    [
+      'forgotPassword',
+      (r) => r.forgotPassword(' s@x.test '),
+      challengeAnswer,
+      '/api/v1/auth/password/forgot',
+      { email: 's@x.test' },
+    ],
+    [
+      'verifyCode',
+      (r) => r.verifyCode('otp_1', ' 123456 '),
+      { verification_token: 'vt' },
+      '/api/v1/otp/verify',
+      { challenge_id: 'otp_1', code: '123456' },
+    ],
+    [
+      'resetPassword',
+      (r) => r.resetPassword({ password: ' p1 ', passwordConfirmation: ' p1 ', verificationToken: 'vt' }),
+      { reset: true },
+      '/api/v1/auth/password/reset',
+      { verification_token: 'vt', password: ' p1 ', password_confirmation: ' p1 ' },
+    ],
+    [
+      'signInWithGoogle',
+      (r) => r.signInWithGoogle('idt'),
+      tokenData,
+      '/api/v1/auth/social/google',
+      { id_token: 'idt', device_name: 'Android' },
+    ],
+    [
+      'sendGoogleLinkCode',
+      (r) => r.sendGoogleLinkCode('lt'),
+      challengeAnswer,
+      '/api/v1/auth/social/google/link/otp',
+      { link_token: 'lt' },
+    ],
+  ];
+
+  it.each(requests)(
+    '%s posts its body with the keys in order, trimmed where due, and no bearer token while signed in',
+    async (_operation, call, data, path, body) => {
+      fixture.handle((_request, response) => sendJson(response, 200, { data }));
+      const { tokens } = storeApi(fixture.apiBaseUrl);
+      await tokens.save(OLD_TOKENS);
+      successOf(await call(fixtureRepository(tokens)));
+      const [request] = fixture.requests;
+      expect([request?.method, request?.url, request?.headers.authorization]).toEqual([
+        'POST',
+        path,
+        undefined,
+      ]);
+      expect(bodyEntries(request)).toEqual(Object.entries(body));
+    },
+  );
 
   it.each([
     ['neither a password nor a code', {}, ['link_token', 'device_name']],

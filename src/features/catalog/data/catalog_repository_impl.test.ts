@@ -1,5 +1,6 @@
 import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { codeOf, failureOf, successOf } from '../../../../test/results';
 import { storeApi } from '../../../../test/store_api';
 import { runStoreStub } from '../../../../test/store_stub';
@@ -8,6 +9,7 @@ import { ProductQuery, ProductSort } from '../domain/product_query';
 import { CatalogRepositoryImpl } from './catalog_repository_impl';
 
 const stub = runStoreStub();
+const fixture = runHttpFixture();
 
 const query = (fields: Partial<ConstructorParameters<typeof ProductQuery>[0]> = {}) =>
   new ProductQuery({ search: '', category: undefined, sort: ProductSort.newest, inStock: false, ...fields });
@@ -106,5 +108,44 @@ describe('CatalogRepositoryImpl against the store stand-in', () => {
     await repository.categories();
     expect(sent).toHaveLength(4);
     for (const config of sent) expect(config.headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('CatalogRepositoryImpl reading answers', () => {
+  const card = { id: 1, slug: 'kopi', name: 'Kopi', price_min: 1000, price_max: 1000 };
+  const meta = { current_page: 1, last_page: 1, total: 1 };
+
+  /** A repository whose every request is answered with `body`. */
+  function answering(body: unknown) {
+    fixture.handle((_request, response) => sendJson(response, 200, body));
+    return new CatalogRepositoryImpl(storeApi(fixture.apiBaseUrl).api);
+  }
+
+  it('reads an empty categories list, and an empty page of products', async () => {
+    expect(successOf(await answering({ data: [] }).categories())).toEqual([]);
+    const page = successOf(await answering({ data: [], meta: { ...meta, total: 0 } }).products(query()));
+    expect([page.items, page.total]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['categories without data', { meta }, (repository: CatalogRepositoryImpl) => repository.categories()],
+    [
+      'products without meta',
+      { data: [card] },
+      (repository: CatalogRepositoryImpl) => repository.products(query()),
+    ],
+    [
+      'products with a null total',
+      { data: [card], meta: { ...meta, total: null } },
+      (repository: CatalogRepositoryImpl) => repository.products(query()),
+    ],
+    [
+      'a product whose data is a list',
+      { data: [card] },
+      (repository: CatalogRepositoryImpl) => repository.product('kopi'),
+    ],
+    ['home without data', {}, (repository: CatalogRepositoryImpl) => repository.home()],
+  ])('fails %s as INVALID_RESPONSE', async (_label, body, call) => {
+    expect(codeOf(await call(answering(body)))).toBe('INVALID_RESPONSE');
   });
 });

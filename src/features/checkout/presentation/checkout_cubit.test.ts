@@ -213,6 +213,23 @@ describe('CheckoutCubit choices', () => {
     expect(cubit.state.quote?.addressId).toBe(2);
   });
 
+  it('shows the quote of an edited address, not the older one of the same address that answers last', async () => {
+    const { cubit, checkout } = await readyCheckout();
+    const answers: ((result: Result<CheckoutQuote>) => void)[] = [];
+    checkout.quote = () =>
+      new Promise((resolve) => {
+        answers.push(resolve);
+      });
+    const before = cubit.selectAddress(address(2, true));
+    const edited = cubit.addressUpdated(address(2, true).copyWith({ areaId: 'BDG-CBL' }));
+    answers[1]?.(success(quote(2, rateJson('own_courier:A', 112_000))));
+    await edited;
+    answers[0]?.(success(quote(2, rateJson('jne:reg', 130_000))));
+    await before;
+    expect(cubit.state.quote?.rates.map((rate) => rate.key)).toEqual(['own_courier:A']);
+    expect(cubit.state.quoting).toBe(false);
+  });
+
   it('replaces an edited address in place and puts an added one first, quoting each', async () => {
     const { cubit, checkout } = await readyCheckout();
     const edited = address(1).copyWith({ label: 'Baru' });

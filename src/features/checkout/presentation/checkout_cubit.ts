@@ -101,6 +101,8 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
   private readonly addresses: AddressRepository;
   private readonly onPlaced: () => void;
   private key = randomKey();
+  /** Counts quote requests; only the answer to the latest one is shown. */
+  private quoteRequests = 0;
 
   constructor(options: CheckoutCubitOptions) {
     super(INITIAL);
@@ -141,9 +143,11 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
         failure: undefined,
       }),
     );
+    const request = ++this.quoteRequests;
     const result = await this.checkout.quote(address.id);
-    // The shopper may have chosen another address meanwhile; its own quote is on the way.
-    if (this.state.address?.id !== address.id) return;
+    // The shopper may have chosen another address, or edited this one, meanwhile: a newer quote is
+    // on the way.
+    if (request !== this.quoteRequests) return;
     result.when({
       failure: (failure) => this.emit(this.state.copyWith({ quoting: false, failure })),
       success: (quote) => this.emit(this.state.copyWith({ quoting: false, quote })),

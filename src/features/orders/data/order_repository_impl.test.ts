@@ -91,6 +91,22 @@ describe('OrderRepositoryImpl requests and unreadable answers', () => {
     expect(advance?.headers['idempotency-key']).toBe('k9');
   });
 
+  it('sends no request for a number or id that would move within the path', async () => {
+    const repository = await fixture();
+    // "orders/../cancel" would reach "cancel" and "payments/." the bare "payments/".
+    const results = await Promise.all([
+      repository.cancel('..'),
+      repository.detail(''),
+      repository.payment('.'),
+      repository.tracking('..'),
+      repository.demoAdvanceShipment('..', true, 'k1'),
+    ]);
+    expect(results.map(codeOf)).toEqual(['UNKNOWN', 'UNKNOWN', 'UNKNOWN', 'UNKNOWN', 'UNKNOWN']);
+    expect(server.requests).toEqual([]);
+    await repository.detail('..x');
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/orders/..x']);
+  });
+
   it.each([
     ['data without meta', { data: [] }],
     ['a null total', { data: [], meta: { current_page: 1, last_page: 1, total: null } }],

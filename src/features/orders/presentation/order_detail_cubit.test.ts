@@ -45,6 +45,20 @@ describe('OrderDetailCubit tracking', () => {
     expect(cubit.state.failure).toBeUndefined();
   });
 
+  it('shows the tracking of a demo step even when the tracking of the earlier load answers after it', async () => {
+    const shipped = orderWith({ status: 'shipped', shipment: shipment({ waybill: 'JNE1' }) });
+    const { repository, cubit } = detail(shipped);
+    const slow = deferred<ShipmentTracking>();
+    const later = tracking.copyWith({ status: 'delivered' });
+    repository.trackings = [slow.promise, success(later)];
+    repository.advances = [success(shipped)];
+    const loading = cubit.load();
+    await cubit.advanceShipment(false);
+    slow.resolve(success(tracking));
+    await loading;
+    expect(cubit.state.tracking?.status).toBe('delivered');
+  });
+
   it('keeps the order on screen, without a loading flash, when a reload fails', async () => {
     const order = orderWith();
     const { repository, cubit } = detail(order);

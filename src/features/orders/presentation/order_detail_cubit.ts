@@ -28,6 +28,8 @@ export const OrderDetailState = defineRecord<OrderDetailStateFields>('OrderDetai
 export class OrderDetailCubit extends SafeEmit(Cubit<OrderDetailState>) {
   private readonly repository: OrderRepository;
   private readonly number: string;
+  /** Counts tracking requests; only the answer to the latest one is shown. */
+  private trackingRequests = 0;
 
   constructor(options: { repository: OrderRepository; number: string }) {
     super(
@@ -81,7 +83,10 @@ export class OrderDetailCubit extends SafeEmit(Cubit<OrderDetailState>) {
   private async loadTracking(order: Order): Promise<void> {
     const shipment = order.shipment;
     if (!shipment || (shipment.waybill === undefined && !ShipmentRef.isLocal(shipment))) return;
+    const request = ++this.trackingRequests;
     const result = await this.repository.tracking(shipment.id);
-    if (result.ok) this.emit(this.state.copyWith({ tracking: result.value }));
+    // A slower answer to an earlier request would show steps older than the ones already shown.
+    if (result.ok && request === this.trackingRequests)
+      this.emit(this.state.copyWith({ tracking: result.value }));
   }
 }

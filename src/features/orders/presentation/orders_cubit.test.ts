@@ -56,6 +56,36 @@ describe('OrdersCubit', () => {
     expect(numbersOf(cubit)).toEqual(['A', 'B']);
   });
 
+  it('drops a further page that comes after a refresh replaced the list, so no page is skipped', async () => {
+    const { repository, cubit } = orders(page(1, 4, 'A'), page(2, 4, 'B'));
+    await cubit.load();
+    await cubit.more();
+    const late = deferred<Paged<Order>>();
+    repository.lists = [late.promise, success(page(1, 4, 'A')), success(page(2, 4, 'B'))];
+    const third = cubit.more();
+    await cubit.load();
+    late.resolve(success(page(3, 4, 'C')));
+    await third;
+    expect(numbersOf(cubit)).toEqual(['A']);
+    expect(cubit.state).toMatchObject({ page: 1, loadingMore: false, hasMore: true });
+    await cubit.more();
+    expect(numbersOf(cubit)).toEqual(['A', 'B']);
+    expect(repository.argsOf('list')).toEqual([['1'], ['2'], ['3'], ['1'], ['2']]);
+  });
+
+  it('keeps a second page that answers after a refresh of the first, which it still follows', async () => {
+    const { repository, cubit } = orders(page(1, 2, 'A'));
+    await cubit.load();
+    const late = deferred<Paged<Order>>();
+    repository.lists = [late.promise, success(page(1, 2, 'A'))];
+    const second = cubit.more();
+    await cubit.load();
+    late.resolve(success(page(2, 2, 'B')));
+    await second;
+    expect(numbersOf(cubit)).toEqual(['A', 'B']);
+    expect(cubit.state).toMatchObject({ page: 2, hasMore: false });
+  });
+
   it('asks for the same page again after a failed more, keeping the orders', async () => {
     const { repository, cubit } = orders(page(1, 2, 'A'));
     await cubit.load();

@@ -61,11 +61,17 @@ export class OrdersCubit extends SafeEmit(Cubit<OrdersState>) {
     });
   }
 
-  /** The page after the last one fetched; a failed page is asked for again next time. */
+  /**
+   * The page after the last one fetched; a failed page is asked for again next time. A page that no
+   * longer follows the list when it arrives (a refresh replaced the list meanwhile) is dropped, so
+   * that the list gets no gap and no page twice.
+   */
   async more(): Promise<void> {
     if (!this.state.hasMore || this.state.loadingMore) return;
     this.emit(this.state.copyWith({ loadingMore: true }));
-    const result = await this.repository.list(this.state.page + 1);
+    const wanted = this.state.page + 1;
+    const result = await this.repository.list(wanted);
+    if (this.state.page + 1 !== wanted) return;
     result.when({
       failure: (failure) => this.emit(this.state.copyWith({ loadingMore: false, failure })),
       success: (paged) =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOrderRepository, orderWith, pendingBill } from '../../../../test/fake_order_repository';
 import { deferred, failed } from '../../../../test/results';
 import { type Result, success } from '../../../core/result/result';
-import type { Order } from '../data/models/order';
+import type { Order, PaymentInfo } from '../data/models/order';
 import { CountdownTicker } from './countdown_ticker';
 import { PaymentCubit, PaymentState } from './payment_cubit';
 
@@ -87,6 +87,17 @@ describe('PaymentCubit polling', () => {
     cubit.close();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(repository.calls).toEqual(['detail LMR-1']);
+
+    // Closed while the poll's payment look-up is under way: the order is not asked for.
+    const polled = payment([pending]);
+    const lookUp = deferred<PaymentInfo>();
+    polled.repository.payments = [lookUp.promise];
+    await polled.cubit.load();
+    await vi.advanceTimersByTimeAsync(5_000);
+    polled.cubit.close();
+    lookUp.resolve(failed());
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(polled.repository.calls).toEqual(['detail LMR-1', 'payment pay_1']);
 
     const late = deferred<Order>();
     const other = payment();

@@ -81,6 +81,8 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
     const payment = this.state.order?.payment;
     // Only the server's fresh look matters here, not the answer.
     if (payment && PaymentInfo.isPending(payment)) await this.repository.payment(payment.id);
+    // The page may have been left while the gateway was asked.
+    if (this.isClosed) return;
     await this.load();
   }
 

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
-import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
+import { challengeAnswer, tokenAnswer } from '../../../../test/account_answers';
+import { bodyEntries, runHttpFixture, sendJson } from '../../../../test/http_fixture';
 import { failureOf, successOf } from '../../../../test/results';
 import { signedInStoreApi, storeApi } from '../../../../test/store_api';
 import { latestCode, runStoreStub } from '../../../../test/store_stub';
+import type { Result } from '../../../core/result/result';
+import type { TokenStore } from '../../../core/storage/token_store';
 import { AuthRepositoryImpl } from '../../auth/data/auth_repository_impl';
 import { ContactType } from '../domain/contact_type';
+import type { ProfileRepository } from '../domain/profile_repository';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 
 const stub = runStoreStub();
@@ -20,6 +24,26 @@ async function signedIn(email?: string) {
     tokens,
     api,
   };
+}
+
+/** `tokens` with slow writes, naming each write once it has finished. */
+function slowWrites(tokens: TokenStore) {
+  const finished: string[] = [];
+  const later = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const store: TokenStore = {
+    read: () => tokens.read(),
+    save: async (pair) => {
+      await later();
+      await tokens.save(pair);
+      finished.push('save');
+    },
+    clear: async () => {
+      await later();
+      await tokens.clear();
+      finished.push('clear');
+    },
+  };
+  return { store, finished };
 }
 
 async function fixtureProfile() {
@@ -40,9 +64,12 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
   });
 
   it('stores the new token pair of a password change before it returns', async () => {
-    const { profile, tokens, api } = await signedIn();
+    const { tokens, api } = await signedIn();
+    const { store, finished } = slowWrites(tokens);
+    const profile = new ProfileRepositoryImpl({ api, tokens: store });
     const before = await tokens.read();
     successOf(await profile.changePassword(SEEDED_SHOPPER.password, 'sandiBaru123', 'sandiBaru123'));
+    expect(finished).toEqual(['save']);
     const after = await tokens.read();
     expect(after?.accessToken).not.toBe(before?.accessToken);
     expect(after?.deviceId).toBe(before?.deviceId);
@@ -94,7 +121,9 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
 
   it('clears the stored tokens once the account is deleted, and keeps them when deletion fails', async () => {
     const { email, password } = SEEDED_ACCOUNTS.linkWithPassword;
-    const { profile, auth, tokens } = await signedIn(email);
+    const { auth, tokens, api } = await signedIn(email);
+    const { store, finished } = slowWrites(tokens);
+    const profile = new ProfileRepositoryImpl({ api, tokens: store });
     const challenge = successOf(await profile.requestAccountDeletion(password));
     const proof = successOf(await auth.verifyCode(challenge.challengeId, await latestCode(stub, email)));
 
@@ -102,6 +131,7 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
     expect(await tokens.read()).toBeDefined();
 
     successOf(await profile.deleteAccount(proof));
+    expect(finished).toEqual(['clear']);
     expect(await tokens.read()).toBeUndefined();
   });
 
@@ -144,13 +174,60 @@ describe('ProfileRepositoryImpl against the store stand-in', () => {
 });
 
 describe('ProfileRepositoryImpl requests and answers', () => {
-  const challenge = {
-    challenge_id: 'otp_1',
-    purpose: 'contact_change',
-    method: 'email',
-    destination: 'ba**@x.test',
-    expires_at: '2026-03-10T08:40:00.000Z',
-  };
+  const challenge = challengeAnswer;
+  const user = { id: 1, name: ' Sari ', email: 's@x.test', type: 'customer' };
+  const tokenData = tokenAnswer(user);
+  type Call = (profile: ProfileRepository) => Promise<Result<unknown>>;
+  const requests: [string, Call, unknown, string, unknown][] = [
+    ['updateName', (p) => p.updateName(' Sari '), user, 'PUT /api/v1/auth/me', { name: ' Sari ' }],
+    [
+      'changePassword',
+      (p) => p.changePassword(' lama ', ' baru1 ', ' baru2 '),
+      tokenData,
+      'PUT /api/v1/auth/password',
+      { current_password: ' lama ', password: ' baru1 ', password_confirmation: ' baru2 ' },
+    ],
+    [
+      'requestAccountEmailCode',
+      (p) => p.requestAccountEmailCode(),
+      challenge,
+      'POST /api/v1/auth/me/otp',
+      null,
+    ],
+    [
+      'confirmContactChange',
+      (p) => p.confirmContactChange(ContactType.phone, ' 0811 ', 'vt'),
+      user,
+      'PUT /api/v1/auth/me/contact',
+      { type: 'phone', value: ' 0811 ', verification_token: 'vt' },
+    ],
+    [
+      'requestAccountDeletion with a password',
+      (p) => p.requestAccountDeletion(' sandi '),
+      challenge,
+      'POST /api/v1/auth/me/delete/request',
+      { current_password: ' sandi ' },
+    ],
+    [
+      'deleteAccount',
+      (p) => p.deleteAccount('vt'),
+      null,
+      'DELETE /api/v1/auth/me',
+      { verification_token: 'vt' },
+    ],
+  ];
+
+  it.each(requests)(
+    '%s sends its request with the bearer token and the body keys in order, values as given',
+    async (_operation, call, data, request, body) => {
+      fixture.handle((_request, response) => sendJson(response, 200, { data }));
+      successOf(await call(await fixtureProfile()));
+      const [seen] = fixture.requests;
+      expect(`${seen?.method} ${seen?.url}`).toBe(request);
+      expect(seen?.headers.authorization).toMatch(/^Bearer acc_/);
+      expect(bodyEntries(seen)).toEqual(body && Object.entries(body));
+    },
+  );
 
   it.each([
     [

@@ -190,6 +190,18 @@ describe('ReviewRepositoryImpl.submit', () => {
     expect(await orderShows()).toBeUndefined();
   });
 
+  it('puts an order number with a slash or a blank into its one path segment', async () => {
+    const { api } = await signedInStoreApi(stub);
+    const urls: string[] = [];
+    api.http.interceptors.request.use((config) => {
+      urls.push(config.url ?? '');
+      return config;
+    });
+    const result = await new ReviewRepositoryImpl({ api }).submit('LMR 1/3', itemId, 5, '', [], 'key-8');
+    expect(urls).toEqual([`orders/LMR%201%2F3/items/${itemId}/review`]);
+    expect(failureOf(result).code).toBe('ORDER_ITEM_NOT_FOUND');
+  });
+
   it('fails without sending when a chosen photo can no longer be read', async () => {
     const { repository, sent } = await signedInRepository();
     const result = await repository.submit(number, itemId, 5, '', [join(dir, 'gone.jpg')], 'key-5');

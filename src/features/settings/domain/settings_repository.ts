@@ -6,7 +6,7 @@ export interface SettingsRepository {
   /** The stored mode; absent or unknown text reads as "system". */
   themeMode(): Promise<ThemeMode>;
   saveThemeMode(mode: ThemeMode): Promise<void>;
-  /** The stored language code as it is; absent reads as "id". */
+  /** The stored language code as it is; absent, or a language the app has no texts for, reads as "id". */
   locale(): Promise<string>;
   saveLocale(locale: string): Promise<void>;
 }
