@@ -1,0 +1,59 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { ThemeMode } from '../src/core/design/theme_mode';
+
+/** The seeded shopper of store-stub. */
+export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } as const;
+
+const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
+
+export const test = base.extend<{ freshStub: undefined }>({
+  // Every test starts from the stand-in's seeded data.
+  freshStub: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a test asks for from this pattern
+    async ({}, use) => {
+      const answer = await fetch(`${stubOrigin}/__stub/reset`, { method: 'POST' });
+      expect(answer.ok).toBe(true);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+async function hooks(page: Page) {
+  await page.waitForFunction(() => window.__lumoraE2E !== undefined);
+}
+
+/** Signs in the way the sign-in page will, through the app's own repository and session. */
+export async function signIn(page: Page, { email, password }: { email: string; password: string } = SHOPPER) {
+  await hooks(page);
+  await page.evaluate(([e, p]) => window.__lumoraE2E?.signIn(e as string, p as string), [email, password]);
+}
+
+/** Puts a page on top of the one on screen, as a link inside the app will. */
+export async function push(page: Page, location: string) {
+  await hooks(page);
+  await page.evaluate((to) => window.__lumoraE2E?.push(to), location);
+}
+
+export async function setLocale(page: Page, code: string) {
+  await hooks(page);
+  await page.evaluate((to) => window.__lumoraE2E?.setLocale(to), code);
+}
+
+export async function setThemeMode(page: Page, mode: ThemeMode) {
+  await hooks(page);
+  await page.evaluate((to) => window.__lumoraE2E?.setThemeMode(to), mode);
+}
+
+/** The path and query on the address bar. */
+export function location(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Waits until the address bar shows `expected` (path and query). */
+export async function expectLocation(page: Page, expected: string) {
+  await expect.poll(() => location(page)).toBe(expected);
+}

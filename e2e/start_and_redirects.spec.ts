@@ -1,0 +1,93 @@
+import { expect, expectLocation, push, SHOPPER, signIn, test } from './fixtures';
+
+test('a plain start as a guest waits on the splash and lands on the home tab', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expectLocation(page, '/');
+  await expect(page.getByTestId('page-home')).toBeVisible();
+});
+
+for (const [outcome, answer, ordersTab] of [
+  ['the session restored', undefined, 'page-orders'],
+  ['the server failing', 503, 'orders-guest'],
+] as const) {
+  test(`with stored tokens the splash shows until the session is settled, then "/" (${outcome})`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/auth/me', async (route) => {
+      await held;
+      if (answer === undefined) await route.continue();
+      else await route.fulfill({ status: answer, json: { code: 'SERVER_ERROR', message: 'Gangguan.' } });
+    });
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeHidden();
+    release();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expectLocation(page, '/');
+    await page.getByTestId('tab-orders').click();
+    await expect(page.getByTestId(ordersTab)).toBeVisible();
+  });
+}
+
+test('a reload keeps the location it interrupted behind the splash', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/profile/addresses');
+  await expect(page.getByTestId('page-addresses')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('page-addresses')).toBeVisible();
+  await expectLocation(page, '/profile/addresses');
+});
+
+test('a deep link opened as a guest keeps its query after the splash', async ({ page }) => {
+  await page.goto('/search?category=kopi&sort=featured');
+  await expect(page.getByTestId('page-search')).toBeVisible();
+  await expectLocation(page, '/search?category=kopi&sort=featured');
+});
+
+test("a guest opening an order's payment signs in first and then lands on it", async ({ page }) => {
+  await page.goto('/orders/LMR-2026-0001/pay');
+  await expectLocation(page, '/login?from=%2Forders%2FLMR-2026-0001%2Fpay');
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await signIn(page, SHOPPER);
+  await expectLocation(page, '/orders/LMR-2026-0001/pay');
+  await expect(page.getByTestId('page-payment')).toBeVisible();
+});
+
+test('a return location that leaves the app is ignored after signing in', async ({ page }) => {
+  await page.goto('/login?from=%2F%2Fevil.test%2Fphish');
+  await signIn(page);
+  await expectLocation(page, '/');
+  expect(new URL(page.url()).host).toBe('localhost:5173');
+});
+
+test('settings open for a guest; addresses send a guest to sign-in', async ({ page }) => {
+  await page.goto('/profile/settings');
+  await expect(page.getByTestId('page-settings')).toBeVisible();
+  await page.goto('/profile/addresses');
+  await expectLocation(page, '/login?from=%2Fprofile%2Faddresses');
+});
+
+test('a policy location with an unknown kind goes to "/"', async ({ page }) => {
+  await page.goto('/policy/privacy');
+  await expect(page.getByTestId('page-policy')).toBeVisible();
+  await page.goto('/policy/cookies');
+  await expectLocation(page, '/');
+  await expect(page.getByTestId('page-home')).toBeVisible();
+});
+
+test('a protected page is left for sign-in when the session ends', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await push(page, '/orders/LMR-2026-0001');
+  await expect(page.getByTestId('page-order-detail')).toBeVisible();
+  await page.evaluate(() => window.__lumoraE2E?.signOut());
+  await expectLocation(page, '/login?from=%2Forders%2FLMR-2026-0001');
+});

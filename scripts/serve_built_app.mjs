@@ -1,0 +1,87 @@
+// Builds the app, then serves it the way the browser tests and the bench need it: store-stub on
+// 127.0.0.1 and `vite preview` over https at localhost:5173 with /api/v1 proxied to the stub.
+import { spawn } from 'node:child_process';
+import { request } from 'node:https';
+import { createServer } from 'node:net';
+
+export const APP_ORIGIN = 'https://localhost:5173';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const bin = (name) => `node_modules/.bin/${name}`;
+
+export function run(command, args, env = process.env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function answers(url) {
+  return new Promise((resolve) => {
+    const req = request(url, { rejectUnauthorized: false, timeout: 2000 }, (res) => {
+      res.resume();
+      resolve(res.statusCode !== undefined && res.statusCode < 500);
+    });
+    req.on('error', () => resolve(false));
+    req.on('timeout', () => req.destroy());
+    req.end();
+  });
+}
+
+async function waitFor(url, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await answers(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
+
+/** Builds with `mode`, starts both servers and resolves once the app answers through the proxy. */
+export async function serveBuiltApp({ mode = 'production' } = {}) {
+  const stubPort = String(process.env.STUB_PORT ?? (await freePort()));
+  const env = { ...process.env, STUB_PORT: stubPort };
+  if (await answers(APP_ORIGIN)) throw new Error(`${APP_ORIGIN} is already served by another process`);
+  const built = await run(bin('vite'), ['build', '--mode', mode], env);
+  if (built !== 0) throw new Error('vite build failed');
+  // Each server leads a process group of its own, so stopping it also ends what it started.
+  const start = (args, stdio) => spawn(bin(args[0]), args.slice(1), { stdio, env, detached: true });
+  const children = [
+    start(['tsx', 'store-stub/src/main.ts'], 'inherit'),
+    start(['vite', 'preview', '--mode', mode], ['ignore', 'ignore', 'inherit']),
+  ];
+  const stop = () => {
+    for (const child of children) {
+      if (child.exitCode !== null || child.signalCode !== null) continue;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
+  };
+  process.once('exit', stop);
+  const failed = new Promise((_, reject) => {
+    for (const child of children)
+      child.once('exit', () => reject(new Error(`${child.spawnargs[0]} stopped`)));
+  });
+  failed.catch(() => {});
+  try {
+    await Promise.race([waitFor(`${APP_ORIGIN}/api/v1/app`), failed]);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { stubOrigin: `http://127.0.0.1:${stubPort}`, stop };
+}

@@ -1,0 +1,68 @@
+import { useEffect, useMemo } from 'react';
+import { SessionCubit } from '../core/auth/session_cubit';
+import { AppTheme } from '../core/design/app_theme';
+import { ThemeRoot } from '../core/design/theme_root';
+import type { Key } from '../core/di/service_locator';
+import { L10nProvider } from '../core/l10n/l10n_context';
+import { handleBackButton } from '../core/navigation/back_button_handler';
+import { syncBrowserHistory } from '../core/navigation/browser_history';
+import { RouterView } from '../core/navigation/router_view';
+import { type BackButton, platformBackButton } from '../core/platform/back_button';
+import { AppHolders } from '../core/state/app_holders';
+import { useCubitState } from '../core/state/use_cubit_state';
+import { CartCubit } from '../features/cart/presentation/cart_cubit';
+import { AppSettingsCubit } from '../features/settings/presentation/app_settings_cubit';
+import { StoreCubit } from '../features/store/presentation/store_cubit';
+import { HomeShell } from './home_shell';
+import type { AppRouter } from './router';
+
+export interface LumoraAppProps {
+  router: AppRouter;
+  session: SessionCubit;
+  settings: AppSettingsCubit;
+  store: StoreCubit;
+  cart: CartCubit;
+  /** The device's back button; the platform's own by default. */
+  backButton?: BackButton;
+}
+
+export const APP_TITLE = 'Lumora';
+
+/**
+ * The root view: shares the app-wide state holders with every screen, builds the light and dark
+ * themes from the store's colour and heading font, follows the shopper's theme and language, and
+ * draws the router's stacks, which survive every rebuild.
+ */
+export function LumoraApp({ router, session, settings, store, cart, backButton }: LumoraAppProps) {
+  const profile = useCubitState(store);
+  const { themeMode, locale } = useCubitState(settings);
+  const headingKey = profile?.headingFont.key;
+  const primary = store.primary;
+  const light = useMemo(() => AppTheme.light(headingKey, primary), [headingKey, primary]);
+  const dark = useMemo(() => AppTheme.dark(headingKey, primary), [headingKey, primary]);
+  const holders = useMemo(
+    (): [Key<unknown>, unknown][] => [
+      [SessionCubit, session],
+      [AppSettingsCubit, settings],
+      [StoreCubit, store],
+      [CartCubit, cart],
+    ],
+    [session, settings, store, cart],
+  );
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  useEffect(() => syncBrowserHistory(router, window), [router]);
+  useEffect(() => handleBackButton(router, backButton ?? platformBackButton()), [router, backButton]);
+
+  return (
+    <AppHolders holders={holders}>
+      <ThemeRoot light={light} dark={dark} mode={themeMode}>
+        <L10nProvider locale={locale}>
+          <RouterView router={router} shell={HomeShell} />
+        </L10nProvider>
+      </ThemeRoot>
+    </AppHolders>
+  );
+}

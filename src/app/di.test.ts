@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runStoreStub } from '../../test/store_stub';
+import { SessionCubit } from '../core/auth/session_cubit';
+import { SessionRepository } from '../core/auth/session_repository';
+import { SessionUnauthenticated, SessionUnknown } from '../core/auth/session_state';
+import { locator } from '../core/di/service_locator';
+import { ApiClient } from '../core/network/api_client';
+import { AuthTokens } from '../core/storage/auth_tokens';
+import { TokenStore } from '../core/storage/token_store';
+import { CartCubit } from '../features/cart/presentation/cart_cubit';
+import { CheckoutCubit } from '../features/checkout/presentation/checkout_cubit';
+import { HomeCubit } from '../features/home/presentation/home_cubit';
+import { PushService } from '../features/push/domain/push_service';
+import { StoreCubit } from '../features/store/presentation/store_cubit';
+import { AppInfo } from './app_info';
+import { configureDependencies } from './di';
+import { Env } from './env';
+import { AppRouter } from './router';
+
+const made = vi.hoisted(() => ({ pushServices: 0 }));
+
+// The platform's storages need a browser; memory stands in for both.
+vi.mock('../core/platform/secure_storage', async () => {
+  const { MemoryKeyValueStore } = await import('../core/platform/memory_key_value_store');
+  return { createSecureStorage: () => new MemoryKeyValueStore() };
+});
+vi.mock('../core/platform/preferences_store', async () => {
+  const { MemoryKeyValueStore } = await import('../core/platform/memory_key_value_store');
+  return { CapacitorPreferencesStore: MemoryKeyValueStore };
+});
+
+vi.mock('../features/push/data/web_push_service', async (original) => {
+  const actual = await original<typeof import('../features/push/data/web_push_service')>();
+  return {
+    WebPushService: class extends actual.WebPushService {
+      constructor() {
+        super();
+        made.pushServices += 1;
+      }
+    },
+  };
+});
+
+const stub = runStoreStub();
+
+async function setUp() {
+  const env = new Env({ apiBaseUrl: new URL(stub.apiBaseUrl), googleServerClientId: '' });
+  await configureDependencies(env, '2.1.0', '41');
+}
+
+beforeEach(() => {
+  made.pushServices = 0;
+});
+
+describe('configureDependencies', () => {
+  it('factories give a new holder at each lookup, singletons the same one', async () => {
+    await setUp();
+    expect(locator.get(CheckoutCubit)).not.toBe(locator.get(CheckoutCubit));
+    expect(locator.get(HomeCubit)).not.toBe(locator.get(HomeCubit));
+    expect(locator.get(CartCubit)).toBe(locator.get(CartCubit));
+    expect(locator.get(StoreCubit)).toBe(locator.get(StoreCubit));
+    expect(locator.get(AppInfo).label).toBe('2.1.0 (41)');
+  });
+
+  it('leaves the session unknown, the router on the splash, and does not build the push service', async () => {
+    await setUp();
+    expect(locator.get(SessionCubit).state).toBeInstanceOf(SessionUnknown);
+    expect(locator.get(AppRouter).location).toBe('/splash');
+    expect(made.pushServices).toBe(0);
+    locator.get(PushService);
+    expect(made.pushServices).toBe(1);
+  });
+
+  it('the cart already follows the session: a sign-in turns it into the account cart', async () => {
+    await setUp();
+    const tokens = await stub.openSession();
+    await locator.get(TokenStore).save(tokens);
+    const me = await locator.get(SessionRepository).me();
+    me.when({
+      failure: (failure) => expect.fail(failure.code),
+      success: (user) => locator.get(SessionCubit).signedIn(user),
+    });
+    const cart = locator.get(CartCubit);
+    await vi.waitFor(() => expect(cart.state.guest).toBe(false));
+  });
+
+  it('a failed token refresh during any request reaches the registered session', async () => {
+    await setUp();
+    await locator.get(TokenStore).save(
+      AuthTokens({
+        accessToken: 'stale',
+        refreshToken: 'revoked',
+        accessExpiresAt: undefined,
+        deviceId: 'd1',
+      }),
+    );
+    await locator.get(ApiClient).get('cart', () => undefined);
+    const state = locator.get(SessionCubit).state;
+    expect(state).toBeInstanceOf(SessionUnauthenticated);
+    expect((state as SessionUnauthenticated).expired).toBe(true);
+  });
+
+  it('starts again from nothing when run a second time', async () => {
+    await setUp();
+    const first = locator.get(SessionCubit);
+    await setUp();
+    expect(locator.get(SessionCubit)).not.toBe(first);
+  });
+});

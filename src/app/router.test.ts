@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { FakeSession } from '../../test/fake_session';
+import { createRouter } from './router';
+import { AppRoutes } from './routes';
+import type { SessionStatus } from './session_redirect';
+
+function start(initialLocation: string, status: SessionStatus = 'unknown') {
+  const session = new FakeSession(status);
+  return { session, router: createRouter(session, { initialLocation }) };
+}
+
+describe('start-up', () => {
+  it.each<SessionStatus>(['authenticated', 'unauthenticated'])(
+    'a plain start waits on the splash, then lands on "/" when %s',
+    (outcome) => {
+      const { session, router } = start('/');
+      expect(router.location).toBe('/splash');
+      session.settle(outcome);
+      expect(router.location).toBe('/');
+    },
+  );
+
+  it('a deep link or reload waits on the splash and then continues to its location', () => {
+    const { session, router } = start('/product/kopi?ref=banner');
+    expect(router.location).toBe('/splash?from=%2Fproduct%2Fkopi%3Fref%3Dbanner');
+    session.settle('unauthenticated');
+    expect(router.location).toBe('/product/kopi?ref=banner');
+  });
+
+  it('a protected deep link goes on through sign-in for a guest and lands there after signing in', () => {
+    const { session, router } = start(AppRoutes.pay('LMR-7'));
+    session.settle('unauthenticated');
+    expect(router.location).toBe('/login?from=%2Forders%2FLMR-7%2Fpay');
+    session.settle('authenticated');
+    expect(router.location).toBe('/orders/LMR-7/pay');
+  });
+
+  it('a protected deep link opens at once for a restored session', () => {
+    const { session, router } = start('/profile/addresses');
+    session.settle('authenticated');
+    expect(router.location).toBe('/profile/addresses');
+  });
+
+  it.each(['//evil.test/x', '/\\evil.test', 'https://evil.test'])(
+    'a splash return to %s is ignored',
+    (from) => {
+      const { session, router } = start(`/splash?from=${encodeURIComponent(from)}`);
+      session.settle('authenticated');
+      expect(router.location).toBe('/');
+    },
+  );
+});
+
+describe('sign-in redirects', () => {
+  it.each([
+    ['/login?from=%2Forders%2FLMR-7', '/orders/LMR-7'],
+    ['/login?from=%2F%2Fevil.test', '/'],
+    ['/login?from=%2F%5Cevil.test', '/'],
+    ['/login?from=orders', '/'],
+    ['/login?from', '/'],
+    ['/register', '/'],
+    ['/splash', '/'],
+  ])('a signed-in shopper opening %s lands on %s', (location, expected) => {
+    expect(start(location, 'authenticated').router.location).toBe(expected);
+  });
+
+  it.each([
+    ['/profile/settings', '/profile/settings'],
+    ['/profile/addresses', '/login?from=%2Fprofile%2Faddresses'],
+    ['/checkout', '/login?from=%2Fcheckout'],
+    ['/notifications', '/login?from=%2Fnotifications'],
+    ['/orders', '/orders'],
+    ['/cart', '/cart'],
+    ['/policy/privacy', '/policy/privacy'],
+    ['/policy/refunds', '/'],
+    ['/no/such/page', '/'],
+  ])('a guest opening %s lands on %s', (location, expected) => {
+    expect(start(location, 'unauthenticated').router.location).toBe(expected);
+  });
+
+  it('sends the shopper to sign-in with the open screen as "from" when the session ends', () => {
+    const { session, router } = start('/', 'authenticated');
+    router.push(AppRoutes.order('LMR-7'));
+    session.settle('unauthenticated');
+    expect(router.location).toBe('/login?from=%2Forders%2FLMR-7');
+  });
+
+  it('a guest sent to sign-in from a push returns to the pushed page', () => {
+    const { session, router } = start('/', 'unauthenticated');
+    router.push(AppRoutes.order('LMR-7'));
+    expect(router.location).toBe('/login?from=%2Forders%2FLMR-7');
+    session.settle('authenticated');
+    expect(router.location).toBe('/orders/LMR-7');
+  });
+});

@@ -1,0 +1,40 @@
+import { serviceKey } from '../core/di/service_locator';
+import type { PageBuilder } from '../core/navigation/router_view';
+import { StackRouter } from '../core/navigation/stack_router';
+import { AppRoutes } from './routes';
+import type { SessionSource } from './session_redirect';
+import { sessionRedirect } from './session_redirect';
+import { shopRoutes } from './shop_routes';
+
+export type AppRouter = StackRouter<PageBuilder>;
+export const AppRouter = serviceKey<AppRouter>('AppRouter');
+
+/** The location the platform opened the app at: the address on the web, "/" in the Android shell. */
+function platformInitialLocation(): string {
+  if (typeof window === 'undefined') return AppRoutes.home;
+  return window.location.pathname + window.location.search;
+}
+
+/**
+ * The app's router over the route table, with the session redirect re-run whenever the session
+ * emits. The first location is the platform's; the redirect holds it behind the splash until the
+ * session is known.
+ */
+export function createRouter(
+  session: SessionSource,
+  { initialLocation = platformInitialLocation() }: { initialLocation?: string } = {},
+): AppRouter {
+  return new StackRouter<PageBuilder>({
+    routes: shopRoutes,
+    initialLocation,
+    redirect: ({ location }) =>
+      sessionRedirect(
+        session.state.kind,
+        location.path,
+        location.query.get('from') ?? undefined,
+        location.text,
+      ),
+    unknownLocation: () => AppRoutes.home,
+    refresh: session,
+  });
+}

@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../di/service_locator';
+import { Cubit } from '../state/cubit';
+import { useCubitState } from '../state/use_cubit_state';
+import { provide, useProvided } from './provide';
+import type { TableEntry } from './route';
+import { type PageBuilder, RouterView, type ShellProps } from './router_view';
+import { StackRouter } from './stack_router';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  add() {
+    this.emit(this.state + 1);
+  }
+}
+
+const made: CounterCubit[] = [];
+
+function Counter({ name }: { name: string }) {
+  const cubit = useProvided(CounterCubit);
+  const count = useCubitState(cubit);
+  return (
+    <button type="button" data-testid={`${name}-count`} onClick={() => cubit.add()}>
+      {count}
+    </button>
+  );
+}
+
+function Typed({ name }: { name: string }) {
+  const [text, setText] = useState('');
+  return (
+    <input aria-label={name} data-testid={name} value={text} onChange={(e) => setText(e.target.value)} />
+  );
+}
+
+const routes: TableEntry<PageBuilder>[] = [
+  {
+    path: '/product/:slug',
+    page: (page) =>
+      provide(
+        { key: CounterCubit, onCreate: (cubit) => made.push(cubit) },
+        <Counter name={`p-${page.params.slug}`} />,
+      ),
+  },
+  {
+    shell: true,
+    branches: [
+      { route: { path: '/', page: () => <Typed name="home-field" /> } },
+      { route: { path: '/search', page: () => <Typed name="search-field" /> } },
+    ],
+  },
+];
+
+function Shell({ branches, onSelect }: ShellProps) {
+  return (
+    <div>
+      {branches}
+      <button type="button" data-testid="tab-0" onClick={() => onSelect(0)} />
+      <button type="button" data-testid="tab-1" onClick={() => onSelect(1)} />
+    </div>
+  );
+}
+
+function setUp() {
+  const services = new ServiceLocator();
+  services.registerFactory(CounterCubit, () => new CounterCubit());
+  const router = new StackRouter<PageBuilder>({ routes, initialLocation: '/', services });
+  render(<RouterView router={router} shell={Shell} />);
+  return router;
+}
+
+afterEach(() => {
+  cleanup();
+  made.length = 0;
+});
+
+describe('RouterView', () => {
+  it('keeps a hidden tab mounted with its state and shows it again', () => {
+    setUp();
+    act(() => screen.getByTestId('tab-1').click());
+    fireEvent.change(screen.getByTestId('search-field'), { target: { value: 'kopi' } });
+    act(() => screen.getByTestId('tab-0').click());
+    expect(screen.getByTestId('home-field')).toBeTruthy();
+    act(() => screen.getByTestId('tab-1').click());
+    expect((screen.getByTestId('search-field') as HTMLInputElement).value).toBe('kopi');
+  });
+
+  it("keeps a covered page's holder open and closes it when the page is popped", () => {
+    const router = setUp();
+    act(() => router.push('/product/tea'));
+    act(() => screen.getByTestId('p-tea-count').click());
+    act(() => router.push('/product/milk'));
+    expect(made).toHaveLength(2);
+    expect(made[0]?.isClosed).toBe(false);
+    act(() => router.pop());
+    expect(screen.getByTestId('p-tea-count').textContent).toBe('1');
+    expect(made[1]?.isClosed).toBe(true);
+    act(() => router.pop());
+    expect(made[0]?.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,124 @@
+import {
+  Activity,
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  Suspense,
+  use,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+import { isShellEntry, type PageEntry } from './nav_state';
+import type { PageScope } from './page_scope';
+import styles from './router_view.module.css';
+import type { StackRouter } from './stack_router';
+
+/** Draws one page from its entry (params, query, extra). */
+export type PageBuilder = (page: PageEntry) => ReactNode;
+export type ViewRouter = StackRouter<PageBuilder>;
+
+export interface ShellProps {
+  /** The tab on screen. */
+  readonly index: number;
+  readonly onSelect: (index: number) => void;
+  /** The stack of each tab, undefined for a tab not shown yet; hidden tabs stay mounted. */
+  readonly branches: readonly ReactNode[];
+}
+
+const RouterContext = createContext<ViewRouter | undefined>(undefined);
+
+interface PageContextValue {
+  readonly entry: PageEntry;
+  readonly scope: PageScope;
+}
+
+const PageContext = createContext<PageContextValue | undefined>(undefined);
+
+export function useRouter(): ViewRouter {
+  const router = use(RouterContext);
+  if (!router) throw new Error('useRouter needs a RouterView above it');
+  return router;
+}
+
+/** The page this view belongs to. */
+export function usePage(): PageContextValue {
+  const page = use(PageContext);
+  if (!page) throw new Error('usePage needs a page of the RouterView above it');
+  return page;
+}
+
+/** The location on screen; the view re-renders when it changes. */
+export function useLocation(): string {
+  const router = useRouter();
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.location,
+  );
+}
+
+/**
+ * Draws the router's stacks. Only the page on top is visible; covered pages and hidden tabs stay
+ * mounted inside `<Activity mode="hidden">`, so they keep their state and scroll position.
+ */
+export function RouterView({
+  router,
+  shell: Shell,
+}: {
+  router: ViewRouter;
+  shell: ComponentType<ShellProps>;
+}) {
+  const state = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.state,
+  );
+  const last = state.root.length - 1;
+  return (
+    <RouterContext value={router}>
+      {state.root.map((entry, position) => {
+        const mode = position === last ? 'visible' : 'hidden';
+        if (!isShellEntry(entry)) {
+          return (
+            <Activity key={entry.page.key} mode={mode}>
+              <PageHost router={router} entry={entry.page} />
+            </Activity>
+          );
+        }
+        const { shell } = entry;
+        const branches = shell.branches.map((stack, index) =>
+          stack ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tab's position is its identity
+            <Activity key={index} mode={index === shell.index ? 'visible' : 'hidden'}>
+              <PageStack router={router} pages={stack} />
+            </Activity>
+          ) : undefined,
+        );
+        return (
+          <Activity key={shell.key} mode={mode}>
+            <Shell index={shell.index} onSelect={(index) => router.selectTab(index)} branches={branches} />
+          </Activity>
+        );
+      })}
+    </RouterContext>
+  );
+}
+
+function PageStack({ router, pages }: { router: ViewRouter; pages: readonly PageEntry[] }) {
+  const last = pages.length - 1;
+  return pages.map((page, position) => (
+    <Activity key={page.key} mode={position === last ? 'visible' : 'hidden'}>
+      <PageHost router={router} entry={page} />
+    </Activity>
+  ));
+}
+
+function PageHost({ router, entry }: { router: ViewRouter; entry: PageEntry }) {
+  const value = useMemo(() => ({ entry, scope: router.scopeOf(entry) }), [router, entry]);
+  const page = useMemo(() => router.routeOf(entry).page(entry), [router, entry]);
+  return (
+    <PageContext value={value}>
+      <div className={styles.page} data-location={entry.location.text}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </div>
+    </PageContext>
+  );
+}
