@@ -60,6 +60,32 @@ describe('SessionCubit.restore', () => {
     expect(stored?.deviceId).toBe(session.deviceId);
   });
 
+  it('shares one refresh among concurrent requests; the stand-in then refuses the rotated-out pair', async () => {
+    const session = await stub.openSession();
+    const stale = session.copyWith({ accessToken: 'stale' });
+    const { repository, tokens, states } = await makeSession({ tokens: stale });
+
+    // A second refresh with the old refresh token would be refused and end the session.
+    const results = await Promise.all([repository.me(), repository.me(), repository.me()]);
+
+    expect(results.map((result) => result.ok)).toEqual([true, true, true]);
+    expect(states).toEqual([]);
+    expect((await tokens.read())?.accessToken).not.toBe(session.accessToken);
+    const refuse = await fetch(`${stub.apiBaseUrl}/auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: session.refreshToken }),
+    });
+    expect([refuse.status, ((await refuse.json()) as { code: string }).code]).toEqual([
+      401,
+      'REFRESH_TOKEN_INVALID',
+    ]);
+    const oldAccess = await fetch(`${stub.apiBaseUrl}/auth/me`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
+    expect(oldAccess.status).toBe(401);
+  });
+
   it('clears the tokens and settles expired when auth/me is 401 and the refresh is refused', async () => {
     const stale = AuthTokens({
       accessToken: 'x',

@@ -11,6 +11,8 @@ describe('isPlainApiPath', () => {
     ['payments/.', false],
     ['orders/', false],
     ['orders//pay', false],
+    // An absolute address would take the bearer token to another host.
+    ['https://elsewhere.example/collect', false],
   ])('%s → %s', (path, plain) => {
     expect(isPlainApiPath(path)).toBe(plain);
   });

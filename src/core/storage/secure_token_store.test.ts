@@ -77,6 +77,28 @@ describe('SecureTokenStore', () => {
     expect(await tokens.read()).toBe(TOKENS);
   });
 
+  it.each([
+    { name: 'save', change: (tokens: SecureTokenStore) => tokens.save(TOKENS), expected: TOKENS },
+    { name: 'clear', change: (tokens: SecureTokenStore) => tokens.clear(), expected: undefined },
+  ])('keeps a $name made while the first read is still reading storage', async ({ change, expected }) => {
+    const { storage, tokens } = storeWith({ 'auth.access_token': 'old', 'auth.refresh_token': 'old-ref' });
+    // Storage reads the old values at once but answers only after the change has been made.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const before = new Map(storage.entries);
+    storage.get = async (key) => {
+      await gate;
+      return before.get(key);
+    };
+    const reading = tokens.read();
+    await change(tokens);
+    release();
+    expect(await reading).toEqual(expected);
+    expect(await tokens.read()).toEqual(expected);
+  });
+
   it('writes the four keys, and deletes the expiry and device id when they are absent', async () => {
     const { storage, tokens } = storeWith({});
     await tokens.save(TOKENS);

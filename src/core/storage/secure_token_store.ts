@@ -25,9 +25,12 @@ export class SecureTokenStore implements TokenStore {
   async read(): Promise<AuthTokens | undefined> {
     if (this.loaded) return this.cached;
     const tokens = await this.readStorage();
-    this.cached = tokens;
-    this.loaded = true;
-    return tokens;
+    // A save or clear made while storage was being read is newer than what was read.
+    if (!this.loaded) {
+      this.cached = tokens;
+      this.loaded = true;
+    }
+    return this.cached;
   }
 
   async save(tokens: AuthTokens): Promise<void> {
