@@ -8,6 +8,7 @@ import { AppRouter } from './app/router';
 import { SessionCubit } from './core/auth/session_cubit';
 import { locator } from './core/di/service_locator';
 import { ErrorReporter } from './core/error/error_reporter';
+import { reactRootErrorHooks } from './core/error/react_root_error_hooks';
 import { readPackageInfo } from './core/platform/package_info';
 import { CartCubit } from './features/cart/presentation/cart_cubit';
 import { PushService } from './features/push/domain/push_service';
@@ -28,7 +29,8 @@ export async function bootstrap(root: HTMLElement): Promise<void> {
 
 async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void> {
   await configureDependencies(env, info.version, info.buildNumber);
-  locator.get(ErrorReporter).install();
+  const reporter = locator.get(ErrorReporter);
+  reporter.install();
   const settings = locator.get(AppSettingsCubit);
   // The first frame is drawn in the saved theme and language.
   await settings.load();
@@ -39,7 +41,7 @@ async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void
   startPush(session);
   const router = locator.get(AppRouter);
   const cart = locator.get(CartCubit);
-  createRoot(root).render(
+  createRoot(root, reactRootErrorHooks(reporter)).render(
     createElement(StrictMode, null, createElement(LumoraApp, { router, session, settings, store, cart })),
   );
 }
