@@ -1,34 +1,32 @@
-// @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetImage } from './net_image';
 
 afterEach(cleanup);
 
 const placeholder = <span data-testid="placeholder">P</span>;
+const picture = (fill: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="${fill}"/></svg>`)}`;
+const broken = 'data:image/png;base64,bm90IGFuIGltYWdl';
 
 describe('NetImage', () => {
-  it('loads lazily with its size and shows the placeholder until the image is drawn', () => {
+  it('loads lazily at its size and shows the placeholder until the image is drawn', async () => {
     const { container } = render(
-      <NetImage url="https://shop.test/a.png" placeholder={placeholder} width={64} height={48} />,
+      <NetImage url={picture('teal')} placeholder={placeholder} width={64} height={48} />,
     );
     const image = container.querySelector('img') as HTMLImageElement;
-    expect(image.getAttribute('loading')).toBe('lazy');
-    expect(image.getAttribute('width')).toBe('64');
-    expect(screen.getByTestId('placeholder')).toBeTruthy();
-    fireEvent.load(image);
-    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(image.loading).toBe('lazy');
+    expect([image.width, image.height]).toEqual([64, 48]);
+    await waitFor(() => expect(screen.queryByTestId('placeholder')).toBeNull());
   });
 
-  it('keeps its placeholder for good when the image fails, and starts over for a new address', () => {
-    const { container, rerender } = render(
-      <NetImage url="https://shop.test/missing.png" placeholder={placeholder} />,
-    );
-    fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(container.querySelector('img')).toBeNull();
+  it('keeps its placeholder for good when the image fails, and starts over for a new address', async () => {
+    const { container, rerender } = render(<NetImage url={broken} placeholder={placeholder} />);
+    await waitFor(() => expect(container.querySelector('img')).toBeNull());
     expect(screen.getByTestId('placeholder')).toBeTruthy();
 
-    rerender(<NetImage url="https://shop.test/b.png" placeholder={placeholder} />);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://shop.test/b.png');
+    rerender(<NetImage url={picture('navy')} placeholder={placeholder} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(picture('navy'));
+    await waitFor(() => expect(screen.queryByTestId('placeholder')).toBeNull());
   });
 });

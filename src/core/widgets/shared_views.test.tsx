@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
