@@ -1,4 +1,4 @@
-import { findVariant, productImageJson, variantImageJson } from './catalog_json';
+import { findVariant, productImageJson, variantBaseJson, variantImageJson } from './catalog_json';
 import { nextId, type StubCart, type StubCartLine, type StubDb } from './db';
 import type { StubVoucher } from './seed/cart';
 import type { StubProduct, StubVariant } from './seed/catalog';
@@ -143,16 +143,7 @@ export function cartViewJson(db: StubDb, userId: number, origin: string) {
       product: product
         ? { id: product.id, slug: product.slug, name: product.name, category_id: product.categoryId }
         : null,
-      variant: variant
-        ? {
-            id: variant.id,
-            sku: variant.sku,
-            name: variant.name,
-            price: variant.price,
-            weight_grams: variant.weightGrams,
-            stock: variant.stock,
-          }
-        : null,
+      variant: variant ? variantBaseJson(variant) : null,
       image:
         product && variant
           ? (variantImageJson(origin, product, variant) ?? productImageJson(origin, product))

@@ -44,6 +44,18 @@ export function variantImageJson(origin: string, product: StubProduct, variant: 
     : null;
 }
 
+/** The keys of a variant that a full product and a cart line share, in their common order. */
+export function variantBaseJson(variant: StubVariant) {
+  return {
+    id: variant.id,
+    sku: variant.sku,
+    name: variant.name,
+    price: variant.price,
+    weight_grams: variant.weightGrams,
+    stock: variant.stock,
+  };
+}
+
 /** The keys a product card and a full product share, in their common order. */
 function productBaseJson(db: StubDb, product: StubProduct) {
   return {
@@ -74,12 +86,7 @@ export function productDetailJson(db: StubDb, origin: string, product: StubProdu
     image: productImageJson(origin, product),
     images: product.images.map((name, index) => mediaJson(origin, name, `${product.name} ${index + 1}`)),
     variants: product.variants.map((variant) => ({
-      id: variant.id,
-      sku: variant.sku,
-      name: variant.name,
-      price: variant.price,
-      weight_grams: variant.weightGrams,
-      stock: variant.stock,
+      ...variantBaseJson(variant),
       in_stock: variant.stock > 0,
       image: variantImageJson(origin, product, variant),
     })),
