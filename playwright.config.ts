@@ -5,6 +5,7 @@ import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
 // they run one at a time.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   forbidOnly: Boolean(process.env.CI),
@@ -12,7 +13,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
   use: {
-    baseURL: 'https://localhost:5173',
+    baseURL: `https://localhost:${process.env.APP_PORT ?? 5173}`,
     ignoreHTTPSErrors: true,
     locale: 'en-US',
     trace: 'off',

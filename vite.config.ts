@@ -1,12 +1,15 @@
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { importAliases } from './scripts/import_aliases.mjs';
 
 const stubPort = process.env.STUB_PORT ?? '8787';
+// Another port lets a second checkout serve its own app beside this one.
+const appPort = Number(process.env.APP_PORT ?? 5173);
 
 // Build settings come from the environment at build time, never from a file in the repository.
 const buildSettings = {
-  API_BASE_URL: process.env.API_BASE_URL ?? 'https://localhost:5173/api/v1',
+  API_BASE_URL: process.env.API_BASE_URL ?? `https://localhost:${appPort}/api/v1`,
   GOOGLE_SERVER_CLIENT_ID: process.env.GOOGLE_SERVER_CLIENT_ID ?? '',
   APP_VERSION: process.env.npm_package_version ?? '0.0.0',
   APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '',
@@ -15,13 +18,14 @@ const buildSettings = {
 // The stand-in builds picture addresses from the forwarded host, so pictures stay on https.
 const served = {
   host: 'localhost',
-  port: 5173,
+  port: appPort,
   strictPort: true,
   proxy: { '/api/v1': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false, xfwd: true } },
 };
 
 export default defineConfig({
   plugins: [react(), basicSsl()],
+  resolve: { alias: importAliases },
   define: Object.fromEntries(
     Object.entries(buildSettings).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
   ),

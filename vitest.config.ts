@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
+import { importAliases } from './scripts/import_aliases.mjs';
 import { browserCommands } from './test/browser_commands.ts';
 
 // The shared view components are what a shopper sees: their tests run in Debian's Chromium, with
@@ -8,6 +9,7 @@ import { browserCommands } from './test/browser_commands.ts';
 const inBrowser = ['src/core/widgets/**/*.test.tsx'];
 
 export default defineConfig({
+  resolve: { alias: importAliases },
   test: {
     restoreMocks: true,
     projects: [

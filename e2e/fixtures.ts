@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { ThemeMode } from '../src/core/design/theme_mode';
+import type { ThemeMode } from '#/core/design/theme_mode';
 
 /** The seeded shopper of store-stub. */
 export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } as const;

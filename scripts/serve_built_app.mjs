@@ -1,10 +1,10 @@
 // Builds the app, then serves it the way the browser tests and the bench need it: store-stub on
-// 127.0.0.1 and `vite preview` over https at localhost:5173 with /api/v1 proxied to the stub.
+// 127.0.0.1 and `vite preview` over https at localhost:5173 (or APP_PORT) with /api/v1 proxied to the stub.
 import { spawn } from 'node:child_process';
 import { request } from 'node:https';
 import { createServer } from 'node:net';
 
-export const APP_ORIGIN = 'https://localhost:5173';
+export const APP_ORIGIN = `https://localhost:${process.env.APP_PORT ?? 5173}`;
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Env } from './app/env';
-import { bootstrap } from './bootstrap';
-import { locator } from './core/di/service_locator';
+import { Env } from '#/app/env';
+import { bootstrap } from '#/bootstrap';
+import { locator } from '#/core/di/service_locator';
 
 // The test DOM has no IndexedDB for the browser's secure storage; memory stands in.
 vi.mock('./core/platform/secure_storage', async () => {
-  const { MemoryKeyValueStore } = await import('./core/platform/memory_key_value_store');
+  const { MemoryKeyValueStore } = await import('#/core/platform/memory_key_value_store');
   return { createSecureStorage: () => new MemoryKeyValueStore() };
 });
 

@@ -1,20 +1,20 @@
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LumoraApp } from './app/app';
-import { AppInfo } from './app/app_info';
-import { configureDependencies } from './app/di';
-import { Env } from './app/env';
-import { AppRouter } from './app/router';
-import { SessionCubit } from './core/auth/session_cubit';
-import { locator } from './core/di/service_locator';
-import { ErrorReporter } from './core/error/error_reporter';
-import { reactRootErrorHooks } from './core/error/react_root_error_hooks';
-import { readPackageInfo } from './core/platform/package_info';
-import { CartCubit } from './features/cart/presentation/cart_cubit';
-import { PushService } from './features/push/domain/push_service';
-import { PushNavigator } from './features/push/presentation/push_navigator';
-import { AppSettingsCubit } from './features/settings/presentation/app_settings_cubit';
-import { StoreCubit } from './features/store/presentation/store_cubit';
+import { LumoraApp } from '#/app/app';
+import { AppInfo } from '#/app/app_info';
+import { configureDependencies } from '#/app/di';
+import { Env } from '#/app/env';
+import { AppRouter } from '#/app/router';
+import { SessionCubit } from '#/core/auth/session_cubit';
+import { locator } from '#/core/di/service_locator';
+import { ErrorReporter } from '#/core/error/error_reporter';
+import { reactRootErrorHooks } from '#/core/error/react_root_error_hooks';
+import { readPackageInfo } from '#/core/platform/package_info';
+import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { PushService } from '#/features/push/domain/push_service';
+import { PushNavigator } from '#/features/push/presentation/push_navigator';
+import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
+import { StoreCubit } from '#/features/store/presentation/store_cubit';
 
 /**
  * The app's start-up, from the build settings to the first screen. Throws, before anything is

@@ -1,8 +1,8 @@
-import { AppRouter } from './app/router';
-import { bootstrap } from './bootstrap';
-import { SessionCubit } from './core/auth/session_cubit';
-import { locator } from './core/di/service_locator';
-import { AppSettingsCubit } from './features/settings/presentation/app_settings_cubit';
+import { AppRouter } from '#/app/router';
+import { bootstrap } from '#/bootstrap';
+import { SessionCubit } from '#/core/auth/session_cubit';
+import { locator } from '#/core/di/service_locator';
+import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 
 // The staging build's entry. Capacitor registers the native plug-ins itself before the page loads.
 const root = document.getElementById('root');
@@ -11,7 +11,7 @@ async function main(container: HTMLElement): Promise<void> {
   await bootstrap(container);
   // Only the browser tests' build carries their hooks; other builds drop this branch.
   if (import.meta.env.MODE === 'e2e') {
-    const { installE2eHooks } = await import('./app/e2e_hooks');
+    const { installE2eHooks } = await import('#/app/e2e_hooks');
     installE2eHooks({
       router: locator.get(AppRouter),
       session: locator.get(SessionCubit),

@@ -1,8 +1,8 @@
-import { type Result, success } from '../src/core/result/result';
-import type { Paged } from '../src/features/catalog/data/models/catalog_models';
-import { _$OrderFromJson, type Order, type PaymentInfo } from '../src/features/orders/data/models/order';
-import type { ShipmentTracking } from '../src/features/orders/data/models/shipment_tracking';
-import type { DemoPaymentResult, OrderRepository } from '../src/features/orders/domain/order_repository';
+import { type Result, success } from '#/core/result/result';
+import type { Paged } from '#/features/catalog/data/models/catalog_models';
+import { _$OrderFromJson, type Order, type PaymentInfo } from '#/features/orders/data/models/order';
+import type { ShipmentTracking } from '#/features/orders/data/models/shipment_tracking';
+import type { DemoPaymentResult, OrderRepository } from '#/features/orders/domain/order_repository';
 import { failed } from './results';
 
 /** The JSON of an order with only its required keys: pending, without payment. */

@@ -1,4 +1,4 @@
-import type { SessionSource, SessionStatus } from '../src/app/session_redirect';
+import type { SessionSource, SessionStatus } from '#/core/auth/session_source';
 
 /** A session the test settles by hand, as the router and the push navigator read it. */
 export class FakeSession implements SessionSource {

@@ -1,5 +1,5 @@
-import { Failure } from '../src/core/result/failure';
-import { err, type Result } from '../src/core/result/result';
+import { Failure } from '#/core/result/failure';
+import { err, type Result } from '#/core/result/result';
 
 /** The failure of `result`; throws (failing the test) on a success. */
 export function failureOf<T>(result: Result<T>): Failure {

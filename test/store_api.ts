@@ -1,7 +1,7 @@
-import { ApiClient } from '../src/core/network/api_client';
-import { MemoryKeyValueStore } from '../src/core/platform/memory_key_value_store';
-import { Prefs } from '../src/core/storage/prefs';
-import { SecureTokenStore } from '../src/core/storage/secure_token_store';
+import { ApiClient } from '#/core/network/api_client';
+import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
+import { Prefs } from '#/core/storage/prefs';
+import { SecureTokenStore } from '#/core/storage/secure_token_store';
 import type { StubHandle } from './store_stub';
 
 /** An API client for the store stand-in, its token store and fresh in-memory preferences. */

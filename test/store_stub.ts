@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { AuthTokens } from '../src/core/storage/auth_tokens';
-import { SEEDED_SHOPPER } from '../store-stub/src/db';
-import type { Fault } from '../store-stub/src/faults';
-import { type RunningStub, startStoreStub } from '../store-stub/src/server';
+import { AuthTokens } from '#/core/storage/auth_tokens';
+import { SEEDED_SHOPPER } from '#stub/db';
+import type { Fault } from '#stub/faults';
+import { type RunningStub, startStoreStub } from '#stub/server';
 
 export interface StubHandle {
   /** The API base of the running stand-in. */

@@ -1,5 +1,5 @@
-import type { PackageInfo } from '../core/platform/package_info';
-import { deepEqual } from '../core/utils/equality';
+import type { PackageInfo } from '#/core/platform/package_info';
+import { deepEqual } from '#/core/utils/equality';
 
 /** The installed app's version name and build number. */
 export class AppInfo {

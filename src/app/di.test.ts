@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { runStoreStub } from '../../test/store_stub';
-import { SessionCubit } from '../core/auth/session_cubit';
-import { SessionRepository } from '../core/auth/session_repository';
-import { SessionUnauthenticated, SessionUnknown } from '../core/auth/session_state';
-import { locator } from '../core/di/service_locator';
-import { ApiClient } from '../core/network/api_client';
-import { AuthTokens } from '../core/storage/auth_tokens';
-import { TokenStore } from '../core/storage/token_store';
-import { CartCubit } from '../features/cart/presentation/cart_cubit';
-import { CheckoutCubit } from '../features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '../features/home/presentation/home_cubit';
-import { PushService } from '../features/push/domain/push_service';
-import { StoreCubit } from '../features/store/presentation/store_cubit';
+import { SessionCubit } from '#/core/auth/session_cubit';
+import { SessionRepository } from '#/core/auth/session_repository';
+import { SessionUnauthenticated, SessionUnknown } from '#/core/auth/session_state';
+import { locator } from '#/core/di/service_locator';
+import { ApiClient } from '#/core/network/api_client';
+import { AuthTokens } from '#/core/storage/auth_tokens';
+import { TokenStore } from '#/core/storage/token_store';
+import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
+import { HomeCubit } from '#/features/home/presentation/home_cubit';
+import { PushService } from '#/features/push/domain/push_service';
+import { StoreCubit } from '#/features/store/presentation/store_cubit';
+import { runStoreStub } from '#test/store_stub';
 import { AppInfo } from './app_info';
 import { configureDependencies } from './di';
 import { Env } from './env';
@@ -21,16 +21,16 @@ const made = vi.hoisted(() => ({ pushServices: 0 }));
 
 // The platform's storages need a browser; memory stands in for both.
 vi.mock('../core/platform/secure_storage', async () => {
-  const { MemoryKeyValueStore } = await import('../core/platform/memory_key_value_store');
+  const { MemoryKeyValueStore } = await import('#/core/platform/memory_key_value_store');
   return { createSecureStorage: () => new MemoryKeyValueStore() };
 });
 vi.mock('../core/platform/preferences_store', async () => {
-  const { MemoryKeyValueStore } = await import('../core/platform/memory_key_value_store');
+  const { MemoryKeyValueStore } = await import('#/core/platform/memory_key_value_store');
   return { CapacitorPreferencesStore: MemoryKeyValueStore };
 });
 
 vi.mock('../features/push/data/web_push_service', async (original) => {
-  const actual = await original<typeof import('../features/push/data/web_push_service')>();
+  const actual = await original<typeof import('#/features/push/data/web_push_service')>();
   return {
     WebPushService: class extends actual.WebPushService {
       constructor() {

@@ -1,8 +1,8 @@
-import type { SessionCubit } from '../core/auth/session_cubit';
-import type { ThemeMode } from '../core/design/theme_mode';
-import { locator } from '../core/di/service_locator';
-import { AuthRepository } from '../features/auth/domain/auth_repository';
-import type { AppSettingsCubit } from '../features/settings/presentation/app_settings_cubit';
+import type { SessionCubit } from '#/core/auth/session_cubit';
+import type { ThemeMode } from '#/core/design/theme_mode';
+import { locator } from '#/core/di/service_locator';
+import { AuthRepository } from '#/features/auth/domain/auth_repository';
+import type { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import type { AppRouter } from './router';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webPackageInfo } from '../core/platform/package_info';
+import { webPackageInfo } from '#/core/platform/package_info';
 import { AppInfo } from './app_info';
 import { Env } from './env';
 

@@ -6,10 +6,10 @@ import receiptSvg from '@material-symbols/svg-400/outlined/receipt.svg?raw';
 import receiptFilledSvg from '@material-symbols/svg-400/outlined/receipt-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import searchFilledSvg from '@material-symbols/svg-400/outlined/search-fill.svg?raw';
-import type { AppLocalizations } from '../core/l10n/app_localizations';
-import { useL10n } from '../core/l10n/l10n_context';
-import type { ShellProps } from '../core/navigation/router_view';
-import { Icon } from '../core/widgets/icon';
+import type { AppLocalizations } from '#/core/l10n/app_localizations';
+import { useL10n } from '#/core/l10n/l10n_context';
+import type { ShellProps } from '#/core/navigation/router_view';
+import { Icon } from '#/core/widgets/icon';
 import styles from './home_shell.module.css';
 
 interface Destination {

@@ -1,11 +1,11 @@
-import { SessionCubit } from '../core/auth/session_cubit';
-import text from '../core/design/text_styles.module.css';
-import { useL10n } from '../core/l10n/l10n_context';
-import { provide } from '../core/navigation/provide';
-import { useAppHolder } from '../core/state/app_holders';
-import { useCubitState } from '../core/state/use_cubit_state';
-import { StateView } from '../core/widgets/state_view';
-import { OrdersCubit } from '../features/orders/presentation/orders_cubit';
+import { SessionCubit } from '#/core/auth/session_cubit';
+import text from '#/core/design/text_styles.module.css';
+import { useL10n } from '#/core/l10n/l10n_context';
+import { provide } from '#/core/navigation/provide';
+import { useAppHolder } from '#/core/state/app_holders';
+import { useCubitState } from '#/core/state/use_cubit_state';
+import { StateView } from '#/core/widgets/state_view';
+import { OrdersCubit } from '#/features/orders/presentation/orders_cubit';
 import styles from './orders_tab.module.css';
 
 /** The orders tab, rebuilt on every session change: the order list when signed in, else a sign-in page. */

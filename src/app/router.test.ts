@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSession } from '../../test/fake_session';
+import type { SessionStatus } from '#/core/auth/session_source';
+import { AppRoutes } from '#/core/routing/app_routes';
+import { FakeSession } from '#test/fake_session';
 import { createRouter } from './router';
-import { AppRoutes } from './routes';
-import type { SessionStatus } from './session_redirect';
 
 function start(initialLocation: string, status: SessionStatus = 'unknown') {
   const session = new FakeSession(status);

@@ -1,10 +1,10 @@
-import { serviceKey } from '../core/di/service_locator';
-import type { PageBuilder } from '../core/navigation/router_view';
-import { StackRouter } from '../core/navigation/stack_router';
-import { AppRoutes } from './routes';
-import type { SessionSource } from './session_redirect';
+import type { SessionSource } from '#/core/auth/session_source';
+import { serviceKey } from '#/core/di/service_locator';
+import type { PageBuilder } from '#/core/navigation/router_view';
+import { StackRouter } from '#/core/navigation/stack_router';
+import { AppRoutes } from '#/core/routing/app_routes';
+import { routeTable } from './route_table';
 import { sessionRedirect } from './session_redirect';
-import { shopRoutes } from './shop_routes';
 
 export type AppRouter = StackRouter<PageBuilder>;
 export const AppRouter = serviceKey<AppRouter>('AppRouter');
@@ -25,7 +25,7 @@ export function createRouter(
   { initialLocation = platformInitialLocation() }: { initialLocation?: string } = {},
 ): AppRouter {
   return new StackRouter<PageBuilder>({
-    routes: shopRoutes,
+    routes: routeTable,
     initialLocation,
     redirect: ({ location }) =>
       sessionRedirect(

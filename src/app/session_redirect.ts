@@ -1,13 +1,5 @@
-import { AppRoutes, encodeQueryValue } from './routes';
-
-/** Who is signed in, as far as the redirect cares. */
-export type SessionStatus = 'unknown' | 'authenticated' | 'unauthenticated';
-
-/** The session as the router reads it; `SessionCubit` is one. */
-export interface SessionSource {
-  readonly state: { readonly kind: SessionStatus };
-  subscribe(listener: () => void): () => void;
-}
+import type { SessionStatus } from '#/core/auth/session_source';
+import { AppRoutes, encodeQueryValue } from '#/core/routing/app_routes';
 
 /**
  * A return location the app may follow: a path inside the app. A text that does not start with

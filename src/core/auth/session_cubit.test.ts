@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runStoreStub } from '../../../test/store_stub';
+import { runStoreStub } from '#test/store_stub';
 import { ApiClient } from '../network/api_client';
 import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
 import { AuthTokens } from '../storage/auth_tokens';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeMediaQueries } from '../../../test/media_queries';
+import { fakeMediaQueries } from '#test/media_queries';
 import { AppTheme } from './app_theme';
 import { opaque } from './color';
 import { ThemeRoot, themeChangeMs } from './theme_root';

@@ -1,8 +1,20 @@
+import type { AccountTexts } from './texts/account_texts';
+import type { CheckoutTexts } from './texts/checkout_texts';
+import type { InboxTexts } from './texts/inbox_texts';
+import type { OrdersTexts } from './texts/orders_texts';
+import type { StorefrontTexts } from './texts/storefront_texts';
+
 /**
  * Every text the app shows, in one interface; the Indonesian and English sets are typed by it, so
- * a missing text fails the type check. Texts with values are functions.
+ * a missing text fails the type check. Texts with values are functions. The screens of each area
+ * keep their texts in a file of their own under `texts/`.
  */
-export interface AppLocalizations {
+export interface AppLocalizations
+  extends AccountTexts,
+    StorefrontTexts,
+    CheckoutTexts,
+    OrdersTexts,
+    InboxTexts {
   readonly localeCode: 'id' | 'en';
 
   // Failures

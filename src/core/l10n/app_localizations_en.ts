@@ -1,6 +1,16 @@
 import type { AppLocalizations } from './app_localizations';
+import { accountTextsEn } from './texts/account_texts';
+import { checkoutTextsEn } from './texts/checkout_texts';
+import { inboxTextsEn } from './texts/inbox_texts';
+import { ordersTextsEn } from './texts/orders_texts';
+import { storefrontTextsEn } from './texts/storefront_texts';
 
 export const appLocalizationsEn: AppLocalizations = {
+  ...accountTextsEn,
+  ...storefrontTextsEn,
+  ...checkoutTextsEn,
+  ...ordersTextsEn,
+  ...inboxTextsEn,
   localeCode: 'en',
 
   failureNetwork: 'No internet connection. Check your network and try again.',

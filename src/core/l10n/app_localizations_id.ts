@@ -1,6 +1,16 @@
 import type { AppLocalizations } from './app_localizations';
+import { accountTextsId } from './texts/account_texts';
+import { checkoutTextsId } from './texts/checkout_texts';
+import { inboxTextsId } from './texts/inbox_texts';
+import { ordersTextsId } from './texts/orders_texts';
+import { storefrontTextsId } from './texts/storefront_texts';
 
 export const appLocalizationsId: AppLocalizations = {
+  ...accountTextsId,
+  ...storefrontTextsId,
+  ...checkoutTextsId,
+  ...ordersTextsId,
+  ...inboxTextsId,
   localeCode: 'id',
 
   failureNetwork: 'Tidak ada koneksi internet. Periksa jaringan lalu coba lagi.',

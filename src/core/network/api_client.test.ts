@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { runHttpFixture, sendJson } from '../../../test/http_fixture';
-import { failureOf, successOf } from '../../../test/results';
+import { runHttpFixture, sendJson } from '#test/http_fixture';
+import { failureOf, successOf } from '#test/results';
 import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
 import { AuthTokens } from '../storage/auth_tokens';
 import { SecureTokenStore } from '../storage/secure_token_store';

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
-import { runHttpFixture, type SeenRequest, sendJson } from '../../../test/http_fixture';
-import { codeOf, failureOf, successOf } from '../../../test/results';
+import { runHttpFixture, type SeenRequest, sendJson } from '#test/http_fixture';
+import { codeOf, failureOf, successOf } from '#test/results';
 import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
 import { AuthTokens } from '../storage/auth_tokens';
 import { SecureTokenStore } from '../storage/secure_token_store';

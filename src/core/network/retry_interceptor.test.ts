@@ -12,8 +12,8 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { runHttpFixture, sendJson } from '../../../test/http_fixture';
-import { codeOf } from '../../../test/results';
+import { runHttpFixture, sendJson } from '#test/http_fixture';
+import { codeOf } from '#test/results';
 import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
 import type { Result } from '../result/result';
 import { SecureTokenStore } from '../storage/secure_token_store';

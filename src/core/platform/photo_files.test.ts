@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runHttpFixture } from '../../../test/http_fixture';
+import { runHttpFixture } from '#test/http_fixture';
 import { WebViewPhotoFiles } from './photo_files';
 
 const fixture = runHttpFixture();

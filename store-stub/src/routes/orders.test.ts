@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runStoreStub } from '../../../test/store_stub';
+import { runStoreStub } from '#test/store_stub';
 
 const stub = runStoreStub();
 

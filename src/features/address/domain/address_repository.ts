@@ -1,6 +1,6 @@
-import { serviceKey } from '../../../core/di/service_locator';
-import type { Result } from '../../../core/result/result';
-import type { JsonMap } from '../../../core/utils/json_reader';
+import { serviceKey } from '#/core/di/service_locator';
+import type { Result } from '#/core/result/result';
+import type { JsonMap } from '#/core/utils/json_reader';
 import type { Address, Area } from '../data/models/address_models';
 
 export interface AddressInputFields {

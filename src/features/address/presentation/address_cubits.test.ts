@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, failed } from '../../../../test/results';
-import type { Failure } from '../../../core/result/failure';
-import { type Result, success } from '../../../core/result/result';
+import type { Failure } from '#/core/result/failure';
+import { type Result, success } from '#/core/result/result';
+import { deferred, failed } from '#test/results';
 import {
   type Address,
   type Area,

@@ -1,7 +1,7 @@
-import { Failure } from '../../../core/result/failure';
-import type { Result } from '../../../core/result/result';
-import { Cubit, SafeEmit } from '../../../core/state/cubit';
-import { defineRecord, type Rec } from '../../../core/utils/record';
+import { Failure } from '#/core/result/failure';
+import type { Result } from '#/core/result/result';
+import { Cubit, SafeEmit } from '#/core/state/cubit';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import { Address, type Area, type GeoPoint } from '../data/models/address_models';
 import { AddressInput, type AddressRepository } from '../domain/address_repository';
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { SEEDED_SHOPPER } from '../../../../store-stub/src/db';
-import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '../../../../store-stub/src/seed/account';
-import { challengeAnswer, tokenAnswer } from '../../../../test/account_answers';
-import { bodyEntries, runHttpFixture, sendJson } from '../../../../test/http_fixture';
-import { failureOf, successOf } from '../../../../test/results';
-import { storeApi } from '../../../../test/store_api';
-import { latestCode, runStoreStub } from '../../../../test/store_stub';
-import type { User } from '../../../core/auth/user';
-import { ApiClient } from '../../../core/network/api_client';
-import type { Result } from '../../../core/result/result';
-import { AuthTokens } from '../../../core/storage/auth_tokens';
-import type { TokenStore } from '../../../core/storage/token_store';
+import type { User } from '#/core/auth/user';
+import { ApiClient } from '#/core/network/api_client';
+import type { Result } from '#/core/result/result';
+import { AuthTokens } from '#/core/storage/auth_tokens';
+import type { TokenStore } from '#/core/storage/token_store';
+import { SEEDED_SHOPPER } from '#stub/db';
+import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '#stub/seed/account';
+import { challengeAnswer, tokenAnswer } from '#test/account_answers';
+import { bodyEntries, runHttpFixture, sendJson } from '#test/http_fixture';
+import { failureOf, successOf } from '#test/results';
+import { storeApi } from '#test/store_api';
+import { latestCode, runStoreStub } from '#test/store_stub';
 import type { AuthRepository } from '../domain/auth_repository';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 

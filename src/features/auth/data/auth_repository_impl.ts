@@ -1,8 +1,8 @@
-import type { User } from '../../../core/auth/user';
-import type { ApiClient } from '../../../core/network/api_client';
-import type { Result } from '../../../core/result/result';
-import type { TokenStore } from '../../../core/storage/token_store';
-import { type JsonMap, JsonReader } from '../../../core/utils/json_reader';
+import type { User } from '#/core/auth/user';
+import type { ApiClient } from '#/core/network/api_client';
+import type { Result } from '#/core/result/result';
+import type { TokenStore } from '#/core/storage/token_store';
+import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import type {
   AuthRepository,
   LinkGoogleOptions,

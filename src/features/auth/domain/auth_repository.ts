@@ -1,6 +1,6 @@
-import type { User } from '../../../core/auth/user';
-import { serviceKey } from '../../../core/di/service_locator';
-import type { Result } from '../../../core/result/result';
+import type { User } from '#/core/auth/user';
+import { serviceKey } from '#/core/di/service_locator';
+import type { Result } from '#/core/result/result';
 import type { OtpChallenge } from '../data/models/otp_challenge';
 
 export interface RegisterInput {

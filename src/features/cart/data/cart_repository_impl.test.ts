@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
-import { codeOf, failureOf, successOf } from '../../../../test/results';
-import { storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
+import { runHttpFixture, sendJson } from '#test/http_fixture';
+import { codeOf, failureOf, successOf } from '#test/results';
+import { storeApi } from '#test/store_api';
+import { runStoreStub } from '#test/store_stub';
 import { CartRepositoryImpl } from './cart_repository_impl';
 import { decodeGuestCart, GuestLine } from './models/cart_models';
 

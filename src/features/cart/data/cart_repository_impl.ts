@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import type { Result } from '../../../core/result/result';
-import type { Prefs } from '../../../core/storage/prefs';
-import { type JsonMap, JsonReadError, JsonReader } from '../../../core/utils/json_reader';
+import type { ApiClient } from '#/core/network/api_client';
+import type { Result } from '#/core/result/result';
+import type { Prefs } from '#/core/storage/prefs';
+import { type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
 import type { CartRepository, MergeOutcome } from '../domain/cart_repository';
 import {
   _$CartViewFromJson,

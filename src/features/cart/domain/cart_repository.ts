@@ -1,5 +1,5 @@
-import { serviceKey } from '../../../core/di/service_locator';
-import type { Result } from '../../../core/result/result';
+import { serviceKey } from '#/core/di/service_locator';
+import type { Result } from '#/core/result/result';
 import type { CartView, GuestLine, MergeReport } from '../data/models/cart_models';
 
 /** The answer of a merge: the account's cart and what happened to each guest line, in order. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
-import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
-import { Failure } from '../../../core/result/failure';
+import { appLocalizationsEn } from '#/core/l10n/app_localizations_en';
+import { appLocalizationsId } from '#/core/l10n/app_localizations_id';
+import { Failure } from '#/core/result/failure';
 import { addToCartMessage } from './add_to_cart_message';
 
 describe('addToCartMessage', () => {

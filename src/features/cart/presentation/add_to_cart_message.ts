@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { Failure } from '../../../core/result/failure';
-import { messageFor } from '../../../core/result/failure_message';
+import type { AppLocalizations } from '#/core/l10n/app_localizations';
+import type { Failure } from '#/core/result/failure';
+import { messageFor } from '#/core/result/failure_message';
 import { OUT_OF_STOCK } from './cart_cubit';
 
 /**

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storeApi } from '../../../../test/store_api';
-import { SessionCubit } from '../../../core/auth/session_cubit';
-import type { SessionRepository } from '../../../core/auth/session_repository';
-import { type User, userFromJson } from '../../../core/auth/user';
-import { MemoryKeyValueStore } from '../../../core/platform/memory_key_value_store';
-import { Failure } from '../../../core/result/failure';
-import { err, type Result, success } from '../../../core/result/result';
-import { Prefs } from '../../../core/storage/prefs';
-import { productDetailFromJson } from '../../catalog/data/models/catalog_models';
+import { SessionCubit } from '#/core/auth/session_cubit';
+import type { SessionRepository } from '#/core/auth/session_repository';
+import { type User, userFromJson } from '#/core/auth/user';
+import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
+import { Failure } from '#/core/result/failure';
+import { err, type Result, success } from '#/core/result/result';
+import { Prefs } from '#/core/storage/prefs';
+import { productDetailFromJson } from '#/features/catalog/data/models/catalog_models';
+import { storeApi } from '#test/store_api';
 import { CartRepositoryImpl } from '../data/cart_repository_impl';
 import {
   _$CartViewFromJson,

@@ -1,13 +1,9 @@
-import type { SessionCubit } from '../../../core/auth/session_cubit';
-import {
-  SessionAuthenticated,
-  type SessionState,
-  SessionUnauthenticated,
-} from '../../../core/auth/session_state';
-import { Failure } from '../../../core/result/failure';
-import type { Result } from '../../../core/result/result';
-import { Cubit } from '../../../core/state/cubit';
-import type { ProductDetail, Variant } from '../../catalog/data/models/catalog_models';
+import type { SessionCubit } from '#/core/auth/session_cubit';
+import { SessionAuthenticated, type SessionState, SessionUnauthenticated } from '#/core/auth/session_state';
+import { Failure } from '#/core/result/failure';
+import type { Result } from '#/core/result/result';
+import { Cubit } from '#/core/state/cubit';
+import type { ProductDetail, Variant } from '#/features/catalog/data/models/catalog_models';
 import { type CartLine, CartView, GuestLine, MERGED } from '../data/models/cart_models';
 import type { CartRepository } from '../domain/cart_repository';
 import { CartState } from './cart_state';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { successOf } from '../../../../test/results';
-import { storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
-import { SessionCubit } from '../../../core/auth/session_cubit';
-import { SessionRepositoryImpl } from '../../../core/auth/session_repository_impl';
-import { CatalogRepositoryImpl } from '../../catalog/data/catalog_repository_impl';
+import { SessionCubit } from '#/core/auth/session_cubit';
+import { SessionRepositoryImpl } from '#/core/auth/session_repository_impl';
+import { CatalogRepositoryImpl } from '#/features/catalog/data/catalog_repository_impl';
+import { successOf } from '#test/results';
+import { storeApi } from '#test/store_api';
+import { runStoreStub } from '#test/store_stub';
 import { CartRepositoryImpl } from '../data/cart_repository_impl';
 import { CartCubit } from './cart_cubit';
 import type { CartState } from './cart_state';

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/result/failure';
-import { defineRecord, type Rec } from '../../../core/utils/record';
+import type { Failure } from '#/core/result/failure';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import { CartView } from '../data/models/cart_models';
 
 export interface CartStateFields {

@@ -1,4 +1,4 @@
-import { MediaImage } from '../../catalog/data/models/catalog_models';
+import { MediaImage } from '#/features/catalog/data/models/catalog_models';
 import {
   CartIssue,
   CartLine,

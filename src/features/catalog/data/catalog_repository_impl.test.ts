@@ -1,10 +1,10 @@
 import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
-import { codeOf, failureOf, successOf } from '../../../../test/results';
-import { storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
-import { AuthTokens } from '../../../core/storage/auth_tokens';
+import { AuthTokens } from '#/core/storage/auth_tokens';
+import { runHttpFixture, sendJson } from '#test/http_fixture';
+import { codeOf, failureOf, successOf } from '#test/results';
+import { storeApi } from '#test/store_api';
+import { runStoreStub } from '#test/store_stub';
 import { ProductQuery, ProductSort } from '../domain/product_query';
 import { CatalogRepositoryImpl } from './catalog_repository_impl';
 

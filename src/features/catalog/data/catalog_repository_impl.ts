@@ -1,5 +1,5 @@
-import type { ApiClient, Query } from '../../../core/network/api_client';
-import type { Result } from '../../../core/result/result';
+import type { ApiClient, Query } from '#/core/network/api_client';
+import type { Result } from '#/core/result/result';
 import type { CatalogRepository } from '../domain/catalog_repository';
 import type { ProductQuery } from '../domain/product_query';
 import {

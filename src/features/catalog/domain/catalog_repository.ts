@@ -1,5 +1,5 @@
-import { serviceKey } from '../../../core/di/service_locator';
-import type { Result } from '../../../core/result/result';
+import { serviceKey } from '#/core/di/service_locator';
+import type { Result } from '#/core/result/result';
 import type { Category, HomeData, Paged, ProductCard, ProductDetail } from '../data/models/catalog_models';
 import type { ProductQuery } from './product_query';
 

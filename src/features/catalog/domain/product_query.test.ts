@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../../../core/utils/equality';
+import { deepEqual } from '#/core/utils/equality';
 import { ProductQuery, ProductSort } from './product_query';
 
 const base = new ProductQuery({

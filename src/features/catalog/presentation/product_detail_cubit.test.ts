@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../core/result/failure';
-import { err, type Result, success } from '../../../core/result/result';
+import { Failure } from '#/core/result/failure';
+import { err, type Result, success } from '#/core/result/result';
 import { type ProductDetail, productDetailFromJson } from '../data/models/catalog_models';
 import type { CatalogRepository } from '../domain/catalog_repository';
 import { ProductDetailCubit } from './product_detail_cubit';

@@ -1,4 +1,4 @@
-import { Cubit, SafeEmit } from '../../../core/state/cubit';
+import { Cubit, SafeEmit } from '#/core/state/cubit';
 import { ProductDetail, type Variant } from '../data/models/catalog_models';
 import type { CatalogRepository } from '../domain/catalog_repository';
 import { ProductDetailState } from './product_detail_state';

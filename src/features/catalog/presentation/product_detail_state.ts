@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/result/failure';
-import { defineRecord, type Rec } from '../../../core/utils/record';
+import type { Failure } from '#/core/result/failure';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import type { ProductDetail, Variant } from '../data/models/catalog_models';
 
 /** The most units the product page offers at once. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../../core/platform/memory_key_value_store';
-import { Failure } from '../../../core/result/failure';
-import { err, type Result, success } from '../../../core/result/result';
-import { Prefs } from '../../../core/storage/prefs';
+import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
+import { Failure } from '#/core/result/failure';
+import { err, type Result, success } from '#/core/result/result';
+import { Prefs } from '#/core/storage/prefs';
 import {
   type Category,
   type Paged,

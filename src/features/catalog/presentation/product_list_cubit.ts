@@ -1,5 +1,5 @@
-import { Cubit, SafeEmit } from '../../../core/state/cubit';
-import type { Prefs } from '../../../core/storage/prefs';
+import { Cubit, SafeEmit } from '#/core/state/cubit';
+import type { Prefs } from '#/core/storage/prefs';
 import type { CatalogRepository } from '../domain/catalog_repository';
 import type { ProductQuery } from '../domain/product_query';
 import { ProductListState } from './product_list_state';

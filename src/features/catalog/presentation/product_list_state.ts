@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/result/failure';
-import { defineRecord, type Rec } from '../../../core/utils/record';
+import type { Failure } from '#/core/result/failure';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import type { Category, ProductCard } from '../data/models/catalog_models';
 import type { ProductQuery } from '../domain/product_query';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { seedCatalog } from '../../../../store-stub/src/seed/catalog';
-import { MINIMAL_ORDER_JSON } from '../../../../test/fake_order_repository';
-import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
-import { codeOf, successOf } from '../../../../test/results';
-import { signedInApi, storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
-import { AddressRepositoryImpl } from '../../address/data/address_repository_impl';
-import { Address } from '../../address/data/models/address_models';
-import { AddressInput } from '../../address/domain/address_repository';
+import { AddressRepositoryImpl } from '#/features/address/data/address_repository_impl';
+import { Address } from '#/features/address/data/models/address_models';
+import { AddressInput } from '#/features/address/domain/address_repository';
+import { seedCatalog } from '#stub/seed/catalog';
+import { MINIMAL_ORDER_JSON } from '#test/fake_order_repository';
+import { runHttpFixture, sendJson } from '#test/http_fixture';
+import { codeOf, successOf } from '#test/results';
+import { signedInApi, storeApi } from '#test/store_api';
+import { runStoreStub } from '#test/store_stub';
 import { CheckoutRepositoryImpl } from './checkout_repository_impl';
 import {
   checkoutQuoteFromJson,

@@ -1,6 +1,6 @@
-import { serviceKey } from '../../../core/di/service_locator';
-import type { Result } from '../../../core/result/result';
-import type { Order } from '../../orders/data/models/order';
+import { serviceKey } from '#/core/di/service_locator';
+import type { Result } from '#/core/result/result';
+import type { Order } from '#/features/orders/data/models/order';
 import type { CheckoutQuote, PaymentMethodOption } from '../data/models/checkout_models';
 
 /**

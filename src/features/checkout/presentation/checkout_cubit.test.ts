@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { orderWith } from '../../../../test/fake_order_repository';
-import { Failure } from '../../../core/result/failure';
-import { err, type Result, success } from '../../../core/result/result';
-import { type Address, addressFromJson } from '../../address/data/models/address_models';
-import type { AddressRepository } from '../../address/domain/address_repository';
-import type { Order } from '../../orders/data/models/order';
+import { Failure } from '#/core/result/failure';
+import { err, type Result, success } from '#/core/result/result';
+import { type Address, addressFromJson } from '#/features/address/data/models/address_models';
+import type { AddressRepository } from '#/features/address/domain/address_repository';
+import type { Order } from '#/features/orders/data/models/order';
+import { orderWith } from '#test/fake_order_repository';
 import {
   type CheckoutQuote,
   checkoutQuoteFromJson,

@@ -1,10 +1,10 @@
-import type { Failure } from '../../../core/result/failure';
-import { Cubit, SafeEmit } from '../../../core/state/cubit';
-import { randomKey } from '../../../core/utils/random_key';
-import { defineRecord, type Rec } from '../../../core/utils/record';
-import type { Address } from '../../address/data/models/address_models';
-import type { AddressRepository } from '../../address/domain/address_repository';
-import type { Order } from '../../orders/data/models/order';
+import type { Failure } from '#/core/result/failure';
+import { Cubit, SafeEmit } from '#/core/state/cubit';
+import { randomKey } from '#/core/utils/random_key';
+import { defineRecord, type Rec } from '#/core/utils/record';
+import type { Address } from '#/features/address/data/models/address_models';
+import type { AddressRepository } from '#/features/address/domain/address_repository';
+import type { Order } from '#/features/orders/data/models/order';
 import {
   type CheckoutQuote,
   checkoutQuoteFromJson,

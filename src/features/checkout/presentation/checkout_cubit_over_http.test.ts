@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { seedCatalog } from '../../../../store-stub/src/seed/catalog';
-import { successOf } from '../../../../test/results';
-import { signedInApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
-import type { ApiClient } from '../../../core/network/api_client';
-import { AddressRepositoryImpl } from '../../address/data/address_repository_impl';
-import { Area } from '../../address/data/models/address_models';
-import { AddressInput } from '../../address/domain/address_repository';
-import { OrderRepositoryImpl } from '../../orders/data/order_repository_impl';
+import type { ApiClient } from '#/core/network/api_client';
+import { AddressRepositoryImpl } from '#/features/address/data/address_repository_impl';
+import { Area } from '#/features/address/data/models/address_models';
+import { AddressInput } from '#/features/address/domain/address_repository';
+import { OrderRepositoryImpl } from '#/features/orders/data/order_repository_impl';
+import { seedCatalog } from '#stub/seed/catalog';
+import { successOf } from '#test/results';
+import { signedInApi } from '#test/store_api';
+import { runStoreStub } from '#test/store_stub';
 import { CheckoutRepositoryImpl } from '../data/checkout_repository_impl';
 import { CheckoutCubit, CheckoutState } from './checkout_cubit';
 

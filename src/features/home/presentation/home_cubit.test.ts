@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../core/result/failure';
-import { err, type Result, success } from '../../../core/result/result';
-import { type HomeData, homeDataFromJson } from '../../catalog/data/models/catalog_models';
-import type { CatalogRepository } from '../../catalog/domain/catalog_repository';
+import { Failure } from '#/core/result/failure';
+import { err, type Result, success } from '#/core/result/result';
+import { type HomeData, homeDataFromJson } from '#/features/catalog/data/models/catalog_models';
+import type { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
 import { HomeCubit } from './home_cubit';
 
 function catalogAnswering(...results: Result<HomeData>[]): CatalogRepository {

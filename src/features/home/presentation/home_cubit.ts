@@ -1,5 +1,5 @@
-import { Cubit, SafeEmit } from '../../../core/state/cubit';
-import type { CatalogRepository } from '../../catalog/domain/catalog_repository';
+import { Cubit, SafeEmit } from '#/core/state/cubit';
+import type { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
 import { HomeState } from './home_state';
 
 /** The home screen's data; a reload keeps what was shown before. */

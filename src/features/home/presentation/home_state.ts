@@ -1,6 +1,6 @@
-import type { Failure } from '../../../core/result/failure';
-import { defineRecord, type Rec } from '../../../core/utils/record';
-import type { HomeData } from '../../catalog/data/models/catalog_models';
+import type { Failure } from '#/core/result/failure';
+import { defineRecord, type Rec } from '#/core/utils/record';
+import type { HomeData } from '#/features/catalog/data/models/catalog_models';
 
 export interface HomeStateFields {
   /** The home data is being loaded and none is shown yet. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { runHttpFixture, sendJson } from '../../../../test/http_fixture';
-import { codeOf, failureOf, successOf } from '../../../../test/results';
-import { signedInApi, storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
+import { runHttpFixture, sendJson } from '#test/http_fixture';
+import { codeOf, failureOf, successOf } from '#test/results';
+import { signedInApi, storeApi } from '#test/store_api';
+import { runStoreStub } from '#test/store_stub';
 import { PaymentInfo } from './models/order';
 import { OrderRepositoryImpl } from './order_repository_impl';
 

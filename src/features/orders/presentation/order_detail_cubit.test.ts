@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeOrderRepository, orderWith } from '../../../../test/fake_order_repository';
-import { deferred, failed } from '../../../../test/results';
-import { success } from '../../../core/result/result';
+import { success } from '#/core/result/result';
+import { FakeOrderRepository, orderWith } from '#test/fake_order_repository';
+import { deferred, failed } from '#test/results';
 import type { Order } from '../data/models/order';
 import { _$ShipmentTrackingFromJson, type ShipmentTracking } from '../data/models/shipment_tracking';
 import { OrderDetailCubit } from './order_detail_cubit';

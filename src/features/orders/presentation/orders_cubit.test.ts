@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeOrderRepository, orderWith } from '../../../../test/fake_order_repository';
-import { deferred, failed } from '../../../../test/results';
-import { success } from '../../../core/result/result';
-import type { Paged } from '../../catalog/data/models/catalog_models';
+import { success } from '#/core/result/result';
+import type { Paged } from '#/features/catalog/data/models/catalog_models';
+import { FakeOrderRepository, orderWith } from '#test/fake_order_repository';
+import { deferred, failed } from '#test/results';
 import type { Order } from '../data/models/order';
 import { OrdersCubit } from './orders_cubit';
 

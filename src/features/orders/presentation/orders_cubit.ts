@@ -1,6 +1,6 @@
-import type { Failure } from '../../../core/result/failure';
-import { Cubit, SafeEmit } from '../../../core/state/cubit';
-import { defineRecord, type Rec } from '../../../core/utils/record';
+import type { Failure } from '#/core/result/failure';
+import { Cubit, SafeEmit } from '#/core/state/cubit';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import type { Order } from '../data/models/order';
 import type { OrderRepository } from '../domain/order_repository';
 

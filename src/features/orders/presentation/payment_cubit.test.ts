@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeOrderRepository, orderWith, pendingBill } from '../../../../test/fake_order_repository';
-import { deferred, failed } from '../../../../test/results';
-import { type Result, success } from '../../../core/result/result';
+import { type Result, success } from '#/core/result/result';
+import { FakeOrderRepository, orderWith, pendingBill } from '#test/fake_order_repository';
+import { deferred, failed } from '#test/results';
 import type { Order, PaymentInfo } from '../data/models/order';
 import { CountdownTicker } from './countdown_ticker';
 import { PaymentCubit, PaymentState } from './payment_cubit';

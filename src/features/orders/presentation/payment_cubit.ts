@@ -1,7 +1,7 @@
-import type { Failure } from '../../../core/result/failure';
-import { Cubit, SafeEmit } from '../../../core/state/cubit';
-import { randomKey } from '../../../core/utils/random_key';
-import { defineRecord, type Rec } from '../../../core/utils/record';
+import type { Failure } from '#/core/result/failure';
+import { Cubit, SafeEmit } from '#/core/state/cubit';
+import { randomKey } from '#/core/utils/random_key';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import { type Order, OrderStatus, PaymentInfo } from '../data/models/order';
 import type { DemoPaymentResult, OrderRepository } from '../domain/order_repository';
 

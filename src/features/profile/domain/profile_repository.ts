@@ -1,7 +1,7 @@
-import type { User } from '../../../core/auth/user';
-import { serviceKey } from '../../../core/di/service_locator';
-import type { Result } from '../../../core/result/result';
-import type { OtpChallenge } from '../../auth/data/models/otp_challenge';
+import type { User } from '#/core/auth/user';
+import { serviceKey } from '#/core/di/service_locator';
+import type { Result } from '#/core/result/result';
+import type { OtpChallenge } from '#/features/auth/data/models/otp_challenge';
 import type { Device } from '../data/models/device';
 import type { ContactType } from './contact_type';
 

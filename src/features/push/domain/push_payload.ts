@@ -1,4 +1,4 @@
-import { defineRecord, type Rec } from '../../../core/utils/record';
+import { defineRecord, type Rec } from '#/core/utils/record';
 
 export interface PushPayloadFields {
   /** The kind of news; the app acts on "order". */

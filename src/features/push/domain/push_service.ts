@@ -1,4 +1,4 @@
-import { serviceKey } from '../../../core/di/service_locator';
+import { serviceKey } from '#/core/di/service_locator';
 import type { PushPayload } from './push_payload';
 
 /** A stream of events; an event sent while nobody listens is lost. */

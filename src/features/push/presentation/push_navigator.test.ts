@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSession } from '../../../../test/fake_session';
-import { createRouter } from '../../../app/router';
-import type { SessionStatus } from '../../../app/session_redirect';
+import { createRouter } from '#/app/router';
+import type { SessionStatus } from '#/core/auth/session_source';
+import { FakeSession } from '#test/fake_session';
 import { pushPayloadFromLocal } from '../domain/push_payload';
 import { PushNavigator } from './push_navigator';
 

@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../../app/routes';
-import type { SessionSource } from '../../../app/session_redirect';
+import type { SessionSource } from '#/core/auth/session_source';
+import { AppRoutes } from '#/core/routing/app_routes';
 import type { PushPayload } from '../domain/push_payload';
 
 /** The parts of the router that an opened notification uses. */

@@ -3,9 +3,9 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { failureOf, successOf } from '../../../../test/results';
-import { signedInStoreApi, storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
+import { failureOf, successOf } from '#test/results';
+import { signedInStoreApi, storeApi } from '#test/store_api';
+import { runStoreStub } from '#test/store_stub';
 import {
   contentTypeOf,
   PHOTO_UNREADABLE,

@@ -1,5 +1,5 @@
-import { serviceKey } from '../../../core/di/service_locator';
-import type { Result } from '../../../core/result/result';
+import { serviceKey } from '#/core/di/service_locator';
+import type { Result } from '#/core/result/result';
 import type { ProductReview, ReviewSummary } from '../data/models/review_models';
 
 /** One page of a product's reviews with the product's rating summary. */

@@ -1,6 +1,6 @@
-import { type ThemeMode, themeModes } from '../../../core/design/theme_mode';
-import { isSupportedLocale } from '../../../core/l10n/lookup_app_localizations';
-import type { Prefs } from '../../../core/storage/prefs';
+import { type ThemeMode, themeModes } from '#/core/design/theme_mode';
+import { isSupportedLocale } from '#/core/l10n/lookup_app_localizations';
+import type { Prefs } from '#/core/storage/prefs';
 import type { SettingsRepository } from '../domain/settings_repository';
 
 export class SettingsRepositoryImpl implements SettingsRepository {

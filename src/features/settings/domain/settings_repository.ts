@@ -1,5 +1,5 @@
-import type { ThemeMode } from '../../../core/design/theme_mode';
-import { serviceKey } from '../../../core/di/service_locator';
+import type { ThemeMode } from '#/core/design/theme_mode';
+import { serviceKey } from '#/core/di/service_locator';
 
 /** The shopper's theme and language, kept on the device. */
 export interface SettingsRepository {

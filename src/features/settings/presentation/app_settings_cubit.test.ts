@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../../core/platform/memory_key_value_store';
-import { Prefs } from '../../../core/storage/prefs';
+import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
+import { Prefs } from '#/core/storage/prefs';
 import { SettingsRepositoryImpl } from '../data/settings_repository_impl';
 import { AppSettingsCubit } from './app_settings_cubit';
 import { AppSettingsState } from './app_settings_state';

@@ -1,5 +1,5 @@
-import type { ThemeMode } from '../../../core/design/theme_mode';
-import { Cubit } from '../../../core/state/cubit';
+import type { ThemeMode } from '#/core/design/theme_mode';
+import { Cubit } from '#/core/state/cubit';
 import type { SettingsRepository } from '../domain/settings_repository';
 import { type AppSettingsState, initialAppSettingsState } from './app_settings_state';
 

@@ -1,5 +1,5 @@
-import type { ThemeMode } from '../../../core/design/theme_mode';
-import { defineRecord, type Rec } from '../../../core/utils/record';
+import type { ThemeMode } from '#/core/design/theme_mode';
+import { defineRecord, type Rec } from '#/core/utils/record';
 
 export interface AppSettingsStateFields {
   themeMode: ThemeMode;

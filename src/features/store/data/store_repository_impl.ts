@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import type { Result } from '../../../core/result/result';
-import type { Prefs } from '../../../core/storage/prefs';
+import type { ApiClient } from '#/core/network/api_client';
+import type { Result } from '#/core/result/result';
+import type { Prefs } from '#/core/storage/prefs';
 import type { StoreRepository } from '../domain/store_repository';
 import {
   type StoreInfo,

@@ -1,5 +1,5 @@
-import { serviceKey } from '../../../core/di/service_locator';
-import type { Result } from '../../../core/result/result';
+import { serviceKey } from '#/core/di/service_locator';
+import type { Result } from '#/core/result/result';
 import type { StoreInfo, StorePolicy } from '../data/models/store_info';
 
 /** The store's public profile and policy pages; keeps the last profile on the device. */

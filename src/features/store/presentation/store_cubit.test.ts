@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { codeOf, successOf } from '../../../../test/results';
-import { storeApi } from '../../../../test/store_api';
-import { runStoreStub } from '../../../../test/store_stub';
-import { PrefKeys } from '../../../core/storage/prefs';
+import { PrefKeys } from '#/core/storage/prefs';
+import { codeOf, successOf } from '#test/results';
+import { storeApi } from '#test/store_api';
+import { runStoreStub } from '#test/store_stub';
 import { StoreRepositoryImpl } from '../data/store_repository_impl';
 import { DEFAULT_PRIMARY, StoreCubit } from './store_cubit';
 

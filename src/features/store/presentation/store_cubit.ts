@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '#/core/state/cubit';
 import type { StoreInfo } from '../data/models/store_info';
 import type { StoreRepository } from '../domain/store_repository';
 

@@ -1,7 +1,7 @@
-import { type User, userFromJson, userToJson } from '../../../../core/auth/user';
-import { AuthTokens } from '../../../../core/storage/auth_tokens';
-import { type JsonMap, JsonReader } from '../../../../core/utils/json_reader';
-import { defineRecord, type Rec } from '../../../../core/utils/record';
+import { type User, userFromJson, userToJson } from '#/core/auth/user';
+import { AuthTokens } from '#/core/storage/auth_tokens';
+import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
+import { defineRecord, type Rec } from '#/core/utils/record';
 
 export interface TokenResponseFields {
   tokenType: string;

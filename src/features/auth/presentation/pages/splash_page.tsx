@@ -1,4 +1,4 @@
-import { StateView } from '../../../../core/widgets/state_view';
+import { StateView } from '#/core/widgets/state_view';
 
 /** Shown while the stored session is being checked. */
 export function SplashPage() {

@@ -1,11 +1,11 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json_reader';
-import { defineRecord, type Rec } from '../../../../core/utils/record';
+import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import {
   type MediaImage,
   mediaImageFromJson,
   mediaImageToJson,
   optNested,
-} from '../../../catalog/data/models/catalog_models';
+} from '#/features/catalog/data/models/catalog_models';
 
 export interface CartProductFields {
   id: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../core/utils/json_reader';
+import { JsonReadError } from '#/core/utils/json_reader';
 import {
   MediaImage,
   ProductDetail,

@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json_reader';
-import { defineRecord, type Rec } from '../../../../core/utils/record';
+import { type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
+import { defineRecord, type Rec } from '#/core/utils/record';
 
 export interface MediaImageFields {
   thumb: string | undefined;

@@ -1,22 +1,22 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json_reader';
-import { defineRecord, type Rec } from '../../../../core/utils/record';
+import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import {
   type CartVoucher,
   cartVoucherFromJson,
   cartVoucherToJson,
-} from '../../../cart/data/models/cart_models';
+} from '#/features/cart/data/models/cart_models';
 import {
   _$PickupInfoFromJson,
   _$PickupInfoToJson,
   optNested,
   type PickupInfo,
-} from '../../../orders/data/models/order';
+} from '#/features/orders/data/models/order';
 import {
   isLocalSource,
   isOwnCourierSource,
   isPickupSource,
   PROVIDER_SOURCE,
-} from '../../../orders/data/models/shipping_source';
+} from '#/features/orders/data/models/shipping_source';
 
 // ---- ShippingRate
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MINIMAL_ORDER_JSON } from '../../../../../test/fake_order_repository';
+import { MINIMAL_ORDER_JSON } from '#test/fake_order_repository';
 import {
   _$OrderFromJson,
   _$OrderToJson,

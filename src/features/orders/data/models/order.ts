@@ -1,5 +1,5 @@
-import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json_reader';
-import { defineRecord, type Rec } from '../../../../core/utils/record';
+import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import { isLocalSource, isOwnCourierSource, isPickupSource, PROVIDER_SOURCE } from './shipping_source';
 import { isoDate, optIsoDate } from './wire_dates';
 

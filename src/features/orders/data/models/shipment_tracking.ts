@@ -1,5 +1,5 @@
-import { isoOrNull, type JsonMap, JsonReader } from '../../../../core/utils/json_reader';
-import { defineRecord, type Rec } from '../../../../core/utils/record';
+import { isoOrNull, type JsonMap, JsonReader } from '#/core/utils/json_reader';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import { optIsoDate } from './wire_dates';
 
 export interface ShipmentEventFields {

@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonReader } from '../../../../core/utils/json_reader';
+import { JsonReadError, type JsonReader } from '#/core/utils/json_reader';
 
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 

@@ -1,6 +1,6 @@
-import { isoOrNull, type JsonMap, JsonReader } from '../../../../core/utils/json_reader';
-import { defineRecord, type Rec } from '../../../../core/utils/record';
-import { optIsoDate } from '../../../orders/data/models/wire_dates';
+import { isoOrNull, type JsonMap, JsonReader } from '#/core/utils/json_reader';
+import { defineRecord, type Rec } from '#/core/utils/record';
+import { optIsoDate } from '#/features/orders/data/models/wire_dates';
 
 export interface DeviceFields {
   id: string;

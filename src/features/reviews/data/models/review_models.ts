@@ -1,10 +1,10 @@
-import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json_reader';
-import { defineRecord, type Rec } from '../../../../core/utils/record';
+import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
+import { defineRecord, type Rec } from '#/core/utils/record';
 import {
   type MediaImage,
   mediaImageFromJson,
   mediaImageToJson,
-} from '../../../catalog/data/models/catalog_models';
+} from '#/features/catalog/data/models/catalog_models';
 
 export interface ReviewReplyFields {
   body: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../core/utils/json_reader';
+import { JsonReadError } from '#/core/utils/json_reader';
 import { StoreContact, StoreDemo, storeInfoFromJson, storeInfoToJson } from './store_info';
 
 const profile = (extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocation } from '../core/navigation/location';
-import { searchQueryFor } from './shop_routes';
+import { parseLocation } from '#/core/navigation/location';
+import { searchQueryFor } from './route_table';
 
 describe('searchQueryFor', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoutes } from './routes';
+import { AppRoutes } from './app_routes';
 
 describe('AppRoutes', () => {
   it.each([

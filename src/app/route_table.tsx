@@ -1,20 +1,20 @@
 import { lazy } from 'react';
-import type { AppLocation } from '../core/navigation/location';
-import type { PageEntry } from '../core/navigation/nav_state';
-import { provide } from '../core/navigation/provide';
-import type { TableEntry } from '../core/navigation/route';
-import type { PageBuilder } from '../core/navigation/router_view';
-import { StateView } from '../core/widgets/state_view';
-import { Address } from '../features/address/data/models/address_models';
-import { AddressFormCubit, AddressListCubit } from '../features/address/presentation/address_cubits';
-import { SplashPage } from '../features/auth/presentation/pages/splash_page';
-import { ProductQuery, ProductSort } from '../features/catalog/domain/product_query';
-import { ProductDetailCubit } from '../features/catalog/presentation/product_detail_cubit';
-import { ProductListCubit } from '../features/catalog/presentation/product_list_cubit';
-import { CheckoutCubit } from '../features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '../features/home/presentation/home_cubit';
-import { OrderDetailCubit } from '../features/orders/presentation/order_detail_cubit';
-import { PaymentCubit } from '../features/orders/presentation/payment_cubit';
+import type { AppLocation } from '#/core/navigation/location';
+import type { PageEntry } from '#/core/navigation/nav_state';
+import { provide } from '#/core/navigation/provide';
+import type { TableEntry } from '#/core/navigation/route';
+import type { PageBuilder } from '#/core/navigation/router_view';
+import { StateView } from '#/core/widgets/state_view';
+import { Address } from '#/features/address/data/models/address_models';
+import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
+import { SplashPage } from '#/features/auth/presentation/pages/splash_page';
+import { ProductQuery, ProductSort } from '#/features/catalog/domain/product_query';
+import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
+import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
+import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
+import { HomeCubit } from '#/features/home/presentation/home_cubit';
+import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
+import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
 import { OrdersTab } from './orders_tab';
 
 // Pages outside the tabs load on first use; the four tabs are part of the first screen.
@@ -64,7 +64,7 @@ function addressForm(page: PageEntry) {
 }
 
 /** The app's route table: top-level pages, then the shell with its four tabs. */
-export const shopRoutes: readonly TableEntry<PageBuilder>[] = [
+export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/splash', page: () => <SplashPage /> },
   { path: '/login', page: later('login') },
   { path: '/register', page: later('register') },

@@ -65,7 +65,7 @@ test('a return location that leaves the app is ignored after signing in', async 
   await page.goto('/login?from=%2F%2Fevil.test%2Fphish');
   await signIn(page);
   await expectLocation(page, '/');
-  expect(new URL(page.url()).host).toBe('localhost:5173');
+  expect(new URL(page.url()).host).toBe(`localhost:${process.env.APP_PORT ?? 5173}`);
 });
 
 test('settings open for a guest; addresses send a guest to sign-in', async ({ page }) => {

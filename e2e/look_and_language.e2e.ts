@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { AppColors } from '../src/core/design/app_colors';
-import { cssColor, opaque } from '../src/core/design/color';
+import { AppColors } from '#/core/design/app_colors';
+import { cssColor, opaque } from '#/core/design/color';
 import { expect, expectLocation, push, setLocale, setThemeMode, test } from './fixtures';
 
 // The seeded store's brand colour and heading font.
