@@ -22,13 +22,12 @@ function Placeholder() {
 /** A product, banner or review picture filling its box (cover), over a neutral placeholder. */
 export function ProductImage({ url, semanticLabel, testId }: ProductImageProps) {
   if (url === undefined || url === '') {
-    return (
-      <span
-        className={styles.box}
-        role={semanticLabel === undefined ? undefined : 'img'}
-        aria-label={semanticLabel}
-        data-testid={testId}
-      >
+    return semanticLabel === undefined ? (
+      <span className={styles.box} data-testid={testId}>
+        <Placeholder />
+      </span>
+    ) : (
+      <span className={styles.box} role="img" aria-label={semanticLabel} data-testid={testId}>
         <Placeholder />
       </span>
     );
