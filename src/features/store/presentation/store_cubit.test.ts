@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys } from '#/core/storage/prefs';
+import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
+import { PrefKeys, Prefs } from '#/core/storage/prefs';
 import { codeOf, successOf } from '#test/results';
 import { storeApi } from '#test/store_api';
 import { runStoreStub } from '#test/store_stub';
@@ -53,7 +54,30 @@ describe('StoreRepositoryImpl against the store stand-in', () => {
   });
 });
 
+/** Preferences whose every read and write fails, as a full or broken device storage does. */
+class BrokenStore extends MemoryKeyValueStore {
+  override async get(): Promise<string | undefined> {
+    throw new Error('storage unavailable');
+  }
+
+  override async set(): Promise<void> {
+    throw new Error('storage full');
+  }
+}
+
 describe('StoreCubit', () => {
+  it('shows the fresh profile and reports the error when the cache cannot be read or written', async () => {
+    const { api } = storeApi(stub.apiBaseUrl);
+    const errors: string[] = [];
+    const repository = new StoreRepositoryImpl(api, new Prefs(new BrokenStore()), (error) =>
+      errors.push(String(error)),
+    );
+    const cubit = new StoreCubit({ repository });
+    await cubit.load();
+    expect(cubit.state?.name).toBe('Lumora');
+    expect(errors).toEqual(['Error: storage unavailable', 'Error: storage full']);
+  });
+
   it('serves the cached profile first, then replaces it with the fresh one', async () => {
     const { cubit, storage } = setUp();
     storage.entries.set(PrefKeys.storeCache, cachedProfile);

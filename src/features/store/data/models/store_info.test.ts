@@ -68,10 +68,20 @@ describe('StoreContact.whatsappLink', () => {
       'a greeting, one blank, then the message',
       contact('+62 813', 'Halo Lumora,'),
       'saya mau tanya "Kopi".',
-      'https://wa.me/+62%20813?text=Halo%20Lumora%2C%20saya%20mau%20tanya%20%22Kopi%22.',
+      'https://wa.me/%2B62%20813?text=Halo%20Lumora%2C%20saya%20mau%20tanya%20%22Kopi%22.',
     ],
   ])('joins %s', (_label, store, message, link) => {
     expect(StoreContact.whatsappLink(store, message)?.toString()).toBe(link);
+  });
+
+  it.each([
+    ['../evil.example/x', 'https://wa.me/..%2Fevil.example%2Fx?text=Halo'],
+    ['62811?text=spam#', 'https://wa.me/62811%3Ftext%3Dspam%23?text=Halo'],
+  ])('keeps a stored number of %j as one path segment of the chat host', (number, link) => {
+    const url = StoreContact.whatsappLink(contact(number), 'Halo');
+    expect(url?.toString()).toBe(link);
+    expect(url?.host).toBe('wa.me');
+    expect(url?.searchParams.get('text')).toBe('Halo');
   });
 
   it('gives no link for an empty number', () => {

@@ -96,11 +96,10 @@ export const StoreContact = Object.assign(storeContactRecord, {
   /** The chat link with the greeting and the message prefilled, or none without a number. */
   whatsappLink(contact: StoreContact, message: string): URL | undefined {
     if (!contact.whatsapp) return undefined;
-    const link = new URL(WHATSAPP_CHAT_BASE);
-    // The number goes into the path exactly as stored; the URL parser percent-encodes what a path cannot hold.
-    link.pathname = `/${contact.whatsapp}`;
-    link.search = `?text=${encodeURIComponent(`${contact.whatsappGreeting} ${message}`.trim())}`;
-    return link;
+    // The number is one path segment of the fixed host, so "/", "?" or "#" in it cannot rewrite the link.
+    const number = encodeURIComponent(contact.whatsapp);
+    const text = encodeURIComponent(`${contact.whatsappGreeting} ${message}`.trim());
+    return new URL(`${WHATSAPP_CHAT_BASE}/${number}?text=${text}`);
   },
 });
 
