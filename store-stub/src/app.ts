@@ -12,6 +12,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
 import { registerStoreRoutes } from './routes/store';
+import { registerWishlistRoutes } from './routes/wishlist';
 
 export const API_PREFIX = '/api/v1';
 
@@ -29,6 +30,7 @@ export function createStubApp(ctx = new StubContext()) {
   registerCatalogRoutes(api as unknown as Hono, ctx);
   registerStoreRoutes(api as unknown as Hono, ctx);
   registerCartRoutes(api as unknown as Hono, ctx);
+  registerWishlistRoutes(api as unknown as Hono, ctx);
   // Addresses, checkout and orders
   registerAddressRoutes(api as unknown as Hono, ctx);
   registerCheckoutRoutes(api as unknown as Hono, ctx);

@@ -20,10 +20,10 @@ export function findVariant(
 }
 
 export const inStock = (product: StubProduct) => product.variants.some((variant) => variant.stock > 0);
-export const priceMin = (product: StubProduct) =>
-  Math.min(...product.variants.map((variant) => variant.price));
-export const priceMax = (product: StubProduct) =>
-  Math.max(...product.variants.map((variant) => variant.price));
+const prices = (product: StubProduct) =>
+  product.variants.length === 0 ? [product.listPrice ?? 0] : product.variants.map((variant) => variant.price);
+export const priceMin = (product: StubProduct) => Math.min(...prices(product));
+export const priceMax = (product: StubProduct) => Math.max(...prices(product));
 
 function hasVariants(product: StubProduct): boolean {
   return product.variants.length > 1 || product.variants.some((variant) => variant.name !== null);

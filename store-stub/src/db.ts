@@ -7,6 +7,7 @@ import { type CatalogSeed, seedCatalog } from './seed/catalog';
 import { seedCheckout } from './seed/checkout';
 import { type ReviewSlice, seedReviews } from './seed/reviews';
 import { type StoreSeed, seedStore } from './seed/store';
+import { seedWishlists } from './seed/wishlist';
 
 export interface StubUser {
   id: number;
@@ -45,6 +46,8 @@ export interface StubDb {
   vouchers: StubVoucher[];
   /** Signed-in carts by user id. */
   carts: Record<number, StubCart>;
+  /** Wished product ids by user id, the latest addition first. */
+  wishlists: Record<number, number[]>;
   // Addresses, checkout and orders
   checkout: CheckoutSlice;
 }
@@ -91,10 +94,12 @@ export function createDb(): StubDb {
     store: seedStore(),
     vouchers: seedVouchers(),
     carts: {},
+    wishlists: {},
     checkout: seedCheckout(),
   };
   seedAccount(db);
   seedReviews(db);
+  seedWishlists(db);
   return db;
 }
 

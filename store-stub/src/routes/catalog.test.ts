@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { seedCatalog } from '#stub/seed/catalog';
 import { runStoreStub } from '#test/store_stub';
 
 const stub = runStoreStub();
@@ -65,5 +66,23 @@ describe('the stand-in catalogue', () => {
     });
     const { data } = (await answer.json()) as { data: { image: { thumb: string } } };
     expect(data.image.thumb).toBe('https://localhost:5173/api/v1/media/p-kopi-arabika-gayo-1.svg?size=thumb');
+  });
+
+  it('lists a product without variants at its list price, out of stock', async () => {
+    const answer = await fetch(`${stub.apiBaseUrl}/products/hampers-rempah-nusantara`);
+    const { data } = (await answer.json()) as { data: Card & { variants: unknown[]; description: unknown } };
+    expect(data).toMatchObject({ price_min: 250000, price_max: 250000, in_stock: false, variants: [] });
+    expect(data.description).toBeNull();
+  });
+});
+
+describe('seedCatalog', () => {
+  it('grows to STUB_CATALOG_SIZE products with distinct slugs', () => {
+    vi.stubEnv('STUB_CATALOG_SIZE', '1000');
+    const { products } = seedCatalog();
+    vi.unstubAllEnvs();
+    expect(products).toHaveLength(1000);
+    expect(new Set(products.map((product) => product.slug)).size).toBe(1000);
+    expect(seedCatalog().products.length).toBeLessThan(100);
   });
 });

@@ -31,6 +31,8 @@ export interface StubProduct {
   /** Media names of the product's own pictures, in gallery order. */
   images: string[];
   variants: StubVariant[];
+  /** The price of a product that has no variants (nothing to buy, but still listed). */
+  listPrice?: number;
   rating: { average: number; count: number };
 }
 
@@ -56,6 +58,8 @@ const CATEGORIES: StubCategory[] = [
   { id: 5, name: 'Pakaian', slug: 'pakaian', icon: 'tshirt' },
   { id: 6, name: 'Wewangian', slug: 'wewangian', icon: 'fragrance-unisex' },
   { id: 7, name: 'Madu & Rempah', slug: 'madu-rempah', icon: 'honey' },
+  // An icon key the app has no drawing for: it shows its fallback.
+  { id: 8, name: 'Hampers', slug: 'hampers', icon: 'gift-box' },
 ];
 
 type VariantPlan = { name: string | null; price: number; stock: number; grams: number; ownImage?: boolean };
@@ -64,6 +68,7 @@ interface ProductPlan {
   name: string;
   category: number;
   variants: VariantPlan[];
+  listPrice?: number;
   featured?: boolean;
   description?: string | null;
   pictures?: number;
@@ -223,9 +228,27 @@ const PLANS: ProductPlan[] = [
   { name: 'Jahe Merah Bubuk', category: 7, variants: single(33000, 60, 200) },
   { name: 'Kayu Manis Batang', category: 7, variants: single(21000, 110, 100) },
   { name: 'Kunyit Asam Siap Seduh', category: 7, variants: single(29000, 0, 250), rating: [4.2, 4] },
-  { name: 'Cengkeh Pilihan', category: 7, variants: single(26000, 75, 100) },
+  { name: 'Cengkeh Pilihan', category: 7, variants: single(26000, 75, 100), description: '' },
   { name: 'Bumbu Rendang Instan', category: 7, variants: single(18500, 140, 120), rating: [4.6, 27] },
+  // Hampers: announced before it can be bought, so it has no variants yet.
+  { name: 'Hampers Rempah Nusantara', category: 8, variants: [], listPrice: 250000, description: null },
 ];
+
+/** How many products the stand-in holds: the plans above, or `STUB_CATALOG_SIZE` (for the bench). */
+function catalogSize(): number {
+  const wanted = Number(process.env.STUB_CATALOG_SIZE ?? 0);
+  return Number.isInteger(wanted) && wanted > PLANS.length ? wanted : PLANS.length;
+}
+
+/** The plans, followed by numbered copies of the simple ones up to `size` products. */
+function plansOf(size: number): ProductPlan[] {
+  const simple = PLANS.filter((plan) => plan.variants.length === 1 && plan.variants[0]?.name === null);
+  const extra = Array.from({ length: size - PLANS.length }, (_, n): ProductPlan => {
+    const model = simple[n % simple.length] as ProductPlan;
+    return { ...model, name: `${model.name} ${n + 2}`, featured: false };
+  });
+  return [...PLANS, ...extra];
+}
 
 function slugify(name: string): string {
   return name
@@ -248,7 +271,7 @@ function skuOf(slug: string, index: number): string {
 export function seedCatalog(): CatalogSeed {
   let variantId = 100;
   const start = Date.parse('2026-03-01T02:00:00.000Z');
-  const products = PLANS.map((plan, index): StubProduct => {
+  const products = plansOf(catalogSize()).map((plan, index): StubProduct => {
     const id = index + 1;
     const slug = slugify(plan.name);
     const pictures = plan.pictures ?? 1;
@@ -278,6 +301,7 @@ export function seedCatalog(): CatalogSeed {
         };
       }),
       rating: plan.rating ? { average: plan.rating[0], count: plan.rating[1] } : { average: 0, count: 0 },
+      ...(plan.listPrice === undefined ? {} : { listPrice: plan.listPrice }),
     };
   });
   return {

@@ -40,6 +40,8 @@ export function seedStore(): StoreSeed {
         { icon: 'shield-check', text: 'Produk asli bergaransi' },
         { icon: 'truck', text: 'Kirim hari ini sebelum 14.00' },
         { icon: 'map-pin', text: 'Ambil sendiri di Bandung' },
+        // A key the app has no icon for: it shows its default.
+        { icon: 'gift', text: 'Bungkus kado gratis' },
       ],
       links: {
         web: 'https://lumora.test',
