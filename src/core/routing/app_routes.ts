@@ -21,6 +21,8 @@ export const AppRoutes = Object.freeze({
   search: '/search',
   orders: '/orders',
   profile: '/profile',
+  cart: '/cart',
+  wishlist: '/profile/wishlist',
 
   product(slug: string): string {
     return `/product/${segment(slug)}`;

@@ -11,6 +11,9 @@ interface NetImageProps {
   height?: number;
   /** The image's text for screen readers; empty marks it as decoration. */
   alt?: string;
+  /** Other renditions of the same picture by width ("…/card.jpg 480w"), with `sizes` the width it is drawn at. */
+  srcSet?: string;
+  sizes?: string;
   testId?: string;
 }
 
@@ -24,6 +27,8 @@ export function NetImage({
   width,
   height,
   alt = '',
+  srcSet,
+  sizes,
   testId,
 }: NetImageProps) {
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
@@ -43,6 +48,8 @@ export function NetImage({
           className={styles.image}
           data-shown={phase === 'shown' || undefined}
           src={url}
+          srcSet={srcSet}
+          sizes={srcSet === undefined ? undefined : sizes}
           alt={alt}
           width={width}
           height={height}

@@ -1,13 +1,34 @@
 import imageSvg from '@material-symbols/svg-400/rounded/image.svg?raw';
+import { webImageUrl } from '#/core/utils/web_image_url';
 import { Icon } from '#/core/widgets/icon';
 import { NetImage } from '#/core/widgets/net_image';
+import type { MediaImage } from '../../data/models/catalog_models';
 import styles from './product_image.module.css';
 
+/** The widths the store renders its three picture renditions at. */
+const renditionWidths = { thumb: 160, card: 480, large: 1080 } as const;
+
+/** Every loadable rendition of the picture with its width, for the browser to choose from. */
+export function imageSrcSet(image: MediaImage | undefined): string | undefined {
+  if (image === undefined) return undefined;
+  const entries = (Object.keys(renditionWidths) as (keyof typeof renditionWidths)[]).flatMap((size) => {
+    const url = webImageUrl(image[size]);
+    return url === undefined
+      ? []
+      : [`${url.replace(/[\s,]/g, encodeURIComponent)} ${renditionWidths[size]}w`];
+  });
+  return entries.length === 0 ? undefined : entries.join(', ');
+}
+
 interface ProductImageProps {
-  /** The picture's address; none or "" shows the placeholder alone. */
+  /** The picture's address; none, "" or an address that is not http(s) shows the placeholder alone. */
   url: string | undefined;
   /** What screen readers hear for the picture (or for the placeholder in its place). */
   semanticLabel?: string;
+  /** The picture's renditions, so the browser can load the one that fits `sizes`. */
+  image?: MediaImage;
+  /** The width the picture is drawn at, as the `sizes` attribute reads it ("50vw", "180px"). */
+  sizes?: string;
   testId?: string;
 }
 
@@ -20,8 +41,9 @@ function Placeholder() {
 }
 
 /** A product, banner or review picture filling its box (cover), over a neutral placeholder. */
-export function ProductImage({ url, semanticLabel, testId }: ProductImageProps) {
-  if (url === undefined || url === '') {
+export function ProductImage({ url, semanticLabel, image, sizes, testId }: ProductImageProps) {
+  const address = webImageUrl(url);
+  if (address === undefined) {
     return semanticLabel === undefined ? (
       <span className={styles.box} data-testid={testId}>
         <Placeholder />
@@ -32,7 +54,16 @@ export function ProductImage({ url, semanticLabel, testId }: ProductImageProps) 
       </span>
     );
   }
+  const srcSet = sizes === undefined ? undefined : imageSrcSet(image);
   return (
-    <NetImage url={url} fit="cover" alt={semanticLabel ?? ''} placeholder={<Placeholder />} testId={testId} />
+    <NetImage
+      url={address}
+      fit="cover"
+      alt={semanticLabel ?? ''}
+      placeholder={<Placeholder />}
+      srcSet={srcSet}
+      sizes={sizes}
+      testId={testId}
+    />
   );
 }
