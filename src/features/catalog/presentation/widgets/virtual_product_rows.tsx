@@ -1,0 +1,73 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useLayoutEffect, useMemo, useState } from 'react';
+import type { ProductCard } from '../../data/models/catalog_models';
+import { TILE_GAP_DOWN, TILE_TEXT_HEIGHT } from './grid_layout';
+import { type Layout, rowsStyle, Tile } from './product_grid';
+import styles from './product_grid.module.css';
+
+/** The rows of a long list, drawn only near the viewport of the page's scroll. */
+export default function VirtualProductRows({
+  products,
+  heroPrefix,
+  layout,
+  grid,
+  scrollRef,
+}: {
+  products: readonly ProductCard[];
+  heroPrefix: string;
+  layout: Layout;
+  grid: RefObject<HTMLDivElement | null>;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  const rows = useMemo(() => {
+    const chunks: ProductCard[][] = [];
+    for (let start = 0; start < products.length; start += layout.columns)
+      chunks.push(products.slice(start, start + layout.columns));
+    return chunks;
+  }, [products, layout.columns]);
+  const [offset, setOffset] = useState(0);
+  const rem = useMemo(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16, []);
+  const rowHeight = layout.column + (TILE_TEXT_HEIGHT / 16) * rem;
+
+  // Where the grid starts inside the scrolling content (the sections above it move it down); measured
+  // again when the width changes, since the sections above then reflow.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const element = grid.current;
+    if (scroller === null || element === null) return;
+    setOffset(
+      element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    );
+  }, [scrollRef, grid, layout.column]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight + TILE_GAP_DOWN,
+    overscan: 3,
+    scrollMargin: offset,
+  });
+
+  return (
+    <div className={styles.virtual} style={{ height: `${virtualizer.getTotalSize() - TILE_GAP_DOWN}px` }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          className={styles.rows}
+          style={{
+            ...rowsStyle(layout),
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            transform: `translateY(${item.start - offset}px)`,
+          }}
+        >
+          {rows[item.index]?.map((product) => (
+            <Tile key={product.id} product={product} heroPrefix={heroPrefix} layout={layout} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import chatSvg from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
+import { locator } from '#/core/di/service_locator';
+import { LinkOpener } from '#/core/platform/link_opener';
+import { useAppHolder } from '#/core/state/app_holders';
+import { useCubitSelect } from '#/core/state/use_cubit_state';
+import { Icon } from '#/core/widgets/icon';
+import { StoreContact } from '../../data/models/store_info';
+import { StoreCubit } from '../store_cubit';
+import styles from './whatsapp_button.module.css';
+
+interface WhatsAppButtonProps {
+  label: string;
+  /** The chat's prefilled question, after the store's greeting. */
+  message: string;
+}
+
+/** Opens a WhatsApp chat with the store, outside the app; nothing at all when the store has no number. */
+export function WhatsAppButton({ label, message }: WhatsAppButtonProps) {
+  // The link as text, so the button re-renders only when the link itself changes.
+  const link = useCubitSelect(useAppHolder(StoreCubit), (profile) =>
+    profile === undefined ? undefined : StoreContact.whatsappLink(profile.contact, message)?.href,
+  );
+  if (link === undefined) return null;
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      onClick={() => void locator.get(LinkOpener).open(link)}
+      data-testid="whatsapp-button"
+    >
+      <Icon svg={chatSvg} size={18} className={styles.icon} />
+      <span>{label}</span>
+    </button>
+  );
+}
