@@ -15,6 +15,7 @@ import { PushService } from '#/features/push/domain/push_service';
 import { PushNavigator } from '#/features/push/presentation/push_navigator';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
+import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
 
 /**
  * The app's start-up, from the build settings to the first screen. Throws, before anything is
@@ -41,8 +42,13 @@ async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void
   startPush(session);
   const router = locator.get(AppRouter);
   const cart = locator.get(CartCubit);
+  const wishlist = locator.get(WishlistCubit);
   createRoot(root, reactRootErrorHooks(reporter)).render(
-    createElement(StrictMode, null, createElement(LumoraApp, { router, session, settings, store, cart })),
+    createElement(
+      StrictMode,
+      null,
+      createElement(LumoraApp, { router, session, settings, store, cart, wishlist }),
+    ),
   );
 }
 

@@ -5,6 +5,8 @@ import { locator } from '#/core/di/service_locator';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import { HapticFeedback, platformHapticFeedback } from '#/core/platform/haptics';
+import { LinkOpener, platformLinkOpener } from '#/core/platform/link_opener';
 import { WebViewPhotoFiles } from '#/core/platform/photo_files';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
@@ -46,6 +48,9 @@ import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_
 import { StoreRepositoryImpl } from '#/features/store/data/store_repository_impl';
 import { StoreRepository } from '#/features/store/domain/store_repository';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
+import { WishlistRepositoryImpl } from '#/features/wishlist/data/wishlist_repository_impl';
+import { WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
+import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
 import { AppInfo } from './app_info';
 import { Env } from './env';
 import { AppRouter, createRouter } from './router';
@@ -62,7 +67,11 @@ export async function configureDependencies(env: Env, version: string, buildNumb
   locator.reset();
   locator.registerSingleton(Env, env);
   locator.registerSingleton(AppInfo, new AppInfo({ version, buildNumber }));
-  locator.registerSingleton(ErrorReporter, new ErrorReporter({ sinks: [new DebugLogSink()] }));
+  const reporter = new ErrorReporter({ sinks: [new DebugLogSink()] });
+  locator.registerSingleton(ErrorReporter, reporter);
+  // Links to other apps and touch feedback: made on first use.
+  locator.registerLazySingleton(LinkOpener, platformLinkOpener);
+  locator.registerLazySingleton(HapticFeedback, platformHapticFeedback);
   const tokens = new SecureTokenStore({ storage: createSecureStorage() });
   locator.registerSingleton(TokenStore, tokens);
   const prefs = new Prefs(new CapacitorPreferencesStore());
@@ -86,7 +95,7 @@ export async function configureDependencies(env: Env, version: string, buildNumb
     AppSettingsCubit,
     () => new AppSettingsCubit({ repository: locator.get(SettingsRepository) }),
   );
-  registerShop({ api, prefs, session });
+  registerShop({ api, prefs, session, reporter });
   registerPush();
   locator.registerSingleton(AppRouter, createRouter(session));
 }
@@ -95,10 +104,12 @@ interface Core {
   readonly api: ApiClient;
   readonly prefs: Prefs;
   readonly session: SessionCubit;
+  readonly reporter: ErrorReporter;
 }
 
-function registerShop({ api, prefs, session }: Core): void {
-  const store = new StoreRepositoryImpl(api, prefs);
+function registerShop({ api, prefs, session, reporter }: Core): void {
+  // A cached profile that cannot be read or written is reported; the app runs on without it.
+  const store = new StoreRepositoryImpl(api, prefs, (error) => reporter.report(error));
   locator.registerSingleton(StoreRepository, store);
   locator.registerSingleton(StoreCubit, new StoreCubit({ repository: store }));
   const catalog = new CatalogRepositoryImpl(api);
@@ -110,6 +121,9 @@ function registerShop({ api, prefs, session }: Core): void {
     ReviewRepository,
     new ReviewRepositoryImpl({ api, photos: new WebViewPhotoFiles() }),
   );
+  const wishlist = new WishlistRepositoryImpl(api);
+  locator.registerSingleton(WishlistRepository, wishlist);
+  locator.registerSingleton(WishlistCubit, new WishlistCubit({ repository: wishlist, session }));
   const addresses = new AddressRepositoryImpl({ api });
   locator.registerSingleton(AddressRepository, addresses);
   const checkout = new CheckoutRepositoryImpl({ api });

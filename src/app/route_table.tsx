@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
 import type { PageEntry } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
@@ -13,12 +14,19 @@ import { ProductDetailCubit } from '#/features/catalog/presentation/product_deta
 import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
 import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '#/features/home/presentation/home_cubit';
+import { HomePage } from '#/features/home/presentation/pages/home_page';
 import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
 import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
+import { WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
 import { OrdersTab } from './orders_tab';
 
-// Pages outside the tabs load on first use; the four tabs are part of the first screen.
+// Pages outside the tabs load on first use; the four tabs are part of the first screen, though the
+// search tab's page, drawn only once it is chosen, loads then too.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+const PolicyPage = lazy(() => import('#/features/store/presentation/pages/policy_page'));
+const ProductDetailPage = lazy(() => import('#/features/catalog/presentation/pages/product_detail_page'));
+const SearchPage = lazy(() => import('#/features/catalog/presentation/pages/search_page'));
+const WishlistPage = lazy(() => import('#/features/wishlist/presentation/pages/wishlist_page'));
 
 function later(name: string): PageBuilder {
   return () => <LazyPlaceholder name={name} />;
@@ -26,6 +34,11 @@ function later(name: string): PageBuilder {
 
 function tab(name: string): PageBuilder {
   return () => <StateView kind="empty" testId={`page-${name}`} />;
+}
+
+/** The shared-element tag the tapped product tile hands to the product page, if any. */
+function heroTagOf(page: PageEntry): string | undefined {
+  return typeof page.extra === 'string' ? page.extra : undefined;
 }
 
 const policyKinds = new Set(['privacy', 'terms']);
@@ -51,7 +64,7 @@ function searchPage(page: PageEntry) {
       param: searchQueryFor(page.location),
       onCreate: (cubit) => void cubit.start(),
     },
-    <StateView key={page.location.text} kind="empty" testId="page-search" />,
+    <SearchPage key={page.location.text} />,
   );
 }
 
@@ -73,7 +86,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/notifications', page: later('notifications') },
   {
     path: '/policy/:kind',
-    page: later('policy'),
+    page: (page) => <PolicyPage kind={page.params.kind ?? ''} />,
     redirect: ({ params }) => (policyKinds.has(params.kind ?? '') ? undefined : '/'),
   },
   {
@@ -81,7 +94,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     page: (page) =>
       provide(
         { key: ProductDetailCubit, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
-        <LazyPlaceholder name="product" />,
+        <ProductDetailPage heroTag={heroTagOf(page)} />,
       ),
     children: [{ path: 'reviews', page: later('reviews') }],
   },
@@ -120,8 +133,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/',
-          page: (page) =>
-            provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, tab('home')(page)),
+          page: () => provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, <HomePage />),
         },
       },
       { route: { path: '/search', page: searchPage } },
@@ -149,7 +161,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
                 { path: ':id', page: addressForm },
               ],
             },
-            { path: 'wishlist', page: later('wishlist') },
+            { path: 'wishlist', page: () => <WishlistPage repository={locator.get(WishlistRepository)} /> },
           ],
         },
       },

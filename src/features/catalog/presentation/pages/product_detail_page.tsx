@@ -1,0 +1,314 @@
+import cartAddSvg from '@material-symbols/svg-400/outlined/add_shopping_cart.svg?raw';
+import { useEffect, useRef, useState } from 'react';
+import { usePrefersReducedMotion } from '#/core/design/media_query';
+import text from '#/core/design/text_styles.module.css';
+import { locator } from '#/core/di/service_locator';
+import { useL10n } from '#/core/l10n/l10n_context';
+import { useProvided } from '#/core/navigation/provide';
+import { useRouter } from '#/core/navigation/router_view';
+import { sharedElementTarget } from '#/core/navigation/view_transition';
+import { HapticFeedback } from '#/core/platform/haptics';
+import { AppRoutes } from '#/core/routing/app_routes';
+import { useAppHolder } from '#/core/state/app_holders';
+import { useCubitSelect, useCubitState } from '#/core/state/use_cubit_state';
+import { formatRupiah } from '#/core/utils/formatters';
+import { AppBadge } from '#/core/widgets/app_badge';
+import { AppBar } from '#/core/widgets/app_bar';
+import { AppButton } from '#/core/widgets/app_button';
+import { AppSnack } from '#/core/widgets/app_snack';
+import { classes } from '#/core/widgets/classes';
+import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
+import { QtyStepper } from '#/core/widgets/qty_stepper';
+import { StateView } from '#/core/widgets/state_view';
+import { addToCartMessage } from '#/features/cart/presentation/add_to_cart_message';
+import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
+import { StarRating } from '#/features/reviews/presentation/widgets/star_rating';
+import { WhatsAppButton } from '#/features/store/presentation/widgets/whatsapp_button';
+import { WishlistHeart } from '#/features/wishlist/presentation/widgets/wishlist_heart';
+import { type MediaImage, ProductDetail } from '../../data/models/catalog_models';
+import { ProductDetailCubit } from '../product_detail_cubit';
+import type { ProductDetailState } from '../product_detail_state';
+import { ProductImage } from '../widgets/product_image';
+import { StockLine } from '../widgets/stock_line';
+import { VariantChips } from '../widgets/variant_chips';
+import { quantityBound, useVariantSheet } from '../widgets/variant_sheet';
+import styles from './product_detail_page.module.css';
+
+/** A product whose single variant has no name offers no choice: no chips, no sheet. */
+function offersChoice(product: ProductDetail): boolean {
+  return product.variants.length > 1 || product.variants.some((variant) => variant.name !== undefined);
+}
+
+/** True while the view is on screen; add steps check it after every wait. */
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+function Gallery({
+  pictures,
+  state,
+  heroTag,
+}: {
+  pictures: readonly MediaImage[];
+  state: ProductDetailState;
+  heroTag: string | undefined;
+}) {
+  const l10n = useL10n();
+  const reducedMotion = usePrefersReducedMotion();
+  const pager = useRef<HTMLElement>(null);
+  const [index, setIndex] = useState(0);
+  const shownIndex = useRef(0);
+  const picture = state.variant?.image;
+
+  // A new detail state brings the chosen variant's picture into view, when the gallery has it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new detail state runs it, as said above
+  useEffect(() => {
+    const element = pager.current;
+    if (picture === undefined || element === null || element.clientWidth === 0) return;
+    const position = pictures.findIndex((candidate) => candidate.equals(picture));
+    if (position < 0 || position === shownIndex.current) return;
+    element.scrollTo({
+      left: position * element.clientWidth,
+      behavior: reducedMotion ? 'instant' : 'smooth',
+    });
+  }, [state, picture, pictures, reducedMotion]);
+
+  if (pictures.length === 0) {
+    return (
+      <div className={styles.gallery} {...sharedElementTarget(heroTag)}>
+        <ProductImage url={undefined} />
+      </div>
+    );
+  }
+  const onScroll = () => {
+    const element = pager.current;
+    if (element === null || element.clientWidth === 0) return;
+    const shown = Math.min(
+      pictures.length - 1,
+      Math.max(0, Math.round(element.scrollLeft / element.clientWidth)),
+    );
+    shownIndex.current = shown;
+    setIndex(shown);
+  };
+  return (
+    <div className={styles.gallery}>
+      <section
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        aria-label={l10n.productGallery}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
+        tabIndex={0}
+        data-testid="product-gallery"
+      >
+        {pictures.map((image, position) => (
+          <div
+            key={`${image.large}|${image.card}|${image.thumb}|${image.alt}`}
+            className={styles.galleryPage}
+            {...(position === 0 ? sharedElementTarget(heroTag) : {})}
+          >
+            <ProductImage
+              url={image.large ?? image.card}
+              image={image}
+              sizes="(min-width: 600px) 50vw, 100vw"
+              semanticLabel={image.alt}
+            />
+          </div>
+        ))}
+      </section>
+      {pictures.length > 1 && (
+        <span className={styles.position}>
+          <AppBadge tone="neutral" label={`${index + 1} / ${pictures.length}`} testId="gallery-position" />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Body({
+  state,
+  product,
+  heroTag,
+}: {
+  state: ProductDetailState;
+  product: ProductDetail;
+  heroTag: string | undefined;
+}) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const cubit = useProvided(ProductDetailCubit);
+  const { variant, quantity } = state;
+  const inStock = variant?.inStock === true;
+  const description = product.description ?? '';
+  return (
+    <div className={styles.body}>
+      <Gallery pictures={ProductDetail.gallery(product)} state={state} heroTag={heroTag} />
+      <div className={styles.info}>
+        {product.category !== undefined && (
+          <p className={classes(text.labelLarge, styles.category)}>{product.category.name}</p>
+        )}
+        <h2 className={text.headlineSmall}>{product.name}</h2>
+        {product.rating.count > 0 && (
+          <button
+            type="button"
+            className={styles.rating}
+            onClick={() => router.push(AppRoutes.productReviews(product.slug))}
+            data-testid="detail-rating"
+          >
+            <StarRating value={product.rating.average} size={16} />
+            <span className={classes(text.bodySmall, styles.reviewCount)}>
+              {l10n.productReviewCount(product.rating.count)}
+            </span>
+          </button>
+        )}
+        <p className={classes(text.headlineMedium, styles.price)} data-testid="detail-price">
+          {formatRupiah(variant?.price ?? product.priceMin)}
+        </p>
+        <StockLine variant={variant} className={text.bodyMedium} testId="detail-stock" />
+        <div className={styles.chat}>
+          <WhatsAppButton label={l10n.productAsk} message={l10n.productAskMessage(product.name)} />
+        </div>
+        {offersChoice(product) && (
+          <section className={styles.section}>
+            <h3 className={text.titleSmall}>{l10n.productOptions}</h3>
+            <VariantChips
+              variants={product.variants}
+              chosen={variant}
+              onChoose={(chosen) => cubit.selectVariant(chosen)}
+              keyPrefix="variant-"
+              strikeOutOfStock
+            />
+          </section>
+        )}
+        <div className={styles.quantity}>
+          <span className={text.bodyMedium}>{l10n.productQuantity}</span>
+          <QtyStepper
+            value={quantity}
+            min={1}
+            max={quantityBound(state)}
+            onChanged={inStock ? (value) => cubit.setQuantity(value) : undefined}
+            testId="detail-quantity"
+          />
+        </div>
+        {description !== '' && (
+          <section className={styles.section}>
+            <hr />
+            <h3 className={text.titleSmall}>{l10n.productDescription}</h3>
+            <p className={classes(text.bodyMedium, styles.description)} data-testid="detail-description">
+              {description}
+            </p>
+          </section>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function BuyBar({ state, product }: { state: ProductDetailState; product: ProductDetail }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const cubit = useProvided(ProductDetailCubit);
+  const cart = useAppHolder(CartCubit);
+  const busy = useCubitSelect(cart, (cartState) => cartState.busy);
+  const shown = useShown();
+  const { sheet, show } = useVariantSheet(product.name);
+
+  const add = async (buyNow: boolean) => {
+    if (offersChoice(product)) {
+      const confirmed = await show(buyNow ? l10n.productBuyNow : l10n.productAddToCart);
+      if (!confirmed) return;
+    }
+    if (!shown.current) return;
+    // Read after the sheet: the variant and quantity chosen in it count.
+    const { product: current, variant, quantity } = cubit.state;
+    if (current === undefined || variant === undefined) return;
+    const failure = await cart.add(current, variant, quantity);
+    if (!shown.current) return;
+    if (failure === undefined) {
+      locator.get(HapticFeedback).lightImpact();
+      if (buyNow) router.push(AppRoutes.cart);
+      else
+        AppSnack.show(l10n.productAdded, {
+          actionLabel: l10n.productViewCart,
+          onAction: () => router.push(AppRoutes.cart),
+        });
+    } else {
+      AppSnack.show(addToCartMessage(failure, variant.stock, l10n));
+    }
+  };
+
+  const available = state.variant?.inStock === true;
+  return (
+    <div className={styles.buyBar}>
+      {available ? (
+        <>
+          <AppButton
+            label={l10n.productToCart}
+            variant="secondary"
+            icon={cartAddSvg}
+            loading={busy}
+            onPressed={() => void add(false)}
+            expand
+            testId="add-to-cart"
+          />
+          <AppButton
+            label={l10n.productBuyNow}
+            onPressed={busy ? undefined : () => void add(true)}
+            expand
+            testId="buy-now"
+          />
+        </>
+      ) : (
+        <AppButton label={l10n.outOfStock} expand testId="buy-out-of-stock" />
+      )}
+      {sheet}
+    </div>
+  );
+}
+
+/** One product: pictures, name, price, stock, rating, options, quantity, description; to the cart or bought at once. */
+export default function ProductDetailPage({ heroTag }: { heroTag: string | undefined }) {
+  const cubit = useProvided(ProductDetailCubit);
+  const state = useCubitState(cubit);
+  const { product } = state;
+  return (
+    <div className={styles.page} data-testid="page-product">
+      <AppBar
+        title={product?.name ?? ''}
+        actions={
+          <>
+            {product !== undefined && <WishlistHeart productId={product.id} productName={product.name} />}
+            <CartButton />
+          </>
+        }
+      />
+      {product === undefined ? (
+        state.loading || state.failure === undefined ? (
+          <StateView kind="loading" />
+        ) : (
+          <StateView
+            kind="error"
+            failure={state.failure}
+            onRetry={() => void cubit.load()}
+            testId="product-error"
+          />
+        )
+      ) : (
+        <>
+          <PullToRefresh onRefresh={() => cubit.load()} className={styles.scroll} testId="product-scroll">
+            <Body state={state} product={product} heroTag={heroTag} />
+          </PullToRefresh>
+          <BuyBar state={state} product={product} />
+        </>
+      )}
+    </div>
+  );
+}
