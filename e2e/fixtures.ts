@@ -21,6 +21,17 @@ export const test = base.extend<{ freshStub: undefined }>({
 
 export { expect };
 
+/** Tells the stand-in to fail (or delay) its next matching requests, e.g. `{ match: 'GET home', status: 500, times: 1 }`. */
+export async function plantFault(fault: {
+  match: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}) {
+  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  expect(answer.ok).toBe(true);
+}
+
 async function hooks(page: Page) {
   await page.waitForFunction(() => window.__lumoraE2E !== undefined);
 }

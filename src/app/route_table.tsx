@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
 import type { PageEntry } from '#/core/navigation/nav_state';
-import { provide } from '#/core/navigation/provide';
+import { provide, useProvided } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
 import type { PageBuilder } from '#/core/navigation/router_view';
 import { StateView } from '#/core/widgets/state_view';
@@ -14,15 +14,14 @@ import { ProductDetailCubit } from '#/features/catalog/presentation/product_deta
 import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
 import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '#/features/home/presentation/home_cubit';
-import { HomePage } from '#/features/home/presentation/pages/home_page';
 import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
 import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
 import { WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
 import { OrdersTab } from './orders_tab';
 
-// Pages outside the tabs load on first use; the four tabs are part of the first screen, though the
-// search tab's page, drawn only once it is chosen, loads then too.
+// Pages load on first use, the tabs' pages too: the tab shell is the first screen.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+const HomePage = lazy(() => import('#/features/home/presentation/pages/home_page'));
 const PolicyPage = lazy(() => import('#/features/store/presentation/pages/policy_page'));
 const ProductDetailPage = lazy(() => import('#/features/catalog/presentation/pages/product_detail_page'));
 const SearchPage = lazy(() => import('#/features/catalog/presentation/pages/search_page'));
@@ -34,6 +33,12 @@ function later(name: string): PageBuilder {
 
 function tab(name: string): PageBuilder {
   return () => <StateView kind="empty" testId={`page-${name}`} />;
+}
+
+/** The home tab: its data is asked for at once, while the page's own code is still on its way. */
+function HomeTab() {
+  useProvided(HomeCubit);
+  return <HomePage />;
 }
 
 /** The shared-element tag the tapped product tile hands to the product page, if any. */
@@ -133,7 +138,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/',
-          page: () => provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, <HomePage />),
+          page: () => provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, <HomeTab />),
         },
       },
       { route: { path: '/search', page: searchPage } },

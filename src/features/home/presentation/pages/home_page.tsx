@@ -137,7 +137,7 @@ function HomeContent({ data }: { data: HomeData }) {
 }
 
 /** The first tab: the store's logo, banners, highlights, categories and two shelves of products. */
-export function HomePage() {
+export default function HomePage() {
   const l10n = useL10n();
   const router = useRouter();
   const cubit = useProvided(HomeCubit);

@@ -1,12 +1,19 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import text from '#/core/design/text_styles.module.css';
 import { useRouter } from '#/core/navigation/router_view';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { classes } from '#/core/widgets/classes';
 import { useElementWidth } from '#/core/widgets/use_element_width';
 import type { Category } from '#/features/catalog/data/models/catalog_models';
-import { CategoryIcon } from '#/features/catalog/presentation/widgets/category_icon';
 import styles from './category_row.module.css';
+
+// The drawings and their path reader load beside the first screen, not in it; each icon's box
+// keeps its place meanwhile.
+const CategoryIcon = lazy(() =>
+  import('#/features/catalog/presentation/widgets/category_icon').then((module) => ({
+    default: module.CategoryIcon,
+  })),
+);
 
 /** The room one category needs when they all share a row. */
 const TILE_SHARE = 100;
@@ -21,7 +28,9 @@ function CategoryTile({ category }: { category: Category }) {
       data-testid={`category-${category.slug}`}
     >
       <span className={styles.iconBox}>
-        <CategoryIcon icon={category.icon} size={24} />
+        <Suspense fallback={null}>
+          <CategoryIcon icon={category.icon} size={24} />
+        </Suspense>
       </span>
       <span className={classes(text.labelMedium, styles.name)}>{category.name}</span>
     </button>
