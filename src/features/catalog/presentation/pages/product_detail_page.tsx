@@ -1,5 +1,5 @@
 import cartAddSvg from '@material-symbols/svg-400/outlined/add_shopping_cart.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePrefersReducedMotion } from '#/core/design/media_query';
 import text from '#/core/design/text_styles.module.css';
 import { locator } from '#/core/di/service_locator';
@@ -220,6 +220,15 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
   const busy = useCubitSelect(cart, (cartState) => cartState.busy);
   const shown = useShown();
   const { sheet, show } = useVariantSheet(product.name);
+  const bar = useRef<HTMLDivElement>(null);
+
+  // Snacks stand above the bar while the page is on screen, as they do above the tab bar.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const before = root.style.getPropertyValue('--snack-offset');
+    root.style.setProperty('--snack-offset', `${(bar.current?.offsetHeight ?? 0) + 16}px`);
+    return () => root.style.setProperty('--snack-offset', before);
+  }, []);
 
   const add = async (buyNow: boolean) => {
     if (offersChoice(product)) {
@@ -247,7 +256,7 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
 
   const available = state.variant?.inStock === true;
   return (
-    <div className={styles.buyBar}>
+    <div className={styles.buyBar} ref={bar}>
       {available ? (
         <>
           <AppButton
