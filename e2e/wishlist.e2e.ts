@@ -1,0 +1,121 @@
+import { expect, expectLocation, plantFault, push, signIn, test } from './fixtures';
+import { asShopper, recordGets } from './storefront_helpers';
+
+const KERIPIK = 1;
+const GAYO = 8;
+const SERUM = 14;
+
+test.describe('wishlist', () => {
+  test("a guest's heart leads to sign-in and back, and changes nothing", async ({ page }) => {
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/wishlist') && request.method() !== 'GET')
+        writes.push(request.method());
+    });
+    await page.goto('/');
+    const heart = page.getByTestId('home-featured').getByTestId(`wishlist-${KERIPIK}`);
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expectLocation(page, '/login?from=%2F');
+    await signIn(page);
+    await expectLocation(page, '/');
+    await expect(page.getByTestId('home-featured').getByTestId(`wishlist-${GAYO}`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(writes).toEqual([]);
+  });
+
+  test('hearts on tiles and on the product page show one truth; signing out empties them', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    const tileHeart = page.getByTestId('home-featured').getByTestId(`wishlist-${KERIPIK}`);
+    const added = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/wishlist'),
+    );
+    await tileHeart.click();
+    expect((await added).postDataJSON()).toEqual({ product_id: KERIPIK });
+    await expect(tileHeart).toHaveAttribute('aria-pressed', 'true');
+
+    await push(page, '/product/keripik-singkong-balado');
+    const pageHeart = page.getByTestId('page-product').getByTestId(`wishlist-${KERIPIK}`);
+    await expect(pageHeart).toHaveAccessibleName('Hapus Keripik Singkong Balado dari wishlist');
+    const removed = page.waitForRequest((request) => request.method() === 'DELETE');
+    await pageHeart.click();
+    expect(new URL((await removed).url()).pathname).toBe(`/api/v1/wishlist/${KERIPIK}`);
+    await expect(pageHeart).toHaveAttribute('aria-pressed', 'false');
+    await page.goBack();
+    await expect(tileHeart).toHaveAttribute('aria-pressed', 'false');
+
+    const gayo = page.getByTestId('home-featured').getByTestId(`wishlist-${GAYO}`);
+    await expect(gayo).toHaveAttribute('aria-pressed', 'true');
+    await page.evaluate(() => window.__lumoraE2E?.signOut());
+    await expect(gayo).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a refused addition fills the heart, empties it again and says why', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await plantFault({ match: 'POST wishlist', status: 500, delayMs: 600, times: 1 });
+    const heart = page.getByTestId('home-featured').getByTestId(`wishlist-${KERIPIK}`);
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('app-snack')).toContainText('Gangguan uji.');
+  });
+
+  test('the wishlist page loses a card the moment its heart goes off, and leads home once empty', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/profile/wishlist');
+    const wishlist = page.getByTestId('page-wishlist');
+    await expect(wishlist.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
+    await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toBeVisible();
+    await expect(wishlist.getByTestId('product-serum-niacinamide-10')).toBeVisible();
+    await wishlist.getByTestId(`wishlist-${GAYO}`).click();
+    await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toHaveCount(0);
+    await wishlist.getByTestId(`wishlist-${SERUM}`).click();
+    const empty = page.getByTestId('wishlist-empty');
+    await expect(empty).toContainText('Wishlist masih kosong');
+    await expect(empty).toContainText('Ketuk ikon hati di produk untuk menyimpannya di sini.');
+    await empty.getByRole('button', { name: 'Mulai belanja' }).click();
+    await expectLocation(page, '/');
+  });
+
+  test('never calls the wishlist empty while its ids could not be read', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await expect(page.getByTestId('home-featured').getByTestId(`wishlist-${GAYO}`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await plantFault({ match: 'GET wishlist/ids', status: 500, times: 1 });
+    await push(page, '/profile/wishlist');
+    const error = page.getByTestId('wishlist-error');
+    await expect(error).toContainText('Terjadi kesalahan');
+    await expect(page.getByTestId('wishlist-empty')).toHaveCount(0);
+    await error.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(page.getByTestId('page-wishlist').getByTestId('product-kopi-arabika-gayo')).toBeVisible();
+  });
+
+  test('loads the cards after the first 24 as the list nears its end', async ({ page }) => {
+    for (let id = 20; id <= 44; id += 1) {
+      const answer = await asShopper('wishlist', { method: 'POST', body: { product_id: id } });
+      expect(answer.ok).toBe(true);
+    }
+    const gets = recordGets(page, 'wishlist?');
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/profile/wishlist');
+    const tiles = page.getByTestId('wishlist-scroll').locator('[data-testid^="product-"]');
+    await expect(tiles).toHaveCount(24);
+    await page.getByTestId('wishlist-scroll').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect(tiles).toHaveCount(27);
+    expect(gets).toEqual(['wishlist?page=1&per_page=24', 'wishlist?page=2&per_page=24']);
+  });
+});
