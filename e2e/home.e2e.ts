@@ -1,4 +1,4 @@
-import { expect, expectLocation, plantFault, pullToRefresh, test } from './fixtures';
+import { expect, expectLocation, plantFault, pullToRefresh, setThemeMode, test } from './fixtures';
 import { changeAnswer, recordGets } from './storefront_helpers';
 
 test.describe('home page', () => {
@@ -67,13 +67,16 @@ test.describe('home page', () => {
     await changeAnswer(page, 'home', (data) => {
       data.featured = [];
       data.newest = [];
+      data.banners = (data.banners as unknown[]).slice(0, 1);
     });
     await page.goto('/');
     await expect(page.getByTestId('home-preparing')).toContainText('Toko sedang disiapkan');
     await expect(page.getByTestId('home-preparing')).toContainText(
       'Produk akan segera tampil. Silakan kembali lagi nanti.',
     );
-    await expect(page.getByTestId('banner-slider')).toBeVisible();
+    await expect(page.getByTestId('banner-1')).toBeVisible();
+    // One banner: no dots.
+    await expect(page.getByTestId('banner-dot-current')).toHaveCount(0);
     await expect(page.getByTestId('home-featured')).toHaveCount(0);
   });
 
@@ -102,13 +105,15 @@ test.describe('home page', () => {
     await page.getByRole('button', { name: 'Cari', exact: true }).first().click();
     await expectLocation(page, '/search');
 
+    // Without a dark logo, the dark theme shows the initial mark and the name instead.
     await changeAnswer(page, 'app', (data) => {
       data.name = 'élan store';
-      data.logo_url = null;
       data.logo_dark_url = null;
     });
+    await setThemeMode(page, 'dark');
     await page.goto('/');
     await expect(page.getByTestId('store-logo')).toHaveText('Éélan store');
+    await expect(page.getByTestId('store-logo').getByRole('img')).toHaveCount(0);
   });
 });
 
