@@ -11,6 +11,7 @@ import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '#/features/home/presentation/home_cubit';
 import { PushService } from '#/features/push/domain/push_service';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
+import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
 import { runStoreStub } from '#test/store_stub';
 import { AppInfo } from './app_info';
 import { configureDependencies } from './di';
@@ -71,7 +72,7 @@ describe('configureDependencies', () => {
     expect(made.pushServices).toBe(1);
   });
 
-  it('the cart already follows the session: a sign-in turns it into the account cart', async () => {
+  it('the cart and the wishlist already follow the session: a sign-in loads the account of each', async () => {
     await setUp();
     const tokens = await stub.openSession();
     await locator.get(TokenStore).save(tokens);
@@ -82,6 +83,9 @@ describe('configureDependencies', () => {
     });
     const cart = locator.get(CartCubit);
     await vi.waitFor(() => expect(cart.state.guest).toBe(false));
+    const wishlist = locator.get(WishlistCubit);
+    expect(wishlist.signedIn).toBe(true);
+    await vi.waitFor(() => expect(wishlist.state.length).toBeGreaterThan(0));
   });
 
   it('a failed token refresh during any request reaches the registered session', async () => {

@@ -17,9 +17,10 @@ import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppSnack } from '#/core/widgets/app_snack';
 import { classes } from '#/core/widgets/classes';
+import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
-import { QtyStepper } from '#/core/widgets/qty_stepper';
 import { StateView } from '#/core/widgets/state_view';
+import { useShown } from '#/core/widgets/use_shown';
 import { addToCartMessage } from '#/features/cart/presentation/add_to_cart_message';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
@@ -31,8 +32,8 @@ import { ProductDetailCubit } from '../product_detail_cubit';
 import type { ProductDetailState } from '../product_detail_state';
 import { ProductImage } from '../widgets/product_image';
 import { StockLine } from '../widgets/stock_line';
-import { VariantChips } from '../widgets/variant_chips';
-import { quantityBound, useVariantSheet } from '../widgets/variant_sheet';
+import { QuantityRow, VariantOptions } from '../widgets/variant_controls';
+import { useVariantSheet } from '../widgets/variant_sheet';
 import styles from './product_detail_page.module.css';
 
 /** A product whose single variant has no name offers no choice: no chips, no sheet. */
@@ -40,16 +41,9 @@ function offersChoice(product: ProductDetail): boolean {
   return product.variants.length > 1 || product.variants.some((variant) => variant.name !== undefined);
 }
 
-/** True while the view is on screen; add steps check it after every wait. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
+/** Runs `callback` once the current frame has been painted. */
+function afterNextPaint(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
 function Gallery({
@@ -144,9 +138,7 @@ function Body({
 }) {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = useProvided(ProductDetailCubit);
-  const { variant, quantity } = state;
-  const inStock = variant?.inStock === true;
+  const { variant } = state;
   const description = product.description ?? '';
   return (
     <div className={styles.body}>
@@ -177,26 +169,12 @@ function Body({
           <WhatsAppButton label={l10n.productAsk} message={l10n.productAskMessage(product.name)} />
         </div>
         {offersChoice(product) && (
-          <section className={styles.section}>
-            <h3 className={text.titleSmall}>{l10n.productOptions}</h3>
-            <VariantChips
-              variants={product.variants}
-              chosen={variant}
-              onChoose={(chosen) => cubit.selectVariant(chosen)}
-              keyPrefix="variant-"
-              strikeOutOfStock
-            />
-          </section>
+          <div className={styles.spaced}>
+            <VariantOptions keyPrefix="variant-" strikeOutOfStock />
+          </div>
         )}
-        <div className={styles.quantity}>
-          <span className={text.bodyMedium}>{l10n.productQuantity}</span>
-          <QtyStepper
-            value={quantity}
-            min={1}
-            max={quantityBound(state)}
-            onChanged={inStock ? (value) => cubit.setQuantity(value) : undefined}
-            testId="detail-quantity"
-          />
+        <div className={styles.spaced}>
+          <QuantityRow testId="detail-quantity" />
         </div>
         {description !== '' && (
           <section className={styles.section}>
@@ -244,11 +222,14 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
     if (failure === undefined) {
       locator.get(HapticFeedback).lightImpact();
       if (buyNow) router.push(AppRoutes.cart);
+      // The cart button's new count is the tap's answer; the snack follows a frame later.
       else
-        AppSnack.show(l10n.productAdded, {
-          actionLabel: l10n.productViewCart,
-          onAction: () => router.push(AppRoutes.cart),
-        });
+        afterNextPaint(() =>
+          AppSnack.show(l10n.productAdded, {
+            actionLabel: l10n.productViewCart,
+            onAction: () => router.push(AppRoutes.cart),
+          }),
+        );
     } else {
       AppSnack.show(addToCartMessage(failure, variant.stock, l10n));
     }
@@ -289,7 +270,7 @@ export default function ProductDetailPage({ heroTag }: { heroTag: string | undef
   const state = useCubitState(cubit);
   const { product } = state;
   return (
-    <div className={styles.page} data-testid="page-product">
+    <div className={frame.page} data-testid="page-product">
       <AppBar
         title={product?.name ?? ''}
         actions={
@@ -312,7 +293,11 @@ export default function ProductDetailPage({ heroTag }: { heroTag: string | undef
         )
       ) : (
         <>
-          <PullToRefresh onRefresh={() => cubit.load()} className={styles.scroll} testId="product-scroll">
+          <PullToRefresh
+            onRefresh={() => cubit.load()}
+            className={classes(frame.rest, styles.scroll)}
+            testId="product-scroll"
+          >
             <Body state={state} product={product} heroTag={heroTag} />
           </PullToRefresh>
           <BuyBar state={state} product={product} />

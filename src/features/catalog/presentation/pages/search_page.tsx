@@ -6,10 +6,12 @@ import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppBar } from '#/core/widgets/app_bar';
+import { AppButton } from '#/core/widgets/app_button';
 import { AppPill } from '#/core/widgets/app_pill';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import { classes } from '#/core/widgets/classes';
 import { Icon } from '#/core/widgets/icon';
+import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
@@ -29,14 +31,12 @@ function History({ history, onPick }: { history: readonly string[]; onPick: (ent
     <section className={styles.history}>
       <div className={styles.historyHeader}>
         <h2 className={classes(text.titleSmall, styles.historyTitle)}>{l10n.searchRecent}</h2>
-        <button
-          type="button"
-          className={classes(text.labelLarge, styles.textButton)}
-          onClick={() => void cubit.clearHistory()}
-          data-testid="search-history-clear"
-        >
-          {l10n.searchClear}
-        </button>
+        <AppButton
+          label={l10n.searchClear}
+          variant="ghost"
+          onPressed={() => void cubit.clearHistory()}
+          testId="search-history-clear"
+        />
       </div>
       <div className={styles.chips}>
         {history.map((entry) => (
@@ -172,7 +172,7 @@ export default function SearchPage() {
   };
 
   return (
-    <div className={styles.page} data-testid="page-search">
+    <div className={frame.page} data-testid="page-search">
       <AppBar
         back={false}
         title={
@@ -202,7 +202,7 @@ export default function SearchPage() {
       <PullToRefresh
         onRefresh={() => cubit.apply(state.query)}
         scrollRef={scrollRef}
-        className={styles.scroll}
+        className={frame.rest}
         testId="search-scroll"
       >
         <div className={styles.content}>

@@ -7,24 +7,15 @@ import { formatRupiah } from '#/core/utils/formatters';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppModal } from '#/core/widgets/app_modal';
 import { classes } from '#/core/widgets/classes';
-import { QtyStepper } from '#/core/widgets/qty_stepper';
 import { ProductDetailCubit } from '../product_detail_cubit';
-import { ProductDetailState } from '../product_detail_state';
 import { ProductImage } from './product_image';
 import { StockLine } from './stock_line';
-import { VariantChips } from './variant_chips';
+import { QuantityRow, VariantOptions } from './variant_controls';
 import styles from './variant_sheet.module.css';
-
-/** The quantity stepper's upper bound: the chosen variant's stock held to 99, at least 1. */
-export function quantityBound(state: ProductDetailState): number {
-  return Math.max(ProductDetailState.maxQuantity(state), 1);
-}
 
 function VariantSheetBody({ confirmLabel, onConfirm }: { confirmLabel: string; onConfirm: () => void }) {
   const l10n = useL10n();
-  const cubit = useProvided(ProductDetailCubit);
-  const state = useCubitState(cubit);
-  const { product, variant, quantity } = state;
+  const { product, variant } = useCubitState(useProvided(ProductDetailCubit));
   if (product === undefined) return null;
   const picture = variant?.image ?? product.image;
   const inStock = variant?.inStock === true;
@@ -41,23 +32,8 @@ function VariantSheetBody({ confirmLabel, onConfirm }: { confirmLabel: string; o
           <StockLine variant={variant} className={text.bodySmall} />
         </div>
       </div>
-      <h3 className={text.titleSmall}>{l10n.productOptions}</h3>
-      <VariantChips
-        variants={product.variants}
-        chosen={variant}
-        onChoose={(chosen) => cubit.selectVariant(chosen)}
-        keyPrefix="sheet-variant-"
-      />
-      <div className={styles.quantity}>
-        <span className={text.bodyMedium}>{l10n.productQuantity}</span>
-        <QtyStepper
-          value={quantity}
-          min={1}
-          max={quantityBound(state)}
-          onChanged={inStock ? (value) => cubit.setQuantity(value) : undefined}
-          testId="sheet-quantity"
-        />
-      </div>
+      <VariantOptions keyPrefix="sheet-variant-" />
+      <QuantityRow testId="sheet-quantity" />
       <AppButton
         label={inStock ? confirmLabel : l10n.outOfStock}
         onPressed={inStock ? onConfirm : undefined}

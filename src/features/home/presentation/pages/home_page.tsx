@@ -16,6 +16,7 @@ import { classes } from '#/core/widgets/classes';
 import { Icon } from '#/core/widgets/icon';
 import { IconButton } from '#/core/widgets/icon_button';
 import { InfoBanner } from '#/core/widgets/info_banner';
+import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { Skeleton, SkeletonShimmer } from '#/core/widgets/skeleton';
 import { StateView } from '#/core/widgets/state_view';
@@ -143,7 +144,7 @@ export default function HomePage() {
   const cubit = useProvided(HomeCubit);
   const state = useCubitState(cubit);
   return (
-    <div className={styles.page} data-testid="page-home">
+    <div className={frame.page} data-testid="page-home">
       <AppBar
         title={
           <span className={styles.logo}>
@@ -176,7 +177,7 @@ export default function HomePage() {
           />
         )
       ) : (
-        <PullToRefresh onRefresh={() => cubit.load()} testId="home-page" className={styles.scroll}>
+        <PullToRefresh onRefresh={() => cubit.load()} testId="home-page" className={frame.rest}>
           <HomeContent data={state.data} />
         </PullToRefresh>
       )}

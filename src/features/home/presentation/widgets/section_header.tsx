@@ -1,5 +1,6 @@
 import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
+import { AppButton } from '#/core/widgets/app_button';
 import { classes } from '#/core/widgets/classes';
 import styles from './section_header.module.css';
 
@@ -16,11 +17,7 @@ export function SectionHeader({ title, onAction, testId }: SectionHeaderProps) {
   return (
     <div className={styles.header} data-testid={testId}>
       <h2 className={classes(text.titleLarge, styles.title)}>{title}</h2>
-      {onAction !== undefined && (
-        <button type="button" className={classes(text.labelLarge, styles.action)} onClick={() => onAction()}>
-          {l10n.seeAll}
-        </button>
-      )}
+      {onAction !== undefined && <AppButton label={l10n.seeAll} variant="ghost" onPressed={onAction} />}
     </div>
   );
 }

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import text from '#/core/design/text_styles.module.css';
 import { locator } from '#/core/di/service_locator';
 import { useL10n } from '#/core/l10n/l10n_context';
 import type { Result } from '#/core/result/result';
 import { AppBar } from '#/core/widgets/app_bar';
 import { classes } from '#/core/widgets/classes';
+import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { SimpleMarkdown } from '#/core/widgets/simple_markdown';
 import { StateView } from '#/core/widgets/state_view';
+import { useShown } from '#/core/widgets/use_shown';
 import type { StorePolicy } from '../../data/models/store_info';
 import { StoreRepository } from '../../domain/store_repository';
 import styles from './policy_page.module.css';
@@ -16,19 +18,15 @@ import styles from './policy_page.module.css';
 export default function PolicyPage({ kind }: { kind: string }) {
   const l10n = useL10n();
   const [outcome, setOutcome] = useState<Result<StorePolicy> | undefined>(undefined);
-  const shown = useRef(true);
+  const shown = useShown();
 
   const load = useCallback(async () => {
     const result = await locator.get(StoreRepository).policy(kind);
     if (shown.current) setOutcome(result);
-  }, [kind]);
+  }, [kind, shown]);
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const fallbackTitle = kind === 'terms' ? l10n.policyTerms : l10n.policyPrivacy;
@@ -36,12 +34,12 @@ export default function PolicyPage({ kind }: { kind: string }) {
     outcome?.when({ failure: () => fallbackTitle, success: (policy) => policy.title }) ?? fallbackTitle;
 
   return (
-    <div className={styles.page} data-testid="page-policy">
+    <div className={frame.page} data-testid="page-policy">
       <AppBar title={title} />
       {outcome === undefined ? (
         <StateView kind="loading" />
       ) : (
-        <PullToRefresh onRefresh={load} className={styles.scroll}>
+        <PullToRefresh onRefresh={load} className={frame.rest}>
           {outcome.when({
             failure: (failure) => <StateView kind="error" failure={failure} onRetry={() => void load()} />,
             success: (policy) => (

@@ -8,8 +8,10 @@ import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { CircularProgress } from '#/core/widgets/circular_progress';
+import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
+import { useShown } from '#/core/widgets/use_shown';
 import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
 import { ProductGrid } from '#/features/catalog/presentation/widgets/product_grid';
 import type { WishlistRepository } from '../../domain/wishlist_repository';
@@ -39,7 +41,7 @@ export default function WishlistPage({ repository }: { repository: WishlistRepos
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const shown = useShown();
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const load = useCallback(async () => {
@@ -57,7 +59,7 @@ export default function WishlistPage({ repository }: { repository: WishlistRepos
         setFailure(undefined);
       },
     });
-  }, [wishlist, repository]);
+  }, [wishlist, repository, shown]);
 
   const more = useCallback(async () => {
     if (busy.current || cards === undefined || cards.page >= cards.lastPage) return;
@@ -80,14 +82,10 @@ export default function WishlistPage({ repository }: { repository: WishlistRepos
           lastPage: paged.lastPage,
         }),
     });
-  }, [cards, repository]);
+  }, [cards, repository, shown]);
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   // Near the end, on scroll and also when a page arrives that does not fill the screen.
@@ -104,7 +102,7 @@ export default function WishlistPage({ repository }: { repository: WishlistRepos
 
   const wished = cards?.items.filter((card) => ids.includes(card.id));
   return (
-    <div className={styles.page} data-testid="page-wishlist">
+    <div className={frame.page} data-testid="page-wishlist">
       <AppBar title={l10n.wishlistTitle} />
       {wished === undefined ? (
         failure !== undefined ? (
@@ -113,12 +111,7 @@ export default function WishlistPage({ repository }: { repository: WishlistRepos
           <StateView kind="loading" />
         )
       ) : (
-        <PullToRefresh
-          onRefresh={load}
-          scrollRef={scrollRef}
-          className={styles.scroll}
-          testId="wishlist-scroll"
-        >
+        <PullToRefresh onRefresh={load} scrollRef={scrollRef} className={frame.rest} testId="wishlist-scroll">
           {wished.length === 0 ? (
             <StateView
               kind="empty"

@@ -1,6 +1,5 @@
 import heartSvg from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
-import { useEffect, useRef } from 'react';
 import { locator } from '#/core/di/service_locator';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
@@ -12,6 +11,7 @@ import { useCubitSelect } from '#/core/state/use_cubit_state';
 import { AppSnack } from '#/core/widgets/app_snack';
 import { classes } from '#/core/widgets/classes';
 import { IconButton } from '#/core/widgets/icon_button';
+import { useShown } from '#/core/widgets/use_shown';
 import { WishlistCubit } from '../wishlist_cubit';
 import styles from './wishlist_heart.module.css';
 
@@ -29,13 +29,7 @@ export function WishlistHeart({ productId, productName, compact = false }: Wishl
   const wishlist = useAppHolder(WishlistCubit);
   // Only this product's membership re-renders the heart.
   const wished = useCubitSelect(wishlist, (ids) => ids.includes(productId));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const tap = async () => {
     if (!wishlist.signedIn) {
