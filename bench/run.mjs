@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/browser.mjs';
 import { APP_ORIGIN, serveBuiltApp } from '../scripts/serve_built_app.mjs';
+import { homeFigures, productFigures, STOREFRONT_CATALOG_SIZE, searchFigures } from './storefront.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MOBILE = {
@@ -75,6 +76,8 @@ async function measure(browser) {
   return { bytes, shellAt, scripts: scripts.size };
 }
 
+// The storefront's scrolling figure needs a large catalogue in the store stand-in.
+process.env.STUB_CATALOG_SIZE ??= String(STOREFRONT_CATALOG_SIZE);
 const served = await serveBuiltApp({ mode: 'production' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
@@ -87,6 +90,12 @@ try {
     `  JavaScript before the first screen: ${(bytes / 1024).toFixed(1)} KiB gzip (${runs[0].scripts} files)`,
   );
   console.log(`  navigation to tab shell: ${Math.round(shellAt)} ms`);
+  for (const line of [
+    ...(await homeFigures(browser, { runs: RUNS })),
+    ...(await searchFigures(browser)),
+    ...(await productFigures(browser, { runs: RUNS })),
+  ])
+    console.log(line);
 } finally {
   await browser.close();
   served.stop();

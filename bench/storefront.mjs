@@ -1,0 +1,198 @@
+// Storefront figures for `npm run bench`, each measured in Chromium under the mobile conditions of
+// bench/run.mjs (4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), as the
+// median of several cold runs:
+// - home: navigation to the first product tile's picture painted, on the web (every file over the
+//   slow network) and on Android (the app's own files come from the device; only API calls and
+//   pictures cross the network), with the ratio to the floor page when its figures are given;
+// - search: the longest main-thread task while scrolling through the whole catalogue, and the
+//   number of DOM nodes before and after (the store stand-in holds STOREFRONT_CATALOG_SIZE products);
+// - product: the time from the tap on the cart button to the next paint (INP of that tap).
+import { APP_ORIGIN } from '../scripts/serve_built_app.mjs';
+
+/** The catalogue the store stand-in must hold for the scrolling figure (set `STUB_CATALOG_SIZE`). */
+export const STOREFRONT_CATALOG_SIZE = 1000;
+
+const CONDITIONS = {
+  latency: 150,
+  downloadThroughput: (1.6384 * 1024 * 1024) / 8,
+  uploadThroughput: (0.75 * 1024 * 1024) / 8,
+  cpuSlowdown: 4,
+};
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A fresh phone-sized page under the mobile conditions. On Android only the store's API (its
+ * answers and pictures) is slowed by the round trip; the app's files load at device speed.
+ */
+async function mobilePage(browser, { android = false } = {}) {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (android) {
+    await page.route(
+      (url) => url.pathname.startsWith('/api/v1/'),
+      async (route) => {
+        await pause(CONDITIONS.latency);
+        await route.continue();
+      },
+    );
+  } else {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: CONDITIONS.latency,
+      downloadThroughput: CONDITIONS.downloadThroughput,
+      uploadThroughput: CONDITIONS.uploadThroughput,
+    });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown });
+  return { context, page };
+}
+
+// Records when the first product tile's picture is drawn, in ms since navigation start.
+const watchFirstTilePicture = () => {
+  const drawn = () => document.querySelector('[data-testid^="product-"] img[data-shown]');
+  new MutationObserver((_, observer) => {
+    if (!drawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__tilePictureAt = performance.now();
+    });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-shown'] });
+};
+
+async function homeTilePicture(browser, android) {
+  const { context, page } = await mobilePage(browser, { android });
+  await page.addInitScript(watchFirstTilePicture);
+  await page.goto(APP_ORIGIN, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__tilePictureAt !== undefined, undefined, { timeout: 120_000 });
+  const at = await page.evaluate(() => window.__tilePictureAt);
+  await context.close();
+  return at;
+}
+
+/**
+ * Navigation to the first product tile's picture painted on the home page, web and Android, with
+ * its ratio to the floor page's time for the same case when `floor` gives it (`{ web, android }`).
+ */
+export async function homeFigures(browser, { runs, floor = {} }) {
+  const lines = [];
+  for (const [name, android] of [
+    ['web', false],
+    ['Android', true],
+  ]) {
+    const times = [];
+    for (let run = 0; run < runs; run += 1) times.push(await homeTilePicture(browser, android));
+    const time = median(times);
+    const floorTime = floor[android ? 'android' : 'web'];
+    const ratio =
+      floorTime === undefined ? '' : `, ${(time / floorTime).toFixed(2)} x the floor (goal ≤ 1.5)`;
+    lines.push(`  home, first tile picture painted (${name}): ${Math.round(time)} ms${ratio}`);
+  }
+  return lines;
+}
+
+/** The trace events of one task of a thread's loop (their name differs between Chromium versions). */
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The longest task of the renderer's main thread in a Chromium trace, in ms. */
+function longestTask(trace) {
+  const { traceEvents } = JSON.parse(trace.toString('utf8'));
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (TASK_EVENTS.has(event.name) && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`))
+      longest = Math.max(longest, event.dur / 1000);
+  }
+  return longest;
+}
+
+async function searchScroll(browser) {
+  const { context, page } = await mobilePage(browser);
+  let lastPage;
+  let loaded = 0;
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/v1/products' || !response.ok()) return;
+    const { meta } = await response.json();
+    lastPage = meta.last_page;
+    loaded = Math.max(loaded, meta.current_page);
+  });
+  await page.goto(`${APP_ORIGIN}/search`);
+  await page
+    .getByTestId('search-scroll')
+    .locator('[data-testid^="product-"]')
+    .first()
+    .waitFor({ timeout: 120_000 });
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const nodesBefore = await nodes();
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  const deadline = Date.now() + 240_000;
+  // As a finger would: flick after flick down the list, its next pages loading on the way.
+  while (Date.now() < deadline) {
+    const atEnd = await page.evaluate(() => {
+      const area = document.querySelector('[data-testid="search-scroll"]');
+      area.scrollBy({ top: 700 });
+      return area.scrollTop + area.clientHeight >= area.scrollHeight - 2;
+    });
+    if (atEnd && lastPage !== undefined && loaded >= lastPage) break;
+    await pause(50);
+  }
+  const trace = await browser.stopTracing();
+  const nodesAfter = await nodes();
+  await context.close();
+  return { longest: longestTask(trace), nodesBefore, nodesAfter, pages: loaded };
+}
+
+/** Scrolling search results through the whole catalogue: the longest task, and the DOM size. */
+export async function searchFigures(browser) {
+  const { longest, nodesBefore, nodesAfter, pages } = await searchScroll(browser);
+  return [
+    `  search, scrolling ${STOREFRONT_CATALOG_SIZE} products (${pages} pages): longest main-thread task ${Math.round(longest)} ms (goal ≤ 50)`,
+    `  search, DOM nodes: ${nodesBefore} after the first page, ${nodesAfter} at the end`,
+  ];
+}
+
+async function addToCartTap(browser) {
+  const { context, page } = await mobilePage(browser);
+  await page.goto(`${APP_ORIGIN}/product/keripik-singkong-balado`);
+  const button = page.getByTestId('add-to-cart');
+  await button.waitFor({ timeout: 120_000 });
+  await page.evaluate(() => {
+    window.__interactions = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.interactionId) window.__interactions.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  });
+  await button.tap();
+  await page.getByTestId('app-snack').waitFor();
+  await pause(500);
+  const durations = await page.evaluate(() => window.__interactions);
+  await context.close();
+  // Event timing reports only events of 16 ms or more; none means a tap faster than that.
+  return Math.max(16, ...durations);
+}
+
+/** Add to cart from the product page: the tap's time to the next paint. */
+export async function productFigures(browser, { runs }) {
+  const times = [];
+  for (let run = 0; run < runs; run += 1) times.push(await addToCartTap(browser));
+  return [`  product, add to cart, tap to next paint: ${Math.round(median(times))} ms (goal ≤ 100)`];
+}
