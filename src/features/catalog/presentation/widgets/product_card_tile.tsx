@@ -1,4 +1,4 @@
-import { type MouseEvent, useRef } from 'react';
+import { type MouseEvent, memo, useRef } from 'react';
 import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
@@ -25,7 +25,11 @@ function Tag({ label, className }: { label: string; className: string | undefine
 }
 
 /** One product of a grid: picture, tags, heart, category, name, price and rating; opens its page. */
-export function ProductCardTile({ product, heroTag, sizes }: ProductCardTileProps) {
+export const ProductCardTile = memo(function ProductCardTile({
+  product,
+  heroTag,
+  sizes,
+}: ProductCardTileProps) {
   const l10n = useL10n();
   const router = useRouter();
   const picture = useRef<HTMLSpanElement>(null);
@@ -71,4 +75,4 @@ export function ProductCardTile({ product, heroTag, sizes }: ProductCardTileProp
       </span>
     </div>
   );
-}
+});

@@ -46,11 +46,12 @@ export function Tile({
   heroPrefix: string;
   layout: Layout;
 }) {
+  // By the column count alone, so that a new width redraws the rows but not the tiles.
   return (
     <ProductCardTile
       product={product}
       heroTag={`product-${heroPrefix}-${product.slug}`}
-      sizes={layout.column > 0 ? `${Math.ceil(layout.column)}px` : undefined}
+      sizes={`${Math.ceil(100 / layout.columns)}vw`}
     />
   );
 }
