@@ -1,4 +1,5 @@
-import { lazy, type RefObject, Suspense, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { type ComponentProps, type RefObject, useEffect, useRef, useState } from 'react';
 import { ProductCardSkeleton } from '#/core/widgets/skeleton';
 import { useElementWidth } from '#/core/widgets/use_element_width';
 import type { ProductCard } from '../../data/models/catalog_models';
@@ -20,8 +21,19 @@ interface ProductGridProps {
   scrollRef?: RefObject<HTMLElement | null>;
 }
 
-// Loaded with the first long list, so the first screen does without it.
-const VirtualProductRows = lazy(() => import('./virtual_product_rows'));
+type VirtualRowsView = (props: ComponentProps<typeof import('./virtual_product_rows').default>) => ReactNode;
+
+// The windowed rows load once a list grows long, so the first screen does without them; they are
+// asked for halfway there, so that the list changes over in one step when it gets long.
+let virtualRows: VirtualRowsView | undefined;
+let virtualRowsLoad: Promise<void> | undefined;
+
+function loadVirtualRows(): Promise<void> {
+  virtualRowsLoad ??= import('./virtual_product_rows').then((module) => {
+    virtualRows = module.default;
+  });
+  return virtualRowsLoad;
+}
 
 export interface Layout {
   readonly columns: number;
@@ -65,7 +77,13 @@ export function ProductGrid({ products, heroPrefix, loading = false, scrollRef }
   const width = useElementWidth(ref);
   const columns = gridColumns(width);
   const layout: Layout = { columns, column: width > 0 ? columnWidth(width, columns) : 0 };
-  const virtual = !loading && scrollRef !== undefined && products.length >= VIRTUAL_FROM;
+  const [VirtualRows, setVirtualRows] = useState(() => virtualRows);
+  const growing = !loading && scrollRef !== undefined && products.length >= VIRTUAL_FROM / 2;
+  useEffect(() => {
+    if (growing && VirtualRows === undefined)
+      void loadVirtualRows().then(() => setVirtualRows(() => virtualRows));
+  }, [growing, VirtualRows]);
+  const virtual = growing && products.length >= VIRTUAL_FROM && VirtualRows !== undefined;
   return (
     <div ref={ref} className={styles.grid} data-columns={columns}>
       {loading ? (
@@ -76,15 +94,13 @@ export function ProductGrid({ products, heroPrefix, loading = false, scrollRef }
           ))}
         </div>
       ) : virtual ? (
-        <Suspense fallback={<AllRows products={products} heroPrefix={heroPrefix} layout={layout} />}>
-          <VirtualProductRows
-            products={products}
-            heroPrefix={heroPrefix}
-            layout={layout}
-            grid={ref}
-            scrollRef={scrollRef}
-          />
-        </Suspense>
+        <VirtualRows
+          products={products}
+          heroPrefix={heroPrefix}
+          layout={layout}
+          grid={ref}
+          scrollRef={scrollRef}
+        />
       ) : (
         <AllRows products={products} heroPrefix={heroPrefix} layout={layout} />
       )}

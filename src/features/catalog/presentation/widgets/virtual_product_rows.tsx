@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useLayoutEffect, useMemo, useState } from 'react';
+import { classes } from '#/core/widgets/classes';
 import type { ProductCard } from '../../data/models/catalog_models';
 import { TILE_GAP_DOWN, TILE_TEXT_HEIGHT } from './grid_layout';
 import { type Layout, rowsStyle, Tile } from './product_grid';
@@ -46,6 +47,8 @@ export default function VirtualProductRows({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight + TILE_GAP_DOWN,
     overscan: 3,
+    // New rows are drawn in a task of their own, not inside the scroll event.
+    useFlushSync: false,
     scrollMargin: offset,
   });
 
@@ -54,12 +57,10 @@ export default function VirtualProductRows({
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
-          className={styles.rows}
+          className={classes(styles.rows, styles.virtualRow)}
           style={{
             ...rowsStyle(layout),
-            position: 'absolute',
-            insetInline: 0,
-            top: 0,
+            height: `${rowHeight}px`,
             transform: `translateY(${item.start - offset}px)`,
           }}
         >
