@@ -92,7 +92,8 @@ try {
   console.log(`  navigation to tab shell: ${Math.round(shellAt)} ms`);
   for (const line of [
     ...(await homeFigures(browser, { runs: RUNS })),
-    ...(await searchFigures(browser)),
+    // Each scroll through the whole catalogue takes a minute or so: fewer runs.
+    ...(await searchFigures(browser, { runs: Math.min(RUNS, 3) })),
     ...(await productFigures(browser, { runs: RUNS })),
   ])
     console.log(line);

@@ -161,8 +161,13 @@ async function searchScroll(browser) {
 }
 
 /** Scrolling search results through the whole catalogue: the longest task, and the DOM size. */
-export async function searchFigures(browser) {
-  const { longest, nodesBefore, nodesAfter, pages } = await searchScroll(browser);
+export async function searchFigures(browser, { runs }) {
+  const measured = [];
+  for (let run = 0; run < runs; run += 1) measured.push(await searchScroll(browser));
+  const longest = median(measured.map((run) => run.longest));
+  const nodesBefore = median(measured.map((run) => run.nodesBefore));
+  const nodesAfter = median(measured.map((run) => run.nodesAfter));
+  const pages = Math.min(...measured.map((run) => run.pages));
   return [
     `  search, scrolling ${STOREFRONT_CATALOG_SIZE} products (${pages} pages): longest main-thread task ${Math.round(longest)} ms (goal ≤ 50)`,
     `  search, DOM nodes: ${nodesBefore} after the first page, ${nodesAfter} at the end`,
