@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { type InboxSlice, seedInbox } from './inbox';
 import type { CheckoutSlice } from './orders_model';
 import { createOtpSlice, type OtpSlice } from './otp';
 import { type AccountSlice, seedAccount } from './seed/account';
@@ -47,6 +48,8 @@ export interface StubDb {
   carts: Record<number, StubCart>;
   // Addresses, checkout and orders
   checkout: CheckoutSlice;
+  // Notifications and push tokens
+  inbox: InboxSlice;
 }
 
 /** One line of a signed-in cart; product and variant are looked up in the catalogue when shown. */
@@ -92,9 +95,11 @@ export function createDb(): StubDb {
     vouchers: seedVouchers(),
     carts: {},
     checkout: seedCheckout(),
+    inbox: { notifications: [], pushRegistrations: [], nextNotificationId: 1 },
   };
   seedAccount(db);
   seedReviews(db);
+  seedInbox(db);
   return db;
 }
 
