@@ -9,10 +9,13 @@ import { SessionCubit } from '#/core/auth/session_cubit';
 import { locator } from '#/core/di/service_locator';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { reactRootErrorHooks } from '#/core/error/react_root_error_hooks';
+import { platformAppResume } from '#/core/platform/app_resume';
 import { readPackageInfo } from '#/core/platform/package_info';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
 import { PushService } from '#/features/push/domain/push_service';
 import { PushNavigator } from '#/features/push/presentation/push_navigator';
+import { PushRegistrar } from '#/features/push/presentation/push_registrar';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 
@@ -41,16 +44,30 @@ async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void
   startPush(session);
   const router = locator.get(AppRouter);
   const cart = locator.get(CartCubit);
+  const inboxBadge = locator.get(InboxBadgeCubit);
   createRoot(root, reactRootErrorHooks(reporter)).render(
-    createElement(StrictMode, null, createElement(LumoraApp, { router, session, settings, store, cart })),
+    createElement(
+      StrictMode,
+      null,
+      createElement(LumoraApp, { router, session, settings, store, cart, inboxBadge }),
+    ),
   );
 }
 
-/** Opened notifications go to the push navigator; the subscription lasts as long as the app. */
+/**
+ * Opened notifications go to the push navigator; every opened and received message, and the app
+ * coming back to the foreground, refresh the unread badge. The listeners last as long as the app.
+ */
 function startPush(session: SessionCubit): void {
   const push = locator.get(PushService);
+  const badge = locator.get(InboxBadgeCubit);
   const navigator = new PushNavigator({ router: locator.get(AppRouter), session });
-  push.onOpened.listen((payload) => navigator.open(payload));
-  // Started after the listener, so a notification that launched the app is not lost.
-  void push.init();
+  push.onOpened.listen((payload) => {
+    navigator.open(payload);
+    void badge.refresh();
+  });
+  push.onReceived.listen(() => void badge.refresh());
+  platformAppResume().onResumed(() => void badge.refresh());
+  // Started after the listeners, so a notification that launched the app is not lost.
+  void locator.get(PushRegistrar).start();
 }

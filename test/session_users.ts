@@ -3,10 +3,18 @@ import type { SessionRepository } from '#/core/auth/session_repository';
 import { type User, userFromJson } from '#/core/auth/user';
 
 /** A signed-in shopper: user 1 unless told otherwise. */
-export function userWith({ id = 1, sharedDemo = false }: { id?: number; sharedDemo?: boolean } = {}): User {
+export function userWith({
+  id = 1,
+  sharedDemo = false,
+  name = `Pembeli ${id}`,
+}: {
+  id?: number;
+  sharedDemo?: boolean;
+  name?: string;
+} = {}): User {
   return userFromJson({
     id,
-    name: `Pembeli ${id}`,
+    name,
     email: `pembeli${id}@lumora.test`,
     type: 'customer',
     shared_demo: sharedDemo,

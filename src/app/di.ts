@@ -7,6 +7,7 @@ import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
 import { WebViewPhotoFiles } from '#/core/platform/photo_files';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
+import { nativePushPlatform } from '#/core/platform/push_messaging';
 import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Prefs } from '#/core/storage/prefs';
 import { SecureTokenStore } from '#/core/storage/secure_token_store';
@@ -29,6 +30,10 @@ import { CheckoutRepositoryImpl } from '#/features/checkout/data/checkout_reposi
 import { CheckoutRepository } from '#/features/checkout/domain/checkout_repository';
 import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '#/features/home/presentation/home_cubit';
+import { InboxRepositoryImpl } from '#/features/inbox/data/inbox_repository_impl';
+import { InboxRepository } from '#/features/inbox/domain/inbox_repository';
+import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
+import { InboxCubit } from '#/features/inbox/presentation/inbox_cubit';
 import { OrderRepositoryImpl } from '#/features/orders/data/order_repository_impl';
 import { OrderRepository } from '#/features/orders/domain/order_repository';
 import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
@@ -36,8 +41,11 @@ import { OrdersCubit } from '#/features/orders/presentation/orders_cubit';
 import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
 import { ProfileRepositoryImpl } from '#/features/profile/data/profile_repository_impl';
 import { ProfileRepository } from '#/features/profile/domain/profile_repository';
-import { WebPushService } from '#/features/push/data/web_push_service';
+import { BrowserPushService } from '#/features/push/data/browser_push_service';
+import { FirebasePushService } from '#/features/push/data/firebase_push_service';
+import { PushTokenRepository } from '#/features/push/data/push_token_repository';
 import { PushService } from '#/features/push/domain/push_service';
+import { PushRegistrar } from '#/features/push/presentation/push_registrar';
 import { ReviewRepositoryImpl } from '#/features/reviews/data/review_repository_impl';
 import { ReviewRepository } from '#/features/reviews/domain/review_repository';
 import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
@@ -87,7 +95,7 @@ export async function configureDependencies(env: Env, version: string, buildNumb
     () => new AppSettingsCubit({ repository: locator.get(SettingsRepository) }),
   );
   registerShop({ api, prefs, session });
-  registerPush();
+  registerPush({ api, prefs, session });
   locator.registerSingleton(AppRouter, createRouter(session));
 }
 
@@ -131,8 +139,8 @@ function registerShop({ api, prefs, session }: Core): void {
       new CheckoutCubit({
         checkoutRepository: checkout,
         addressRepository: addresses,
-        // Asking for notification permission after the first order arrives with push messaging.
-        onPlaced: () => {},
+        // Looked up when an order is placed: the registrar is made on first use.
+        onPlaced: () => void locator.get(PushRegistrar).afterOrderPlaced(),
       }),
   );
   locator.registerFactory(OrdersCubit, () => new OrdersCubit({ repository: orders }));
@@ -151,7 +159,26 @@ function registerShop({ api, prefs, session }: Core): void {
   );
 }
 
-function registerPush(): void {
-  // The push service is made on first use (by the start-up), never by the setup itself.
-  locator.registerLazySingleton(PushService, () => new WebPushService());
+function registerPush({ api, prefs, session }: Core): void {
+  // The push service and the registrar are made on first use (by the start-up), never by the setup itself.
+  locator.registerLazySingleton(PushService, () => {
+    const native = nativePushPlatform();
+    return native ? new FirebasePushService(native) : new BrowserPushService();
+  });
+  locator.registerLazySingleton(
+    PushRegistrar,
+    () =>
+      new PushRegistrar({
+        session,
+        push: locator.get(PushService),
+        tokens: new PushTokenRepository(api),
+        prefs,
+      }),
+  );
+  const inbox = new InboxRepositoryImpl(api);
+  locator.registerSingleton(InboxRepository, inbox);
+  // Follows the session from its constructor on.
+  const badge = new InboxBadgeCubit({ repository: inbox, session });
+  locator.registerSingleton(InboxBadgeCubit, badge);
+  locator.registerFactory(InboxCubit, () => new InboxCubit({ repository: inbox, badge }));
 }
