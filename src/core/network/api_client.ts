@@ -1,4 +1,11 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  getAdapter,
+  isAxiosError,
+} from 'axios';
 import { Failure } from '../result/failure';
 import { err, type Result, success } from '../result/result';
 import type { TokenStore } from '../storage/token_store';
@@ -9,6 +16,7 @@ import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_f
 import './request_extras';
 import { RetryInterceptor } from './retry_interceptor';
 import { isConnectionFailure, isTimeout } from './transport_error';
+import { isUpload, uploadAdapter } from './upload_adapter';
 
 export type Parser<T> = (json: JsonMap) => T;
 export type QueryValue = string | number | boolean | readonly (string | number)[] | undefined;
@@ -31,6 +39,8 @@ export interface PostOptions {
   auth?: boolean;
   body?: unknown;
   headers?: Readonly<Record<string, string>>;
+  /** For a body with files: the part sent so far, from 0 to 1, each time more of it goes out. */
+  onUploadProgress?: (sent: number) => void;
 }
 
 export interface BodyOptions {
@@ -38,6 +48,16 @@ export interface BodyOptions {
 }
 
 const connectTimeoutFetch = fetchWithConnectTimeout(CONNECT_TIMEOUT_MS);
+const uploads = uploadAdapter(CONNECT_TIMEOUT_MS);
+
+/**
+ * Uploads go through the adapter that sees the body leave, where the platform has one (Node, which
+ * runs the unit tests, has no XMLHttpRequest); everything else through fetch with its connect timeout.
+ */
+const requestAdapter: AxiosAdapter = (config) =>
+  isUpload(config.data) && typeof XMLHttpRequest !== 'undefined'
+    ? uploads(config)
+    : getAdapter('fetch', config)(config);
 
 /** The one way to the store's server: five operations that always complete with a `Result`. */
 export class ApiClient {
@@ -68,10 +88,12 @@ export class ApiClient {
   }
 
   post<T>(path: string, parse: Parser<T>, options: PostOptions = {}): Promise<Result<T>> {
+    const progress = options.onUploadProgress;
     return this.send('POST', path, parse, {
       auth: options.auth ?? true,
       data: options.body,
       headers: options.headers,
+      onUploadProgress: progress && ((event) => event.progress !== undefined && progress(event.progress)),
     });
   }
 
@@ -96,6 +118,7 @@ export class ApiClient {
       params?: Query | undefined;
       data?: unknown;
       headers?: Readonly<Record<string, string>> | undefined;
+      onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
     },
   ): Promise<Result<T>> {
     const url = path.startsWith('/') ? path.slice(1) : path;
@@ -108,6 +131,7 @@ export class ApiClient {
       params: request.params,
       data: request.data,
       headers: request.headers ? { ...request.headers } : undefined,
+      onUploadProgress: request.onUploadProgress,
     };
     let status: number;
     let body: unknown;
@@ -138,8 +162,8 @@ function baseConfig(options: ApiClientOptions): AxiosRequestConfig {
       'X-App-Version': options.appVersion,
       'X-App-Platform': 'android',
     },
-    // The connect timeout is armed per attempt by the fetch below; no send or receive timeout.
-    adapter: 'fetch',
+    // The connect timeout is armed per attempt by the adapters; no send or receive timeout.
+    adapter: requestAdapter,
     env: { fetch: connectTimeoutFetch },
     timeout: 0,
     responseType: 'text',
