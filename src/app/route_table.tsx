@@ -1,9 +1,12 @@
 import { lazy } from 'react';
+import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
-import type { PageEntry } from '#/core/navigation/nav_state';
+import { type PageEntry, topPage } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
-import type { PageBuilder } from '#/core/navigation/router_view';
+import { type PageBuilder, useRouter } from '#/core/navigation/router_view';
+import { AppRoutes } from '#/core/routing/app_routes';
+import { AppBar } from '#/core/widgets/app_bar';
 import { StateView } from '#/core/widgets/state_view';
 import { Address } from '#/features/address/data/models/address_models';
 import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
@@ -13,12 +16,18 @@ import { ProductDetailCubit } from '#/features/catalog/presentation/product_deta
 import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
 import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '#/features/home/presentation/home_cubit';
+import { InboxCubit } from '#/features/inbox/presentation/inbox_cubit';
+import { NotificationBell } from '#/features/inbox/presentation/widgets/notification_bell';
 import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
 import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
+import { ReviewRepository } from '#/features/reviews/domain/review_repository';
 import { OrdersTab } from './orders_tab';
 
 // Pages outside the tabs load on first use; the four tabs are part of the first screen.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+const InboxPage = lazy(() => import('#/features/inbox/presentation/pages/inbox_page'));
+const ReviewsPage = lazy(() => import('#/features/reviews/presentation/pages/reviews_page'));
+const WriteReviewPage = lazy(() => import('#/features/reviews/presentation/pages/write_review_page'));
 
 function later(name: string): PageBuilder {
   return () => <LazyPlaceholder name={name} />;
@@ -55,6 +64,41 @@ function searchPage(page: PageEntry) {
   );
 }
 
+/** The home tab: its app bar holds the notification bell. */
+function homeTab(page: PageEntry) {
+  return provide(
+    { key: HomeCubit, onCreate: (cubit) => void cubit.load() },
+    <>
+      <AppBar back={false} actions={<NotificationBell />} />
+      {tab('home')(page)}
+    </>,
+  );
+}
+
+/**
+ * The review of one item of an order. Once it is published the page closes and the order below
+ * loads again, so that it shows the review.
+ */
+function WriteReviewRoute({ page }: { page: PageEntry }) {
+  const router = useRouter();
+  const number = page.params.number ?? '';
+  const onReviewed = () => {
+    router.pop();
+    const below = topPage(router.state);
+    if (below === undefined || below.params.number !== number || below.params.item !== undefined) return;
+    void router.scopeOf(below).obtain({ key: OrderDetailCubit, param: number }).load();
+  };
+  return (
+    <WriteReviewPage
+      number={number}
+      itemId={Number(page.params.item)}
+      productName={typeof page.extra === 'string' ? page.extra : ''}
+      repository={locator.get(ReviewRepository)}
+      onReviewed={onReviewed}
+    />
+  );
+}
+
 /** The address form edits the address handed along, or makes a new one without it. */
 function addressForm(page: PageEntry) {
   return provide(
@@ -70,7 +114,10 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/register', page: later('register') },
   { path: '/forgot-password', page: later('forgot-password') },
   { path: '/cart', page: later('cart') },
-  { path: '/notifications', page: later('notifications') },
+  {
+    path: '/notifications',
+    page: () => provide({ key: InboxCubit, onCreate: (cubit) => void cubit.load() }, <InboxPage />),
+  },
   {
     path: '/policy/:kind',
     page: later('policy'),
@@ -83,7 +130,14 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         { key: ProductDetailCubit, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="product" />,
       ),
-    children: [{ path: 'reviews', page: later('reviews') }],
+    children: [
+      {
+        path: 'reviews',
+        page: (page) => (
+          <ReviewsPage slug={page.params.slug ?? ''} repository={locator.get(ReviewRepository)} />
+        ),
+      },
+    ],
   },
   {
     path: '/checkout',
@@ -103,7 +157,13 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         <LazyPlaceholder name="order-detail" />,
       ),
     children: [
-      { path: 'review/:item', page: later('write-review') },
+      {
+        path: 'review/:item',
+        page: (page) => <WriteReviewRoute page={page} />,
+        // The app builds this location from an item id only; anything else shows the order.
+        redirect: ({ params }) =>
+          /^\d+$/.test(params.item ?? '') ? undefined : AppRoutes.order(params.number ?? ''),
+      },
       {
         path: 'pay',
         page: (page) =>
@@ -120,8 +180,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/',
-          page: (page) =>
-            provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, tab('home')(page)),
+          page: homeTab,
         },
       },
       { route: { path: '/search', page: searchPage } },
