@@ -1,10 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ThemeMode } from '#/core/design/theme_mode';
+import type { Fault } from '#stub/faults';
 
 /** The seeded shopper of store-stub. */
 export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } as const;
 
-const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
+/** The stand-in itself, for its test-only paths and for API calls outside the app. */
+export const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
 
 export const test = base.extend<{ freshStub: undefined }>({
   // Every test starts from the stand-in's seeded data.
@@ -31,10 +33,32 @@ export async function signIn(page: Page, { email, password }: { email: string; p
   await page.evaluate(([e, p]) => window.__lumoraE2E?.signIn(e as string, p as string), [email, password]);
 }
 
-/** Puts a page on top of the one on screen, as a link inside the app will. */
-export async function push(page: Page, location: string) {
+/** Signs in to the shared demo account the way the sign-in page's demo button will. */
+export async function signInDemo(page: Page) {
   await hooks(page);
-  await page.evaluate((to) => window.__lumoraE2E?.push(to), location);
+  await page.evaluate(() => window.__lumoraE2E?.signInDemo());
+}
+
+/** Puts a page on top of the one on screen, as a link inside the app will, with its extra. */
+export async function push(page: Page, location: string, extra?: unknown) {
+  await hooks(page);
+  await page.evaluate(([to, value]) => window.__lumoraE2E?.push(to as string, value), [location, extra]);
+}
+
+/** Makes the stand-in fail (or slow down) its next matching requests on purpose. */
+export async function stubFault(fault: Fault) {
+  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  expect(answer.ok).toBe(true);
+}
+
+/** The page going to the background and coming back, as when the shopper switches apps. */
+export async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
 }
 
 export async function setLocale(page: Page, code: string) {

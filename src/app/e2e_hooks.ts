@@ -41,7 +41,7 @@ export interface E2eHooks {
   /** The messaging service handing out a new device token; gives it. */
   pushRefreshToken(): string;
   pushRecord(): BrowserPushRecord;
-  push(location: string): void;
+  push(location: string, extra?: unknown): void;
   go(location: string): void;
   setLocale(code: string): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
@@ -110,7 +110,7 @@ export function installE2eHooks({
     },
     pushRefreshToken: () => browserPush().refreshToken(),
     pushRecord: () => browserPush().record,
-    push: (location) => router.push(location),
+    push: (location, extra) => router.push(location, { extra }),
     go: (location) => router.go(location),
     setLocale: (code) => settings.setLocale(code),
     setThemeMode: (mode) => settings.setThemeMode(mode),

@@ -4,6 +4,7 @@ import type { StubUser } from '../db';
 import { randomToken } from '../db';
 import { apiError, validationError } from '../errors';
 import { idempotent } from '../idempotency';
+import { publicOrigin } from '../media';
 import type { StubPhoto, StubReview } from '../seed/reviews';
 import { requireUser } from '../sessions';
 
@@ -34,7 +35,8 @@ function maskedName(name: string): string {
 }
 
 function photoJson(c: Context, id: string) {
-  const url = `${new URL(c.req.url).origin}/api/v1/media/review-photos/${encodeURIComponent(id)}`;
+  // Through the dev server's proxy too, so the photos stay on the app's own https origin.
+  const url = `${publicOrigin(c)}/api/v1/media/review-photos/${encodeURIComponent(id)}`;
   return { thumb: url, card: url, large: url, alt: '' };
 }
 

@@ -33,6 +33,8 @@ export function ReviewTile({ review, onOpenPhoto }: ReviewTileProps) {
               key={index}
               type="button"
               className={styles.photo}
+              // Named also while the picture loads or when it fails.
+              aria-label={l10n.reviewPhoto(index + 1)}
               onClick={() => onOpenPhoto(photo, index + 1)}
             >
               <ProductImage url={photo.thumb} semanticLabel={l10n.reviewPhoto(index + 1)} />
