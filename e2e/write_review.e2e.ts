@@ -179,9 +179,15 @@ test.describe('write review', () => {
 
     // The store takes its time to answer: the upload's progress shows meanwhile.
     await stubFault({ match: `POST orders/${ORDER}/items/${ITEM}/review`, delayMs: 1500, times: 1 });
+    const reloaded = page.waitForRequest(
+      (request) =>
+        request.method() === 'GET' && new URL(request.url()).pathname === `/api/v1/orders/${ORDER}`,
+    );
     await page.getByTestId('review-send').click();
     await expect(page.getByTestId('review-upload-progress')).toHaveAttribute('value', '100');
     await expectLocation(page, AppRoutes.order(ORDER));
+    // The order loads again, so it shows the review.
+    await reloaded;
 
     expect(sent.seen).toHaveLength(1);
     const fields = await firstUploadedForm(page);
