@@ -137,8 +137,22 @@ class CapacitorLocalNotices implements LocalNotices {
   }
 }
 
+/**
+ * Whether the build found the Firebase configuration (`android/app/google-services.json`). Without
+ * it the messaging plug-in must not be called at all: its first call would end the app.
+ */
+export function firebaseConfigured(defines: Readonly<Record<string, unknown>> = import.meta.env): boolean {
+  return defines.FIREBASE_CONFIGURED === 'true';
+}
+
 /** The Android shell's messaging and notices; none in the browser, which has a stand-in instead. */
-export function nativePushPlatform(): { messaging: PushMessaging; notices: LocalNotices } | undefined {
+export function nativePushPlatform():
+  | { messaging: PushMessaging; notices: LocalNotices; configured: boolean }
+  | undefined {
   if (!Capacitor.isNativePlatform()) return undefined;
-  return { messaging: new CapacitorPushMessaging(), notices: new CapacitorLocalNotices() };
+  return {
+    messaging: new CapacitorPushMessaging(),
+    notices: new CapacitorLocalNotices(),
+    configured: firebaseConfigured(),
+  };
 }

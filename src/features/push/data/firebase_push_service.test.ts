@@ -4,7 +4,7 @@ import { PushPayload } from '../domain/push_payload';
 import { FirebasePushService } from './firebase_push_service';
 
 /** The messaging service and the device's notices, driven by the test. */
-function platform({ configured = true } = {}) {
+function platform({ configured = true, starts = true } = {}) {
   const listeners = {
     token: [] as ((token: string) => void)[],
     received: [] as ((message: PushMessage) => void)[],
@@ -16,7 +16,7 @@ function platform({ configured = true } = {}) {
   const messaging = {
     register: async () => {
       calls.push('register');
-      if (!configured) throw new Error('Default FirebaseApp is not initialized');
+      if (!starts) throw new Error('Default FirebaseApp is not initialized');
     },
     unregister: async () => {
       calls.push('unregister');
@@ -37,7 +37,12 @@ function platform({ configured = true } = {}) {
     onTapped: (listener: (payload: string | undefined) => void) => listeners.tapped.push(listener),
   };
   const log: string[] = [];
-  const service = new FirebasePushService({ messaging, notices, debugLog: (line) => log.push(line) });
+  const service = new FirebasePushService({
+    messaging,
+    notices,
+    configured,
+    debugLog: (line) => log.push(line),
+  });
   const events = { received: [] as PushPayload[], opened: [] as PushPayload[], refreshed: [] as string[] };
   service.onReceived.listen((payload) => events.received.push(payload));
   service.onOpened.listen((payload) => events.opened.push(payload));
@@ -68,13 +73,25 @@ const message = (id: string, data: Record<string, unknown>, notification?: PushM
 });
 
 describe('FirebasePushService', () => {
-  it('starts without push when Firebase is not configured, with one debug line', async () => {
-    const { service, calls, log, listeners } = platform({ configured: false });
-    expect(await service.init()).toBe(false);
-    expect(log).toEqual([
-      'Push mati: Firebase belum dikonfigurasi (Error: Default FirebaseApp is not initialized)',
-    ]);
-    expect(calls).toEqual(['register']);
+  it.each([
+    [
+      'a build without its configuration, never calling the plug-in',
+      { configured: false },
+      [],
+      'google-services.json tidak ada saat build',
+    ],
+    [
+      'a messaging service that fails to start',
+      { starts: false },
+      ['register'],
+      'Error: Default FirebaseApp is not initialized',
+    ],
+  ])('starts without push for %s, with one debug line', async (_case, setup, calls, reason) => {
+    const made = platform(setup);
+    expect(await made.service.init()).toBe(false);
+    expect(made.log).toEqual([`Push mati: Firebase belum dikonfigurasi (${reason})`]);
+    expect(made.calls).toEqual(calls);
+    const { listeners } = made;
     expect([listeners.received.length, listeners.opened.length, listeners.tapped.length]).toEqual([0, 0, 0]);
   });
 

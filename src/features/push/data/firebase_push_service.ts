@@ -37,6 +37,7 @@ export class FirebasePushService implements PushService {
   private readonly messaging: PushMessaging;
   private readonly notices: LocalNotices;
   private readonly debugLog: (line: string) => void;
+  private readonly configured: boolean;
   private current: string | undefined;
   private registering = false;
   private waiting: ((token: string | undefined) => void)[] = [];
@@ -44,14 +45,18 @@ export class FirebasePushService implements PushService {
   constructor(options: {
     messaging: PushMessaging;
     notices: LocalNotices;
+    /** Whether the build carries the Firebase configuration. */
+    configured: boolean;
     debugLog?: (line: string) => void;
   }) {
     this.messaging = options.messaging;
     this.notices = options.notices;
+    this.configured = options.configured;
     this.debugLog = options.debugLog ?? ((line) => console.debug(line));
   }
 
   async init(): Promise<boolean> {
+    if (!this.configured) return this.off('google-services.json tidak ada saat build');
     this.messaging.onToken((token) => this.tokenArrived(token));
     this.messaging.onRegistrationError(() => this.tokenArrived(undefined));
     try {
@@ -59,8 +64,7 @@ export class FirebasePushService implements PushService {
       await this.messaging.register();
     } catch (error) {
       this.registering = false;
-      this.debugLog(`Push mati: Firebase belum dikonfigurasi (${String(error)})`);
-      return false;
+      return this.off(String(error));
     }
     // Also a tap on a notice that launched the app.
     this.notices.onTapped((payload) => this.onOpened.add(pushPayloadFromLocal(payload)));
@@ -89,6 +93,12 @@ export class FirebasePushService implements PushService {
 
   requestPermission(): Promise<boolean> {
     return this.messaging.requestPermission();
+  }
+
+  /** Push stays off for the whole run; one debug line says why. */
+  private off(reason: string): false {
+    this.debugLog(`Push mati: Firebase belum dikonfigurasi (${reason})`);
+    return false;
   }
 
   private tokenArrived(token: string | undefined): void {
