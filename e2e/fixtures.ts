@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import type { Fault } from '#stub/faults';
@@ -91,4 +92,25 @@ export async function pullToRefresh(page: Page, testId: string) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 220, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Holds the app's requests to `url` (a glob) until the returned function lets them go on. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** axe finds no violation of the WCAG 2.2 A and AA rules on the screen as it is. */
+export async function expectNoAxeViolations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .analyze();
+  expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }

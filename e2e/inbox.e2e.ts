@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { addNotifications, pushReceive, storeCall } from './app_hooks';
 import {
   expect,
   expectLocation,
+  expectNoAxeViolations,
   leaveAndReturn,
   push,
   setLocale,
@@ -142,9 +142,6 @@ for (const theme of ['light', 'dark'] as const) {
     await setThemeMode(page, theme);
     await bell(page).click();
     await expect(tiles(page)).toHaveCount(8);
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-      .analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 }

@@ -8,7 +8,16 @@ import {
   registeredTokens,
   storeCall,
 } from './app_hooks';
-import { expect, expectLocation, SHOPPER, signIn, signInDemo, stubOrigin, test } from './fixtures';
+import {
+  expect,
+  expectLocation,
+  holdRequests,
+  SHOPPER,
+  signIn,
+  signInDemo,
+  stubOrigin,
+  test,
+} from './fixtures';
 
 const signOut = (page: Page) => page.evaluate(() => window.__lumoraE2E?.signOut());
 
@@ -56,14 +65,7 @@ test.describe('push', () => {
     await page.goto('/');
     await signIn(page);
     // The session check is slow: the order waits for it behind the splash.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/v1/auth/me', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/v1/auth/me');
     await pushLaunch(page, { type: 'order', id: 'LMR-1004' });
     await expect(page.getByTestId('splash')).toBeVisible();
     release();

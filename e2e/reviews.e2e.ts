@@ -1,7 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { AppRoutes } from '#/core/routing/app_routes';
-import { expect, push, setLocale, setThemeMode, signIn, stubFault, test } from './fixtures';
+import {
+  expect,
+  expectNoAxeViolations,
+  push,
+  setLocale,
+  setThemeMode,
+  signIn,
+  stubFault,
+  test,
+} from './fixtures';
 
 const MANY = 'kopi-robusta-temanggung';
 const reviews = (page: Page) => page.locator('article[data-testid^="review-"]');
@@ -147,9 +155,6 @@ for (const theme of ['light', 'dark'] as const) {
     await openReviews(page, 'kopi-arabika-gayo');
     await setThemeMode(page, theme);
     await expect(reviews(page)).toHaveCount(4);
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-      .analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 }

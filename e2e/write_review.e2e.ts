@@ -1,13 +1,26 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { storeCall } from './app_hooks';
-import { expect, expectLocation, push, setLocale, setThemeMode, signIn, stubFault, test } from './fixtures';
+import {
+  expect,
+  expectLocation,
+  expectNoAxeViolations,
+  push,
+  setLocale,
+  setThemeMode,
+  signIn,
+  stubFault,
+  test,
+} from './fixtures';
 
 // A completed order of the seeded shopper with an item not reviewed yet.
 const ORDER = 'LMR-1003';
 const ITEM = 9032;
 const REVIEW_PATH = `/api/v1/orders/${ORDER}/items/${ITEM}/review`;
+
+/** The store answering the next sends of the review with `status` (or answering late). */
+const storeAnswers = (fault: { status?: number; delayMs?: number; times: number }) =>
+  stubFault({ match: `POST orders/${ORDER}/items/${ITEM}/review`, ...fault });
 
 declare global {
   interface Window {
@@ -178,7 +191,7 @@ test.describe('write review', () => {
     await expect(photos(page)).toHaveCount(2);
 
     // The store takes its time to answer: the upload's progress shows meanwhile.
-    await stubFault({ match: `POST orders/${ORDER}/items/${ITEM}/review`, delayMs: 1500, times: 1 });
+    await storeAnswers({ delayMs: 1500, times: 1 });
     const reloaded = page.waitForRequest(
       (request) =>
         request.method() === 'GET' && new URL(request.url()).pathname === `/api/v1/orders/${ORDER}`,
@@ -220,7 +233,7 @@ test.describe('write review', () => {
   test('sends a review again under the same key after server errors', async ({ page }) => {
     await openWriteReview(page);
     const sent = sends(page);
-    await stubFault({ match: `POST orders/${ORDER}/items/${ITEM}/review`, status: 500, times: 2 });
+    await storeAnswers({ status: 500, times: 2 });
     await page.getByTestId('review-star-5').click();
     await page.getByTestId('review-send').click();
     await expect(page.getByTestId('review-error')).toHaveText('Gangguan uji.');
@@ -236,11 +249,11 @@ test.describe('write review', () => {
   test('a changed review, and one the store refused, go under a new key', async ({ page }) => {
     await openWriteReview(page);
     const sent = sends(page);
-    await stubFault({ match: `POST orders/${ORDER}/items/${ITEM}/review`, status: 500, times: 1 });
+    await storeAnswers({ status: 500, times: 1 });
     await page.getByTestId('review-star-3').click();
     await page.getByTestId('review-send').click();
     await expect(page.getByTestId('review-error')).toBeVisible();
-    await stubFault({ match: `POST orders/${ORDER}/items/${ITEM}/review`, status: 422, times: 1 });
+    await storeAnswers({ status: 422, times: 1 });
     await page.getByTestId('review-body').fill('Lumayan.');
     await page.getByTestId('review-send').click();
     await expect(page.getByTestId('review-error')).toBeVisible();
@@ -262,9 +275,6 @@ for (const theme of ['light', 'dark'] as const) {
     ]);
     await page.getByTestId('review-send').click();
     await expect(page.getByTestId('review-error')).toBeVisible();
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-      .analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 }
