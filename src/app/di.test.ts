@@ -36,7 +36,7 @@ vi.mock('../features/push/data/browser_push_service', async (original) => {
     ...actual,
     BrowserPushService: class extends actual.BrowserPushService {
       constructor() {
-        super({ getItem: () => null, removeItem: () => {} });
+        super({ storage: { getItem: () => null, removeItem: () => {} } });
         made.pushServices += 1;
       }
     },

@@ -17,9 +17,10 @@ export interface BrowserPushRecord {
 
 /**
  * Push in the browser, where no messaging service exists: a stand-in that the browser tests (and a
- * developer with `npm start`) drive by hand. It starts enabled, hands out a made-up device token,
- * and delivers the messages and taps it is given. A tap that launched the app is a message left
- * in the tab's session storage under `LAUNCH_MESSAGE_KEY` before the page loads.
+ * developer with `npm start`) drive by hand. In their builds it starts enabled, hands out a made-up
+ * device token, and delivers the messages and taps it is given; any other browser build runs
+ * without push, so no made-up token ever reaches a real store. A tap that launched the app is a
+ * message left in the tab's session storage under `LAUNCH_MESSAGE_KEY` before the page loads.
  */
 export class BrowserPushService implements PushService {
   readonly onReceived = new Broadcast<PushPayload>();
@@ -29,9 +30,19 @@ export class BrowserPushService implements PushService {
   private tokensDeleted = 0;
   private permissionRequests = 0;
 
-  constructor(private readonly storage: Pick<Storage, 'getItem' | 'removeItem'> = sessionStorage) {}
+  private readonly storage: Pick<Storage, 'getItem' | 'removeItem'>;
+  private readonly enabled: boolean;
+
+  constructor({
+    storage = sessionStorage,
+    enabled = import.meta.env.DEV || import.meta.env.MODE === 'e2e',
+  }: { storage?: Pick<Storage, 'getItem' | 'removeItem'>; enabled?: boolean } = {}) {
+    this.storage = storage;
+    this.enabled = enabled;
+  }
 
   async init(): Promise<boolean> {
+    if (!this.enabled) return false;
     const launch = this.storage.getItem(LAUNCH_MESSAGE_KEY);
     this.storage.removeItem(LAUNCH_MESSAGE_KEY);
     if (launch !== null) this.open(readData(launch));

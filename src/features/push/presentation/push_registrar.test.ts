@@ -11,8 +11,8 @@ const noStorage = { getItem: () => null, removeItem: () => {} };
 
 function setUp({ enabled = true } = {}) {
   const session = manualSession();
-  const push = new BrowserPushService(noStorage);
-  if (!enabled) push.init = async () => false;
+  // A browser build other than the tests' and the dev server's runs without push.
+  const push = new BrowserPushService({ storage: noStorage, enabled });
   const registered: string[] = [];
   const tokens = {
     register: async (token: string) => {
