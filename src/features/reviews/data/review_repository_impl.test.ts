@@ -6,13 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { failureOf, successOf } from '#test/results';
 import { signedInStoreApi, storeApi } from '#test/store_api';
 import { runStoreStub } from '#test/store_stub';
-import { MAX_PHOTO_BYTES } from '../domain/review_photo_rules';
-import {
-  PHOTO_TOO_LARGE,
-  PHOTO_UNREADABLE,
-  ReviewRepositoryImpl,
-  reviewPageFromJson,
-} from './review_repository_impl';
+import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from '../domain/review_photo_rules';
+import { ReviewRepositoryImpl, reviewPageFromJson } from './review_repository_impl';
 
 const stub = runStoreStub();
 

@@ -4,7 +4,7 @@ import { Failure } from '#/core/result/failure';
 import { err, type Result } from '#/core/result/result';
 import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import { dataList } from '#/features/catalog/data/models/catalog_models';
-import { MAX_PHOTO_BYTES } from '../domain/review_photo_rules';
+import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from '../domain/review_photo_rules';
 import type { ReviewPage, ReviewRepository, SubmitOptions } from '../domain/review_repository';
 import { type ProductReview, productReviewFromJson, reviewSummaryFromJson } from './models/review_models';
 
@@ -13,11 +13,6 @@ export interface ReviewRepositoryImplOptions {
   /** Where the chosen photos are read from; the web view's file access unless told otherwise. */
   photos?: PhotoFiles;
 }
-
-/** Made on the device when a chosen photo can no longer be read; nothing is sent then. */
-export const PHOTO_UNREADABLE = 'PHOTO_UNREADABLE';
-/** Made on the device for a photo above the size limit; nothing is sent then. */
-export const PHOTO_TOO_LARGE = 'PHOTO_TOO_LARGE';
 
 /** Photos go out under names of their own: the device's file names stay on the device. */
 function photoName(index: number): string {

@@ -5,7 +5,7 @@ import { AppCard } from '#/core/widgets/app_card';
 import { classes } from '#/core/widgets/classes';
 import { Icon } from '#/core/widgets/icon';
 import { toneStyle } from '#/core/widgets/tone_style';
-import type { InboxItem } from '../../data/models/inbox_item';
+import type { InboxItem } from '#/features/inbox/data/models/inbox_item';
 import { inboxLook } from '../inbox_look';
 import styles from './inbox_tile.module.css';
 

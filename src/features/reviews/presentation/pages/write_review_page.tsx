@@ -19,9 +19,14 @@ import { AppTextField } from '#/core/widgets/app_text_field';
 import { classes } from '#/core/widgets/classes';
 import { IconButton } from '#/core/widgets/icon_button';
 import { InfoBanner } from '#/core/widgets/info_banner';
-import { PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from '../../data/review_repository_impl';
-import { MAX_PHOTO_BYTES, MAX_PHOTO_SIDE, MAX_REVIEW_PHOTOS } from '../../domain/review_photo_rules';
-import type { ReviewRepository } from '../../domain/review_repository';
+import {
+  MAX_PHOTO_BYTES,
+  MAX_PHOTO_SIDE,
+  MAX_REVIEW_PHOTOS,
+  PHOTO_TOO_LARGE,
+  PHOTO_UNREADABLE,
+} from '#/features/reviews/domain/review_photo_rules';
+import type { ReviewRepository } from '#/features/reviews/domain/review_repository';
 import styles from './write_review_page.module.css';
 
 const MAX_BODY = 2000;

@@ -3,7 +3,7 @@ import { useL10n } from '#/core/l10n/l10n_context';
 import { classes } from '#/core/widgets/classes';
 import type { MediaImage } from '#/features/catalog/data/models/catalog_models';
 import { ProductImage } from '#/features/catalog/presentation/widgets/product_image';
-import type { ProductReview } from '../../data/models/review_models';
+import type { ProductReview } from '#/features/reviews/data/models/review_models';
 import styles from './review_tile.module.css';
 import { StarRating } from './star_rating';
 
