@@ -2,11 +2,7 @@
 // orders placed the way checkout places them, and the store's side of things.
 import type { Page } from '@playwright/test';
 import type { MessageData } from '#/features/push/data/browser_push_service';
-import { SHOPPER, stubOrigin } from './fixtures';
-
-async function hooks(page: Page) {
-  await page.waitForFunction(() => window.__lumoraE2E !== undefined);
-}
+import { hooks, SHOPPER, stubOrigin } from './fixtures';
 
 /** A message arriving while the app is open. */
 export async function pushReceive(page: Page, data: MessageData) {

@@ -24,7 +24,8 @@ export const test = base.extend<{ freshStub: undefined }>({
 
 export { expect };
 
-async function hooks(page: Page) {
+/** Waits until the app has put its test hooks on the page. */
+export async function hooks(page: Page) {
   await page.waitForFunction(() => window.__lumoraE2E !== undefined);
 }
 
