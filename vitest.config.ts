@@ -17,7 +17,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'store-stub/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'store-stub/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: inBrowser,
           environment: 'node',
         },

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Result } from '#/core/result/result';
 import type { TokenStore } from '#/core/storage/token_store';
-import { AuthRepositoryImpl } from '#/features/auth/data/auth_repository_impl';
 import { SEEDED_SHOPPER } from '#stub/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '#stub/seed/account';
 import { challengeAnswer, tokenAnswer } from '#test/account_answers';
 import { bodyEntries, runHttpFixture, sendJson } from '#test/http_fixture';
 import { failureOf, successOf } from '#test/results';
 import { signedInStoreApi, storeApi } from '#test/store_api';
+import { storeRepositories } from '#test/store_repositories';
 import { latestCode, runStoreStub } from '#test/store_stub';
 import { ContactType } from '../domain/contact_type';
 import type { ProfileRepository } from '../domain/profile_repository';
@@ -20,7 +20,7 @@ async function signedIn(email?: string) {
   const { tokens, api } = await signedInStoreApi(stub, email);
   return {
     profile: new ProfileRepositoryImpl({ api, tokens }),
-    auth: new AuthRepositoryImpl({ api, tokens, deviceName: 'Android' }),
+    auth: storeRepositories(api, tokens).auth,
     tokens,
     api,
   };
