@@ -12,6 +12,7 @@ export default defineConfig({
   resolve: { alias: importAliases },
   test: {
     restoreMocks: true,
+    setupFiles: ['test/strict_mode.ts'],
     projects: [
       {
         extends: true,

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../di/service_locator';
 import { Cubit } from '../state/cubit';
 import { useCubitState } from '../state/use_cubit_state';
-import { provide, useProvided } from './provide';
+import { pageHolders, provide, useProvided } from './provide';
 import type { TableEntry } from './route';
 import { type PageBuilder, RouterView, type ShellProps } from './router_view';
 import { StackRouter } from './stack_router';
@@ -19,7 +19,26 @@ class CounterCubit extends Cubit<number> {
   }
 }
 
+/** Who is signed in, for a page that makes a new holder for each shopper. */
+class ShopperCubit extends Cubit<string> {
+  constructor() {
+    super('sari');
+  }
+  signIn(name: string) {
+    this.emit(name);
+  }
+}
+
 const made: CounterCubit[] = [];
+const shopper = new ShopperCubit();
+
+function ShopperCounter() {
+  const name = useCubitState(shopper);
+  return provide(
+    { key: CounterCubit, version: name, onCreate: (cubit) => made.push(cubit) },
+    <Counter name="shopper" />,
+  );
+}
 
 function Counter({ name }: { name: string }) {
   const cubit = useProvided(CounterCubit);
@@ -47,6 +66,7 @@ const routes: TableEntry<PageBuilder>[] = [
         <Counter name={`p-${page.params.slug}`} />,
       ),
   },
+  { path: '/account', page: () => <ShopperCounter /> },
   {
     shell: true,
     branches: [
@@ -69,7 +89,12 @@ function Shell({ branches, onSelect }: ShellProps) {
 function setUp() {
   const services = new ServiceLocator();
   services.registerFactory(CounterCubit, () => new CounterCubit());
-  const router = new StackRouter<PageBuilder>({ routes, initialLocation: '/', services });
+  const router = new StackRouter<PageBuilder>({
+    routes,
+    initialLocation: '/',
+    services,
+    holdersOf: pageHolders,
+  });
   render(<RouterView router={router} shell={Shell} />);
   return router;
 }
@@ -77,6 +102,7 @@ function setUp() {
 afterEach(() => {
   cleanup();
   made.length = 0;
+  shopper.signIn('sari');
 });
 
 describe('RouterView', () => {
@@ -102,5 +128,19 @@ describe('RouterView', () => {
     expect(made[1]?.isClosed).toBe(true);
     act(() => router.pop());
     expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('makes a holder provided inside a page once, after the render, and a new one for each shopper', () => {
+    const router = setUp();
+    act(() => router.push('/account'));
+    expect(made).toHaveLength(1);
+    act(() => screen.getByTestId('shopper-count').click());
+    expect(screen.getByTestId('shopper-count').textContent).toBe('1');
+    act(() => shopper.signIn('budi'));
+    expect(made).toHaveLength(2);
+    expect(made[0]?.isClosed).toBe(true);
+    expect(screen.getByTestId('shopper-count').textContent).toBe('0');
+    act(() => router.pop());
+    expect(made[1]?.isClosed).toBe(true);
   });
 });
