@@ -127,6 +127,6 @@ function cssVariables(colors: AppColors): Record<string, string> {
 }
 
 /** The store's brand colour while there is no profile or no readable colour. */
-const fallbackPrimary = opaque(0x2563eb);
+export const DEFAULT_PRIMARY = opaque(0x2563eb);
 
-export const AppColors = Object.assign(makeAppColors, { light, dark, lerp, cssVariables, fallbackPrimary });
+export const AppColors = Object.assign(makeAppColors, { light, dark, lerp, cssVariables });

@@ -1,6 +1,5 @@
+import { REDACTED } from '../utils/text_form';
 import type { ErrorSink, ScrubbedError } from './error_sink';
-
-const REDACTED = '[disaring]';
 
 /** Applied in this order, each to every match. */
 const SCRUB_RULES: readonly (readonly [RegExp, string])[] = [

@@ -2,12 +2,12 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import { AuthTokens } from './auth_tokens';
 import type { TokenStore } from './token_store';
 
-export const TokenKeys = {
+export const TokenKeys = Object.freeze({
   accessToken: 'auth.access_token',
   refreshToken: 'auth.refresh_token',
   accessExpiresAt: 'auth.access_expires_at',
   deviceId: 'auth.device_id',
-} as const;
+});
 
 /**
  * The token pair in the platform's secure storage, kept in memory after the first read, save or

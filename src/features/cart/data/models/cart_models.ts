@@ -80,10 +80,10 @@ export const cartVariantToJson = (variant: CartVariant): JsonMap => ({
 });
 
 /** What keeps a line from being ordered. */
-export const CartIssue = {
+export const CartIssue = Object.freeze({
   unavailable: 'unavailable',
   insufficientStock: 'insufficient_stock',
-} as const;
+});
 
 export interface CartLineFields {
   /** None on a guest's lines. */

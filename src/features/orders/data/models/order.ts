@@ -338,14 +338,14 @@ export function _$OrderDemoToJson(demo: OrderDemo): JsonMap {
 // ---- Order
 
 /** Status codes the app tells apart; every other code is shown through `statusLabel` alone. */
-export const OrderStatus = {
+export const OrderStatus = Object.freeze({
   pendingPayment: 'pending_payment',
   paid: 'paid',
   processing: 'processing',
   shipped: 'shipped',
   completed: 'completed',
   needsReview: 'needs_review',
-} as const;
+});
 
 export interface OrderFields {
   number: string;
