@@ -4,9 +4,9 @@ import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
 import { importAliases } from './scripts/import_aliases.mjs';
 import { browserCommands } from './test/browser_commands.ts';
 
-// The shared view components are what a shopper sees: their tests run in Debian's Chromium, with
-// real layout, media queries, images and focus. Everything else runs in Node.
-const inBrowser = ['src/core/widgets/**/*.test.tsx'];
+// The shared view components (of core and of each feature) are what a shopper sees: their tests
+// run in Chromium, with real layout, media queries, images and focus. Everything else runs in Node.
+const inBrowser = ['src/core/widgets/**/*.test.tsx', 'src/features/*/presentation/widgets/**/*.test.tsx'];
 
 export default defineConfig({
   resolve: { alias: importAliases },

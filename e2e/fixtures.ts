@@ -57,3 +57,14 @@ export function location(page: Page): string {
 export async function expectLocation(page: Page, expected: string) {
   await expect.poll(() => location(page)).toBe(expected);
 }
+
+/** Pulls the scrolling area with view key `testId` down from its top, as a finger would. */
+export async function pullToRefresh(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 220, { steps: 8 });
+  await page.mouse.up();
+}

@@ -38,6 +38,7 @@ export interface AppLocalizations
   readonly stateErrorTitle: string;
   readonly tryAgain: string;
   readonly close: string;
+  readonly back: string;
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly decreaseQuantity: string;

@@ -33,6 +33,7 @@ export const appLocalizationsEn: AppLocalizations = {
   stateErrorTitle: 'Something went wrong',
   tryAgain: 'Try again',
   close: 'Close',
+  back: 'Back',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   decreaseQuantity: 'Decrease quantity',

@@ -33,6 +33,7 @@ export const appLocalizationsId: AppLocalizations = {
   stateErrorTitle: 'Terjadi kesalahan',
   tryAgain: 'Coba lagi',
   close: 'Tutup',
+  back: 'Kembali',
   showPassword: 'Tampilkan sandi',
   hidePassword: 'Sembunyikan sandi',
   decreaseQuantity: 'Kurangi jumlah',

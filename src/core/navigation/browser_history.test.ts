@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackButton } from '../platform/back_button';
 import { handleBackButton } from './back_button_handler';
 import { type HistoryWindow, syncBrowserHistory } from './browser_history';
+import { OverlayStack } from './overlay_stack';
 import type { TableEntry } from './route';
 import { StackRouter } from './stack_router';
 
@@ -69,11 +70,15 @@ class FakeWindow implements HistoryWindow {
 
 let active: FakeWindow;
 const fake = () => active;
+const stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+});
 
 function setUp(start = '/') {
   active = new FakeWindow(start);
   const router = new StackRouter<string>({ routes, initialLocation: start });
-  syncBrowserHistory(router, active);
+  stops.push(syncBrowserHistory(router, active));
   return { router, win: active };
 }
 
@@ -112,6 +117,55 @@ describe('browser history', () => {
     win.move(-1);
     win.forward();
     expect(router.location).toBe('/product/tea');
+  });
+});
+
+describe('an open sheet or dialog', () => {
+  it('is closed by the browser back, and the page stays', () => {
+    const { router, win } = setUp();
+    router.push('/product/tea');
+    const dismiss = vi.fn();
+    const release = OverlayStack.open(() => {
+      dismiss();
+      release();
+    });
+    expect(win.entries).toHaveLength(3);
+    win.move(-1);
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(router.location).toBe('/product/tea');
+    expect(OverlayStack.size).toBe(0);
+    win.move(-1);
+    expect(router.location).toBe('/');
+  });
+
+  it('closed on screen leaves an entry whose back keeps the page, then pops as usual', () => {
+    const { router, win } = setUp();
+    router.push('/product/tea');
+    OverlayStack.open(() => {})();
+    win.move(-1);
+    expect(router.location).toBe('/product/tea');
+    win.move(-1);
+    expect(router.location).toBe('/');
+  });
+
+  it('is closed by the back button before any page pops', () => {
+    let press = () => {};
+    const button: BackButton = {
+      onPressed: (handler) => {
+        press = handler;
+        return () => {};
+      },
+      exitApp: vi.fn(),
+    };
+    const router = new StackRouter<string>({ routes, initialLocation: '/' });
+    stops.push(handleBackButton(router, button));
+    router.push('/product/tea');
+    const release = OverlayStack.open(() => release());
+    press();
+    expect(OverlayStack.size).toBe(0);
+    expect(router.location).toBe('/product/tea');
+    press();
+    expect(router.location).toBe('/');
   });
 });
 

@@ -1,3 +1,4 @@
+import { OverlayStack } from './overlay_stack';
 import type { RouterChange } from './stack_router';
 
 /** The part of a router the browser history follows. */
@@ -19,6 +20,8 @@ export interface HistoryWindow {
 
 interface Mark {
   readonly lumoraDepth: number;
+  /** An entry added for an open sheet or dialog, over the page's own entry. */
+  readonly lumoraOverlay?: true;
 }
 
 function depthOf(state: unknown): number {
@@ -29,6 +32,7 @@ function depthOf(state: unknown): number {
 /**
  * Keeps the address bar and the browser's back and forward buttons in step with the router: a push
  * adds a history entry, every other change rewrites the current one, and the browser's back pops.
+ * An open sheet or dialog adds an entry of its own, so the browser's back closes it first.
  * Returns the function that stops it.
  */
 export function syncBrowserHistory(router: HistoryRouter, win: HistoryWindow): () => void {
@@ -54,8 +58,31 @@ export function syncBrowserHistory(router: HistoryRouter, win: HistoryWindow): (
     }
   });
 
+  let overlayEntries = 0;
+  let closingByBack = false;
+  const stopOverlays = OverlayStack.subscribe((change) => {
+    if (change === 'opened') {
+      overlayEntries += 1;
+      win.history.pushState({ lumoraDepth: depth, lumoraOverlay: true } satisfies Mark, '', router.location);
+    } else if (!closingByBack && overlayEntries > 0) {
+      // Closed on screen: the entry stays, unmarked, so a later back lands on this same page.
+      overlayEntries -= 1;
+      write();
+    }
+  });
+
   const onPopState = (event: PopStateEvent) => {
     const target = depthOf(event.state);
+    if (overlayEntries > 0 && !awaitingOwnBack) {
+      overlayEntries -= 1;
+      closingByBack = true;
+      try {
+        OverlayStack.dismissTop();
+      } finally {
+        closingByBack = false;
+      }
+      return;
+    }
     if (awaitingOwnBack) {
       awaitingOwnBack = false;
       depth = target;
@@ -63,6 +90,10 @@ export function syncBrowserHistory(router: HistoryRouter, win: HistoryWindow): (
       return;
     }
     const url = win.location.pathname + win.location.search;
+    if (target === depth && url === router.location) {
+      write();
+      return;
+    }
     following = true;
     try {
       if (target < depth) {
@@ -87,6 +118,7 @@ export function syncBrowserHistory(router: HistoryRouter, win: HistoryWindow): (
 
   return () => {
     stopRouter();
+    stopOverlays();
     win.removeEventListener('popstate', onPopState);
   };
 }

@@ -8,3 +8,14 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
     () => cubit.state,
   );
 }
+
+/**
+ * One value of `cubit`'s state; the view re-renders only when that value changes. `select` must
+ * return a value that stays the same (`Object.is`) while the part it reads does not change.
+ */
+export function useCubitSelect<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => select(cubit.state),
+  );
+}

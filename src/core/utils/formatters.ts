@@ -13,6 +13,11 @@ export function formatRupiah(amount: number | null | undefined): string {
   return `${whole < 0 ? '-' : ''}Rp${digits}`;
 }
 
+/** A star rating with one decimal and a comma, the same in both languages: 4.5 is "4,5". */
+export function formatRating(value: number): string {
+  return (Number.isFinite(value) ? value : 0).toFixed(1).replace('.', ',');
+}
+
 export function formatDate(dateTime: Date): string {
   return format(dateTime, 'd MMM yyyy', { locale: id });
 }
