@@ -1,12 +1,13 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
+import { chromiumLaunchOptions } from './scripts/browser.mjs';
 import { importAliases } from './scripts/import_aliases.mjs';
 import { browserCommands } from './test/browser_commands.ts';
 
-// The shared view components are what a shopper sees: their tests run in Debian's Chromium, with
-// real layout, media queries, images and focus. Everything else runs in Node.
+// The shared view components are what a shopper sees: their tests run in Chromium (chosen by
+// scripts/browser.mjs), with real layout, media queries, images and focus. Everything else runs in Node.
 const inBrowser = ['src/core/widgets/**/*.test.tsx'];
+const launchOptions = await chromiumLaunchOptions();
 
 export default defineConfig({
   resolve: { alias: importAliases },
@@ -31,7 +32,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
-            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() } }),
+            provider: playwright({ launchOptions }),
             instances: [{ browser: 'chromium' }],
             commands: browserCommands,
           },

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../scripts/browser.mjs';
+import { chromiumLaunchOptions } from '../scripts/browser.mjs';
 import { APP_ORIGIN, serveBuiltApp } from '../scripts/serve_built_app.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -76,7 +76,7 @@ async function measure(browser) {
 }
 
 const served = await serveBuiltApp({ mode: 'production' });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+const browser = await chromium.launch(await chromiumLaunchOptions());
 try {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser));
