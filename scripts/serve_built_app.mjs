@@ -8,7 +8,7 @@ import { createServer } from 'node:net';
 
 export const APP_ORIGIN = `https://localhost:${process.env.APP_PORT ?? 5173}`;
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();

@@ -37,6 +37,7 @@ export function installE2eHooks({
 }): void {
   window.__lumoraE2E = {
     async signIn(email, password) {
+      await locator.load(AuthRepository);
       const result = await locator.get(AuthRepository).login(email, password);
       result.when({
         failure: (failure) => {

@@ -36,6 +36,11 @@ export class PageScope {
     return this.disposed;
   }
 
+  /** The load of the holder's code when it is imported on first use; undefined otherwise. */
+  codeOf<T>(recipe: HolderRecipe<T>): Promise<void> | undefined {
+    return this.services.codeOf(recipe.key);
+  }
+
   obtain<T>(recipe: HolderRecipe<T>): T {
     const held = this.holders.get(recipe.key);
     if (held && Object.is(held.version, recipe.version)) return held.holder as T;

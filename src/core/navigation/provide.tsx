@@ -15,7 +15,8 @@ function Provide({ recipe, children }: { recipe: HolderRecipe<unknown>; children
 
 /**
  * Wraps a page so that its state holder of type `recipe.key` is made from the service locator on
- * first read (`useProvided`), then `onCreate` is called on it; it is closed when the page leaves
+ * first read (`useProvided`, which waits for the holder's code when it is imported on first use),
+ * then `onCreate` is called on it; it is closed when the page leaves
  * the router's stacks, not when a hidden tab or covered page is merely out of sight.
  */
 export function provide<T>(recipe: HolderRecipe<T>, child: ReactNode): ReactElement {
@@ -26,5 +27,10 @@ export function provide<T>(recipe: HolderRecipe<T>, child: ReactNode): ReactElem
 export function useProvided<T>(key: Key<T>): T {
   const recipe = use(RecipeContext).get(key) as HolderRecipe<T> | undefined;
   if (!recipe) throw new Error('useProvided needs a provide() of the same key above it');
-  return usePage().scope.obtain(recipe);
+  const { scope } = usePage();
+  // A holder whose code is imported on first use suspends the page until it is in (the same key
+  // always takes this path, so `use` is called on every render of such a page).
+  const code = scope.codeOf(recipe);
+  if (code) use(code);
+  return scope.obtain(recipe);
 }

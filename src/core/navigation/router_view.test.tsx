@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../di/service_locator';
+import { deferred, ServiceLocator } from '../di/service_locator';
 import { Cubit } from '../state/cubit';
 import { useCubitState } from '../state/use_cubit_state';
 import { provide, useProvided } from './provide';
@@ -66,9 +66,8 @@ function Shell({ branches, onSelect }: ShellProps) {
   );
 }
 
-function setUp() {
-  const services = new ServiceLocator();
-  services.registerFactory(CounterCubit, () => new CounterCubit());
+function setUp(services = new ServiceLocator()) {
+  if (!services.isRegistered(CounterCubit)) services.registerFactory(CounterCubit, () => new CounterCubit());
   const router = new StackRouter<PageBuilder>({ routes, initialLocation: '/', services });
   render(<RouterView router={router} shell={Shell} />);
   return router;
@@ -102,5 +101,26 @@ describe('RouterView', () => {
     expect(made[1]?.isClosed).toBe(true);
     act(() => router.pop());
     expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('shows a page whose holder code loads on first use once that code is in', async () => {
+    let arrive = (_: typeof CounterCubit) => {};
+    const services = new ServiceLocator();
+    services.registerFactory(
+      CounterCubit,
+      deferred(
+        () => new Promise<typeof CounterCubit>((resolve) => (arrive = resolve)),
+        (Made) => () => new Made(),
+      ),
+    );
+    const router = setUp(services);
+    await act(async () => router.push('/product/tea'));
+    expect(screen.queryByTestId('p-tea-count')).toBeNull();
+    await act(async () => {
+      arrive(CounterCubit);
+      await services.load(CounterCubit);
+    });
+    expect(screen.getByTestId('p-tea-count').textContent).toBe('0');
+    expect(made).toHaveLength(1);
   });
 });

@@ -26,7 +26,8 @@ interface RecordOptions<T> {
   redacted?: readonly (keyof T & string)[];
 }
 
-export function defineRecord<T extends object>(
+// Making a record factory touches nothing else, so bundlers may drop the factories no one uses.
+export /* @__NO_SIDE_EFFECTS__ */ function defineRecord<T extends object>(
   name: string,
   fields: readonly (keyof T & string)[],
   options: RecordOptions<T> = {},
