@@ -13,7 +13,6 @@ export interface ServiceKey<T> {
 type ClassKey<T> = abstract new (...args: any[]) => T;
 export type Key<T> = ServiceKey<T> | ClassKey<T>;
 
-/* @__NO_SIDE_EFFECTS__ */
 export function serviceKey<T>(serviceName: string): ServiceKey<T> {
   return Object.freeze({ serviceName });
 }
