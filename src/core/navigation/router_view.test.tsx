@@ -21,6 +21,10 @@ class CounterCubit extends Cubit<number> {
 
 const made: CounterCubit[] = [];
 
+function Broken(): never {
+  throw new Error('render failed');
+}
+
 function Counter({ name }: { name: string }) {
   const cubit = useProvided(CounterCubit);
   const count = useCubitState(cubit);
@@ -46,6 +50,10 @@ const routes: TableEntry<PageBuilder>[] = [
         { key: CounterCubit, onCreate: (cubit) => made.push(cubit) },
         <Counter name={`p-${page.params.slug}`} />,
       ),
+  },
+  {
+    path: '/broken',
+    page: () => <Broken />,
   },
   {
     shell: true,
@@ -122,5 +130,17 @@ describe('RouterView', () => {
     });
     expect(screen.getByTestId('p-tea-count').textContent).toBe('0');
     expect(made).toHaveLength(1);
+  });
+
+  it('shows the error state in place of a page that fails to draw, keeps the tabs and offers the way home', () => {
+    const router = setUp();
+    act(() => screen.getByTestId('tab-1').click());
+    act(() => router.push('/broken'));
+    expect(screen.getByTestId('render-error')).toBeTruthy();
+    expect(screen.getByTestId('tab-0')).toBeTruthy();
+    act(() => screen.getByTestId('render-error-home').click());
+    expect(router.location).toBe('/');
+    expect(screen.queryByTestId('render-error')).toBeNull();
+    expect(screen.getByTestId('home-field')).toBeTruthy();
   });
 });
