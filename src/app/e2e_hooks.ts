@@ -1,6 +1,7 @@
 import type { SessionCubit } from '#/core/auth/session_cubit';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { locator } from '#/core/di/service_locator';
+import { AppSnack } from '#/core/widgets/app_snack';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
 import type { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import type { AppRouter } from './router';
@@ -18,6 +19,8 @@ export interface E2eHooks {
   go(location: string): void;
   setLocale(code: string): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
+  /** Shows a short message, as a screen will after an action. */
+  showSnack(message: string): void;
 }
 
 declare global {
@@ -37,6 +40,7 @@ export function installE2eHooks({
 }): void {
   window.__lumoraE2E = {
     async signIn(email, password) {
+      await locator.load(AuthRepository);
       const result = await locator.get(AuthRepository).login(email, password);
       result.when({
         failure: (failure) => {
@@ -50,5 +54,6 @@ export function installE2eHooks({
     go: (location) => router.go(location),
     setLocale: (code) => settings.setLocale(code),
     setThemeMode: (mode) => settings.setThemeMode(mode),
+    showSnack: (message) => AppSnack.show(message),
   };
 }

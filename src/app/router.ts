@@ -28,14 +28,11 @@ export function createRouter(
   return new StackRouter<PageBuilder>({
     routes: routeTable,
     initialLocation,
-    redirect: ({ location }) =>
-      sessionRedirect(
-        session.state.kind,
-        location.path,
-        location.query.get('from') ?? undefined,
-        location.text,
-      ),
+    redirect: ({ location, path }) =>
+      sessionRedirect(session.state.kind, path, location.query.get('from') ?? undefined, location.text),
     unknownLocation: () => AppRoutes.home,
+    // A chain of returns nested too deep (a `from` inside a `from`...) ends on the home tab.
+    redirectLimitLocation: () => AppRoutes.home,
     refresh: session,
     holdersOf: pageHolders,
   });

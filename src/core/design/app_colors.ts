@@ -52,7 +52,7 @@ export const appColorRoles: readonly AppColorRole[] = [
 
 export type AppColors = Rec<AppColorsFields>;
 
-const makeAppColors = defineRecord<AppColorsFields>('AppColors', appColorRoles);
+const makeAppColors = defineRecord<AppColorsFields>()('AppColors', appColorRoles);
 
 const white = opaque(0xffffff);
 const black = opaque(0x000000);

@@ -24,12 +24,14 @@ export interface HolderRecipe<T> {
 
 /**
  * The state holders of one page, each made once from the locator and closed when the page leaves
- * the router's stacks. Holders are made outside rendering (`obtain`, by the router or an effect);
- * a render only reads them (`peek`). A closed scope makes nothing new.
+ * the router's stacks. Holders are made outside rendering (`prepare`, by the router or an effect,
+ * after their code is in when it loads on first use); a render only reads them (`peek`). A closed
+ * scope makes nothing new.
  */
 export class PageScope {
   private readonly holders = new Map<Key<unknown>, { holder: unknown; version: unknown }>();
   private readonly listeners = new Set<() => void>();
+  private readonly failures = new Map<Key<unknown>, unknown>();
   private disposed = false;
 
   constructor(private readonly services: ServiceLocator = locator) {}
@@ -54,6 +56,34 @@ export class PageScope {
     return holder;
   }
 
+  /**
+   * Makes the holder the recipe describes now, or, when its code is imported on first use, as soon
+   * as that code is in (listeners hear of it). A failed import is kept for `failureOf`.
+   */
+  prepare<T>(recipe: HolderRecipe<T>): void {
+    if (this.disposed || this.peek(recipe) !== undefined) return;
+    if (this.services.isReady(recipe.key)) {
+      this.obtain(recipe);
+      return;
+    }
+    this.failures.delete(recipe.key);
+    this.services.load(recipe.key).then(
+      () => {
+        if (!this.disposed) this.obtain(recipe);
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        this.failures.set(recipe.key, error);
+        for (const listener of [...this.listeners]) listener();
+      },
+    );
+  }
+
+  /** Why the code of the recipe's holder could not be loaded; undefined while nothing failed. */
+  failureOf<T>(recipe: HolderRecipe<T>): unknown {
+    return this.failures.get(recipe.key);
+  }
+
   /** The holder the recipe describes if it has been made (for this version), without making it. */
   peek<T>(recipe: HolderRecipe<T>): T | undefined {
     const held = this.holders.get(recipe.key);
@@ -72,6 +102,7 @@ export class PageScope {
     this.disposed = true;
     for (const { holder } of this.holders.values()) closeHolder(holder);
     this.holders.clear();
+    this.failures.clear();
     this.listeners.clear();
   }
 }

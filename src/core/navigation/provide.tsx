@@ -29,12 +29,19 @@ function Provide({ recipe, children }: ProvideProps) {
     (onChange) => scope.subscribe(onChange),
     () => scope.peek(recipe),
   );
-  // The router made the holder when it put the page on a stack; one provided further down, or for
-  // a new version, is made here after the render, and the page below it is drawn once it exists.
+  const failure = useSyncExternalStore(
+    (onChange) => scope.subscribe(onChange),
+    () => scope.failureOf(recipe),
+  );
+  // The router made the holder when it put the page on a stack (or asked for its code); one
+  // provided further down, or for a new version, is made here after the render, and the page below
+  // it is drawn once it exists.
   useLayoutEffect(() => {
-    if (!scope.isDisposed) scope.obtain(recipe);
+    scope.prepare(recipe);
   }, [scope, recipe]);
   const holders = useMemo(() => new Map(parent).set(recipe.key, holder), [parent, recipe.key, holder]);
+  // The page's error view takes a holder whose code could not be loaded.
+  if (failure !== undefined) throw failure;
   if (holder === undefined) return null;
   return <HoldersContext value={holders}>{children}</HoldersContext>;
 }
@@ -43,7 +50,8 @@ function Provide({ recipe, children }: ProvideProps) {
  * Wraps a page so that its state holder of type `recipe.key` is made from the service locator
  * (then `onCreate` is called on it) and read below with `useProvided`; it is closed when the page
  * leaves the router's stacks, not when a hidden tab or covered page is merely out of sight. At the
- * top of a route's page, the holder is made as soon as the page is put on a stack.
+ * top of a route's page, the holder is made as soon as the page is put on a stack, or as soon as its
+ * code is in when that code loads on first use; the page below is drawn once the holder exists.
  */
 export function provide<T>(recipe: HolderRecipe<T>, child: ReactNode): ReactElement {
   return <Provide recipe={recipe as HolderRecipe<unknown>}>{child}</Provide>;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../di/service_locator';
+import { deferred, ServiceLocator } from '../di/service_locator';
 import { Cubit } from '../state/cubit';
 import { useCubitState } from '../state/use_cubit_state';
 import { pageHolders, provide, useProvided } from './provide';
@@ -40,6 +40,10 @@ function ShopperCounter() {
   );
 }
 
+function Broken(): never {
+  throw new Error('render failed');
+}
+
 function Counter({ name }: { name: string }) {
   const cubit = useProvided(CounterCubit);
   const count = useCubitState(cubit);
@@ -68,6 +72,10 @@ const routes: TableEntry<PageBuilder>[] = [
   },
   { path: '/account', page: () => <ShopperCounter /> },
   {
+    path: '/broken',
+    page: () => <Broken />,
+  },
+  {
     shell: true,
     branches: [
       { route: { path: '/', page: () => <Typed name="home-field" /> } },
@@ -86,9 +94,8 @@ function Shell({ branches, onSelect }: ShellProps) {
   );
 }
 
-function setUp() {
-  const services = new ServiceLocator();
-  services.registerFactory(CounterCubit, () => new CounterCubit());
+function setUp(services = new ServiceLocator()) {
+  if (!services.isRegistered(CounterCubit)) services.registerFactory(CounterCubit, () => new CounterCubit());
   const router = new StackRouter<PageBuilder>({
     routes,
     initialLocation: '/',
@@ -142,5 +149,38 @@ describe('RouterView', () => {
     expect(screen.getByTestId('shopper-count').textContent).toBe('0');
     act(() => router.pop());
     expect(made[1]?.isClosed).toBe(true);
+  });
+
+  it('shows a page whose holder code loads on first use once that code is in', async () => {
+    let arrive = (_: typeof CounterCubit) => {};
+    const services = new ServiceLocator();
+    services.registerFactory(
+      CounterCubit,
+      deferred(
+        () => new Promise<typeof CounterCubit>((resolve) => (arrive = resolve)),
+        (Made) => () => new Made(),
+      ),
+    );
+    const router = setUp(services);
+    await act(async () => router.push('/product/tea'));
+    expect(screen.queryByTestId('p-tea-count')).toBeNull();
+    await act(async () => {
+      arrive(CounterCubit);
+      await services.load(CounterCubit);
+    });
+    expect(screen.getByTestId('p-tea-count').textContent).toBe('0');
+    expect(made).toHaveLength(1);
+  });
+
+  it('shows the error state in place of a page that fails to draw, keeps the tabs and offers the way home', () => {
+    const router = setUp();
+    act(() => screen.getByTestId('tab-1').click());
+    act(() => router.push('/broken'));
+    expect(screen.getByTestId('render-error')).toBeTruthy();
+    expect(screen.getByTestId('tab-0')).toBeTruthy();
+    act(() => screen.getByTestId('render-error-home').click());
+    expect(router.location).toBe('/');
+    expect(screen.queryByTestId('render-error')).toBeNull();
+    expect(screen.getByTestId('home-field')).toBeTruthy();
   });
 });

@@ -126,6 +126,18 @@ describe('matching and deep links', () => {
     expect(r.location).toBe('/');
   });
 
+  it('sends a location whose redirects reach the limit to the given fallback', () => {
+    const r = router('/search', { redirectLimitLocation: () => '/profile' });
+    r.go('/loop/0');
+    expect(r.location).toBe('/profile');
+  });
+
+  it('hands redirects the matched path decoded and written in one encoding', () => {
+    const seen: string[] = [];
+    router('/%70rofile/%73ettings', { redirect: ({ path }) => void seen.push(path) });
+    expect(seen).toEqual(['/profile/settings']);
+  });
+
   it('redirects a guest from a protected location and keeps the query of the original', () => {
     signedIn = false;
     const r = router('/profile/addresses/new');

@@ -54,6 +54,11 @@ export interface StackRouterOptions<P> {
   readonly redirect?: (match: RouteMatch) => string | undefined;
   /** Where a location that matches no route goes; without it such a location is an error. */
   readonly unknownLocation?: (location: AppLocation) => string;
+  /**
+   * Where a location goes whose redirects reach `MAX_REDIRECTS`; without it such a location is a
+   * `RedirectLimitError`.
+   */
+  readonly redirectLimitLocation?: (location: AppLocation) => string;
   readonly refresh?: RefreshSignal;
   /** Where pages make their state holders. */
   readonly services?: ServiceLocator;
@@ -241,6 +246,16 @@ export class StackRouter<P> {
 
   /** Follows redirects from `text` to the location that stays. */
   resolve(text: string): Resolved<P> {
+    try {
+      return this.follow(text);
+    } catch (error) {
+      const fallback = this.options.redirectLimitLocation;
+      if (!(error instanceof RedirectLimitError) || !fallback) throw error;
+      return this.follow(fallback(parseLocation(text)));
+    }
+  }
+
+  private follow(text: string): Resolved<P> {
     let location = parseLocation(text);
     for (let hop = 0; ; hop += 1) {
       const chain = matchPath(this.options.routes, location.path);
@@ -267,7 +282,7 @@ export class StackRouter<P> {
   }
 
   private redirectOf(location: AppLocation, chain: MatchedChain<P>): string | undefined {
-    const match: RouteMatch = { location, params: chain.params };
+    const match: RouteMatch = { location, path: chain.path, params: chain.params };
     const candidates = [this.options.redirect, ...chain.routes.map((matched) => matched.route.redirect)];
     for (const redirect of candidates) {
       const target = redirect?.(match);
@@ -344,7 +359,7 @@ export class StackRouter<P> {
     if (!holdersOf) return;
     const scope = this.scopeOf(page);
     try {
-      for (const recipe of holdersOf(this.routeOf(page).page, page)) scope.obtain(recipe);
+      for (const recipe of holdersOf(this.routeOf(page).page, page)) scope.prepare(recipe);
     } catch (error) {
       // The navigation itself stands; the fault reaches the reporter, and the page shows it when drawn.
       queueMicrotask(() => {

@@ -274,3 +274,43 @@ describe('ProfileRepositoryImpl requests and answers', () => {
     expect(failureOf(await (await fixtureProfile()).devices()).code).toBe('INVALID_RESPONSE');
   });
 });
+
+describe('a credential store that throws', () => {
+  /** `tokens` whose writes fail, as a refusing keystore's would; reads still work. */
+  function refusing(tokens: TokenStore): TokenStore {
+    return {
+      read: () => tokens.read(),
+      save: () => Promise.reject(new Error('keystore refused')),
+      clear: () => Promise.reject(new Error('keystore refused')),
+    };
+  }
+
+  it('turns a sign-in whose pair cannot be kept into a failure', async () => {
+    fixture.handle((_request, response) =>
+      sendJson(response, 200, {
+        data: tokenAnswer({ id: 9, name: 'Sari', email: 's@x.test', type: 'customer' }),
+      }),
+    );
+    const { api, tokens } = storeApi(fixture.apiBaseUrl);
+    const { auth } = storeRepositories(api, refusing(tokens));
+    expect(failureOf(await auth.login('s@x.test', 'p')).code).toBe('UNKNOWN');
+  });
+
+  it('turns a password change whose new pair cannot be kept into a failure', async () => {
+    fixture.handle((_request, response) =>
+      sendJson(response, 200, {
+        data: tokenAnswer({ id: 9, name: 'Sari', email: 's@x.test', type: 'customer' }),
+      }),
+    );
+    const { api, tokens } = storeApi(fixture.apiBaseUrl);
+    const profile = new ProfileRepositoryImpl({ api, tokens: refusing(tokens) });
+    expect(failureOf(await profile.changePassword('lama', 'baru12345', 'baru12345')).code).toBe('UNKNOWN');
+  });
+
+  it('reports a deletion the server has done even when the tokens cannot be cleared', async () => {
+    fixture.handle((_request, response) => sendJson(response, 200, { data: null }));
+    const { api, tokens } = storeApi(fixture.apiBaseUrl);
+    const profile = new ProfileRepositoryImpl({ api, tokens: refusing(tokens) });
+    expect((await profile.deleteAccount('proof-1')).ok).toBe(true);
+  });
+});
