@@ -14,7 +14,7 @@ export default defineConfig({
   resolve: { alias: importAliases },
   test: {
     restoreMocks: true,
-    setupFiles: ['test/strict_mode.ts'],
+    setupFiles: ['test/strict_mode.ts', 'test/texts.ts'],
     projects: [
       {
         extends: true,
