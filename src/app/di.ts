@@ -5,7 +5,9 @@ import { locator } from '#/core/di/service_locator';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import { GoogleSignInGateway } from '#/core/platform/google_sign_in_gateway';
 import { WebViewPhotoFiles } from '#/core/platform/photo_files';
+import { platformGoogleSignInGateway } from '#/core/platform/platform_google_sign_in';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Prefs } from '#/core/storage/prefs';
@@ -17,6 +19,10 @@ import { AddressRepository } from '#/features/address/domain/address_repository'
 import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
 import { AuthRepositoryImpl } from '#/features/auth/data/auth_repository_impl';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
+import { ForgotPasswordCubit } from '#/features/auth/presentation/forgot_password_cubit';
+import { GoogleSignInCubit } from '#/features/auth/presentation/google_sign_in_cubit';
+import { LoginCubit } from '#/features/auth/presentation/login_cubit';
+import { RegisterCubit } from '#/features/auth/presentation/register_cubit';
 import { CartRepositoryImpl } from '#/features/cart/data/cart_repository_impl';
 import { CartRepository } from '#/features/cart/domain/cart_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
@@ -35,7 +41,13 @@ import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cu
 import { OrdersCubit } from '#/features/orders/presentation/orders_cubit';
 import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
 import { ProfileRepositoryImpl } from '#/features/profile/data/profile_repository_impl';
+import type { ContactType } from '#/features/profile/domain/contact_type';
 import { ProfileRepository } from '#/features/profile/domain/profile_repository';
+import { ChangeContactCubit } from '#/features/profile/presentation/profile_cubits/change_contact_cubit';
+import { ChangePasswordCubit } from '#/features/profile/presentation/profile_cubits/change_password_cubit';
+import { DeleteAccountCubit } from '#/features/profile/presentation/profile_cubits/delete_account_cubit';
+import { DevicesCubit } from '#/features/profile/presentation/profile_cubits/devices_cubit';
+import { EditProfileCubit } from '#/features/profile/presentation/profile_cubits/edit_profile_cubit';
 import { WebPushService } from '#/features/push/data/web_push_service';
 import { PushService } from '#/features/push/domain/push_service';
 import { ReviewRepositoryImpl } from '#/features/reviews/data/review_repository_impl';
@@ -79,16 +91,51 @@ export async function configureDependencies(env: Env, version: string, buildNumb
   locator.registerSingleton(SessionRepository, sessionRepository);
   const session = new SessionCubit({ repository: sessionRepository });
   locator.registerSingleton(SessionCubit, session);
-  locator.registerSingleton(AuthRepository, new AuthRepositoryImpl({ api, tokens, deviceName: DEVICE_NAME }));
-  locator.registerSingleton(ProfileRepository, new ProfileRepositoryImpl({ api, tokens }));
+  const auth = new AuthRepositoryImpl({ api, tokens, deviceName: DEVICE_NAME });
+  locator.registerSingleton(AuthRepository, auth);
+  const profile = new ProfileRepositoryImpl({ api, tokens });
+  locator.registerSingleton(ProfileRepository, profile);
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(prefs));
   locator.registerLazySingleton(
     AppSettingsCubit,
     () => new AppSettingsCubit({ repository: locator.get(SettingsRepository) }),
   );
+  registerAccount({ env, auth, profile, session });
   registerShop({ api, prefs, session });
   registerPush();
   locator.registerSingleton(AppRouter, createRouter(session));
+}
+
+interface Account {
+  readonly env: Env;
+  readonly auth: AuthRepository;
+  readonly profile: ProfileRepository;
+  readonly session: SessionCubit;
+}
+
+/** The holders of the sign-in and account screens, and Google sign-in on the device. */
+function registerAccount({ env, auth, profile, session }: Account): void {
+  locator.registerFactory(LoginCubit, () => new LoginCubit({ repository: auth, session }));
+  locator.registerFactory(RegisterCubit, () => new RegisterCubit({ repository: auth, session }));
+  locator.registerFactory(ForgotPasswordCubit, () => new ForgotPasswordCubit({ repository: auth, session }));
+  locator.registerLazySingleton(GoogleSignInGateway, () =>
+    platformGoogleSignInGateway({
+      serverClientId: env.googleServerClientId,
+      buildMode: import.meta.env.MODE,
+    }),
+  );
+  locator.registerFactory(
+    GoogleSignInCubit,
+    () => new GoogleSignInCubit({ gateway: locator.get(GoogleSignInGateway), repository: auth, session }),
+  );
+  locator.registerFactory(DevicesCubit, () => new DevicesCubit({ repository: profile }));
+  locator.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit({ repository: profile }));
+  locator.registerFactory(EditProfileCubit, () => new EditProfileCubit({ repository: profile, session }));
+  locator.registerFactoryParam(
+    ChangeContactCubit,
+    (type: ContactType) => new ChangeContactCubit({ profile, auth, session, type }),
+  );
+  locator.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit({ profile, auth, session }));
 }
 
 interface Core {

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
+import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
 import type { PageEntry } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
@@ -7,7 +8,11 @@ import type { PageBuilder } from '#/core/navigation/router_view';
 import { StateView } from '#/core/widgets/state_view';
 import { Address } from '#/features/address/data/models/address_models';
 import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
+import { ForgotPasswordCubit } from '#/features/auth/presentation/forgot_password_cubit';
+import { GoogleSignInCubit } from '#/features/auth/presentation/google_sign_in_cubit';
+import { LoginCubit } from '#/features/auth/presentation/login_cubit';
 import { SplashPage } from '#/features/auth/presentation/pages/splash_page';
+import { RegisterCubit } from '#/features/auth/presentation/register_cubit';
 import { ProductQuery, ProductSort } from '#/features/catalog/domain/product_query';
 import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
 import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
@@ -15,10 +20,58 @@ import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '#/features/home/presentation/home_cubit';
 import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
 import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
+import { ProfilePage } from '#/features/profile/presentation/pages/profile_page';
+import { ChangeContactCubit } from '#/features/profile/presentation/profile_cubits/change_contact_cubit';
+import { ChangePasswordCubit } from '#/features/profile/presentation/profile_cubits/change_password_cubit';
+import { DeleteAccountCubit } from '#/features/profile/presentation/profile_cubits/delete_account_cubit';
+import { DevicesCubit } from '#/features/profile/presentation/profile_cubits/devices_cubit';
+import { EditProfileCubit } from '#/features/profile/presentation/profile_cubits/edit_profile_cubit';
+import { AppInfo } from './app_info';
 import { OrdersTab } from './orders_tab';
 
 // Pages outside the tabs load on first use; the four tabs are part of the first screen.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+
+/** A page component loaded on first use. */
+function lazyPage(load: () => Promise<ComponentType>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const LoginPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
+);
+const RegisterPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
+);
+const ForgotPasswordPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/forgot_password_page').then((m) => m.ForgotPasswordPage),
+);
+const AccountDeletedPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/account_deleted_page').then((m) => m.AccountDeletedPage),
+);
+const DevicesPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/devices_page').then((m) => m.DevicesPage),
+);
+const ChangePasswordPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/change_password_page').then((m) => m.ChangePasswordPage),
+);
+const EditProfilePage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/edit_profile_page').then((m) => m.EditProfilePage),
+);
+const ChangeContactPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/change_contact_page').then((m) => m.ChangeContactPage),
+);
+const DeleteAccountPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/delete_account_page').then((m) => m.DeleteAccountPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('#/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
+);
+
+/** The contact a change-contact location is about: "phone", or the e-mail address for any other type. */
+export function contactTypeOf(type: string | undefined): 'email' | 'phone' {
+  return type === 'phone' ? 'phone' : 'email';
+}
 
 function later(name: string): PageBuilder {
   return () => <LazyPlaceholder name={name} />;
@@ -66,9 +119,16 @@ function addressForm(page: PageEntry) {
 /** The app's route table: top-level pages, then the shell with its four tabs. */
 export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/splash', page: () => <SplashPage /> },
-  { path: '/login', page: later('login') },
-  { path: '/register', page: later('register') },
-  { path: '/forgot-password', page: later('forgot-password') },
+  {
+    path: '/login',
+    page: () => provide({ key: LoginCubit }, provide({ key: GoogleSignInCubit }, <LoginPage />)),
+  },
+  {
+    path: '/register',
+    page: () => provide({ key: RegisterCubit }, provide({ key: GoogleSignInCubit }, <RegisterPage />)),
+  },
+  { path: '/forgot-password', page: () => provide({ key: ForgotPasswordCubit }, <ForgotPasswordPage />) },
+  { path: '/account-deleted', page: () => <AccountDeletedPage /> },
   { path: '/cart', page: later('cart') },
   { path: '/notifications', page: later('notifications') },
   {
@@ -129,14 +189,25 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/profile',
-          page: tab('profile'),
+          page: () => <ProfilePage versionLabel={locator.get(AppInfo).label} />,
           children: [
-            { path: 'devices', page: later('devices') },
-            { path: 'password', page: later('change-password') },
-            { path: 'edit', page: later('edit-profile') },
-            { path: 'contact/:type', page: later('change-contact') },
-            { path: 'settings', page: later('settings') },
-            { path: 'delete', page: later('delete-account') },
+            {
+              path: 'devices',
+              page: () =>
+                provide({ key: DevicesCubit, onCreate: (cubit) => void cubit.load() }, <DevicesPage />),
+            },
+            { path: 'password', page: () => provide({ key: ChangePasswordCubit }, <ChangePasswordPage />) },
+            { path: 'edit', page: () => provide({ key: EditProfileCubit }, <EditProfilePage />) },
+            {
+              path: 'contact/:type',
+              page: (page) =>
+                provide(
+                  { key: ChangeContactCubit, param: contactTypeOf(page.params.type) },
+                  <ChangeContactPage />,
+                ),
+            },
+            { path: 'settings', page: () => <SettingsPage /> },
+            { path: 'delete', page: () => provide({ key: DeleteAccountCubit }, <DeleteAccountPage />) },
             {
               path: 'addresses',
               page: () =>
