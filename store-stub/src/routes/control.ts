@@ -12,7 +12,8 @@ function patchStoreProfile(profile: StoreProfile, patch: Record<string, unknown>
     if (!Object.hasOwn(target, key)) continue;
     const current = target[key];
     const mergeable = typeof value === 'object' && value !== null && !Array.isArray(value);
-    target[key] = mergeable && typeof current === 'object' && current !== null ? { ...current, ...value } : value;
+    target[key] =
+      mergeable && typeof current === 'object' && current !== null ? { ...current, ...value } : value;
   }
 }
 

@@ -3,7 +3,6 @@ import { SessionCubit } from '#/core/auth/session_cubit';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { usePage, useRouter } from '#/core/navigation/router_view';
-import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { Validators } from '#/core/utils/validators';
@@ -15,6 +14,7 @@ import { ForgotPasswordCubit } from '../forgot_password_cubit';
 import type { ForgotStep } from '../forgot_password_state';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import styles from './auth_pages.module.css';
+import { returnToSignIn } from './return_to_sign_in';
 
 /** The fields of each step that show the server's field errors. */
 const shownFields: Readonly<Record<ForgotStep, readonly string[]>> = {
@@ -41,7 +41,7 @@ export function ForgotPasswordPage() {
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
 
-  const toLogin = () => router.replace(AppRoutes.withFrom(AppRoutes.login, from));
+  const toLogin = () => returnToSignIn(router, from);
   const next = () => {
     if (submitting) return;
     if (step === 'done') {
