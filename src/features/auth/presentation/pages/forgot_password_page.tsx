@@ -5,13 +5,12 @@ import { useProvided } from '#/core/navigation/provide';
 import { usePage, useRouter } from '#/core/navigation/router_view';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
-import { Validators } from '#/core/utils/validators';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppForm, useAppForm } from '#/core/widgets/app_form';
-import { AppTextField } from '#/core/widgets/app_text_field';
 import { InfoBanner } from '#/core/widgets/info_banner';
 import { ForgotPasswordCubit } from '../forgot_password_cubit';
 import type { ForgotStep } from '../forgot_password_state';
+import { CodeField, EmailField, NewPasswordFields } from '../widgets/account_fields';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import styles from './auth_pages.module.css';
 import { returnToSignIn } from './return_to_sign_in';
@@ -69,55 +68,33 @@ export function ForgotPasswordPage() {
     >
       <AppForm controller={form} onSubmit={next} className={styles.form}>
         {step === 'email' && (
-          <AppTextField
-            label={l10n.fieldEmail}
+          <EmailField
             value={email}
             onChange={setEmail}
             helper={l10n.forgotEmailHelper}
-            keyboardType="email"
             textInputAction="done"
-            autofillHints={['email']}
-            validator={(value) => Validators.email(value, l10n)}
             errorText={failure?.fieldError('email')}
             testId="forgot-email"
           />
         )}
         {step === 'code' && (
-          <AppTextField
-            label={l10n.fieldVerificationCode}
+          <CodeField
             value={code}
             onChange={setCode}
             helper={l10n.codeWasSentTo(challenge?.destination ?? '')}
-            keyboardType="number"
-            textInputAction="done"
-            autofillHints={['oneTimeCode']}
-            validator={(value) => Validators.required(value, l10n)}
             testId="forgot-code"
           />
         )}
         {step === 'password' && (
-          <>
-            <AppTextField
-              label={l10n.fieldNewPassword}
-              value={password}
-              onChange={setPassword}
-              obscure
-              textInputAction="next"
-              autofillHints={['newPassword']}
-              validator={(value) => Validators.password(value, l10n)}
-              errorText={failure?.fieldError('password')}
-              testId="forgot-new-password"
-            />
-            <AppTextField
-              label={l10n.fieldRepeatPassword}
-              value={repeated}
-              onChange={setRepeated}
-              obscure
-              textInputAction="done"
-              validator={(value) => (value === password ? undefined : l10n.passwordsDoNotMatch)}
-              testId="forgot-repeat-password"
-            />
-          </>
+          <NewPasswordFields
+            label={l10n.fieldNewPassword}
+            password={password}
+            onPasswordChange={setPassword}
+            repeated={repeated}
+            onRepeatedChange={setRepeated}
+            errorText={failure?.fieldError('password')}
+            testIds={{ password: 'forgot-new-password', repeated: 'forgot-repeat-password' }}
+          />
         )}
         {step === 'done' && <InfoBanner tone="success" message={l10n.forgotDone} testId="forgot-done" />}
       </AppForm>

@@ -14,6 +14,7 @@ import { AppTextField } from '#/core/widgets/app_text_field';
 import { InfoBanner } from '#/core/widgets/info_banner';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { LoginCubit } from '../login_cubit';
+import { EmailField } from '../widgets/account_fields';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { GoogleSignInSection } from '../widgets/google_sign_in_section';
 import styles from './auth_pages.module.css';
@@ -50,14 +51,9 @@ export function LoginPage() {
       {sessionEnded && <InfoBanner tone="warning" message={l10n.sessionEndedBanner} testId="session-ended" />}
       <GoogleSignInSection signUp={false} />
       <AppForm controller={form} onSubmit={submit} className={styles.form}>
-        <AppTextField
-          label={l10n.fieldEmail}
+        <EmailField
           value={email}
           onChange={setEmail}
-          keyboardType="email"
-          textInputAction="next"
-          autofillHints={['email']}
-          validator={(value) => Validators.email(value, l10n)}
           errorText={failure?.fieldError('email')}
           testId="login-email"
         />

@@ -9,6 +9,7 @@ import { AppButton } from '#/core/widgets/app_button';
 import { AppForm, useAppForm } from '#/core/widgets/app_form';
 import { AppTextField } from '#/core/widgets/app_text_field';
 import { RegisterCubit } from '../register_cubit';
+import { EmailField, NewPasswordFields } from '../widgets/account_fields';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { GoogleSignInSection } from '../widgets/google_sign_in_section';
 import styles from './auth_pages.module.css';
@@ -46,33 +47,14 @@ export function RegisterPage() {
           validator={(value) => Validators.required(value, l10n)}
           errorText={failure?.fieldError('name')}
         />
-        <AppTextField
-          label={l10n.fieldEmail}
-          value={email}
-          onChange={setEmail}
-          keyboardType="email"
-          textInputAction="next"
-          autofillHints={['email']}
-          validator={(value) => Validators.email(value, l10n)}
-          errorText={failure?.fieldError('email')}
-        />
-        <AppTextField
+        <EmailField value={email} onChange={setEmail} errorText={failure?.fieldError('email')} />
+        <NewPasswordFields
           label={l10n.fieldPassword}
-          value={password}
-          onChange={setPassword}
-          obscure
-          textInputAction="next"
-          autofillHints={['newPassword']}
-          validator={(value) => Validators.password(value, l10n)}
+          password={password}
+          onPasswordChange={setPassword}
+          repeated={repeated}
+          onRepeatedChange={setRepeated}
           errorText={failure?.fieldError('password')}
-        />
-        <AppTextField
-          label={l10n.fieldRepeatPassword}
-          value={repeated}
-          onChange={setRepeated}
-          obscure
-          textInputAction="done"
-          validator={(value) => (value === password ? undefined : l10n.passwordsDoNotMatch)}
         />
       </AppForm>
       <AppButton label={l10n.registerSubmit} onPressed={submit} loading={submitting} expand />

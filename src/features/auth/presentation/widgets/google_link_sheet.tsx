@@ -8,6 +8,7 @@ import { InfoBanner } from '#/core/widgets/info_banner';
 import { googleFailureMessage } from '../google_failure_message';
 import type { GoogleSignInCubit } from '../google_sign_in_cubit';
 import type { GoogleSignInState } from '../google_sign_in_state';
+import { CodeField } from './account_fields';
 import styles from './google_sheets.module.css';
 
 interface GoogleLinkSheetProps {
@@ -79,15 +80,7 @@ export function GoogleLinkSheet({ cubit, state, onForgotPassword }: GoogleLinkSh
       ) : (
         <>
           <p className={text.bodyMedium}>{l10n.googleLinkCodeSent(challenge.destination)}</p>
-          <AppTextField
-            label={l10n.fieldVerificationCode}
-            value={value}
-            onChange={setValue}
-            keyboardType="number"
-            autofillHints={['oneTimeCode']}
-            textInputAction="done"
-            testId="google-link-code"
-          />
+          <CodeField value={value} onChange={setValue} required={false} testId="google-link-code" />
           <AppButton
             label={l10n.googleLinkSubmit}
             onPressed={submit}

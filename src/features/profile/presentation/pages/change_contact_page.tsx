@@ -12,6 +12,7 @@ import { AppForm, useAppForm } from '#/core/widgets/app_form';
 import { AppPage } from '#/core/widgets/app_page';
 import { AppTextField } from '#/core/widgets/app_text_field';
 import { InfoBanner } from '#/core/widgets/info_banner';
+import { CodeField, CurrentPasswordField } from '#/features/auth/presentation/widgets/account_fields';
 import { ChangeContactCubit, type ContactStep } from '../profile_cubits/change_contact_cubit';
 import styles from './account_pages.module.css';
 
@@ -71,33 +72,24 @@ export function ChangeContactPage() {
               testId="contact-value"
             />
             {hasPassword ? (
-              <AppTextField
-                label={l10n.fieldCurrentPassword}
+              <CurrentPasswordField
                 value={password}
                 onChange={setPassword}
-                obscure
-                textInputAction="done"
-                autofillHints={['password']}
                 helper={l10n.contactPasswordHelper}
-                validator={(text) => Validators.required(text, l10n)}
                 errorText={failure?.fieldError('current_password')}
                 testId="contact-password"
               />
             ) : (
               <>
-                <AppTextField
+                <CodeField
                   label={l10n.contactAccountCode}
                   value={accountCode}
                   onChange={setAccountCode}
-                  keyboardType="number"
-                  textInputAction="done"
-                  autofillHints={['oneTimeCode']}
                   helper={
                     accountEmailChallenge === undefined
                       ? l10n.contactAccountCodeHelper
                       : l10n.contactAccountCodeSent(accountEmailChallenge.destination)
                   }
-                  validator={(text) => Validators.required(text, l10n)}
                   errorText={failure?.fieldError('verification_token')}
                   testId="contact-account-code"
                 />
@@ -113,15 +105,10 @@ export function ChangeContactPage() {
           </>
         )}
         {step === 'code' && (
-          <AppTextField
-            label={l10n.fieldVerificationCode}
+          <CodeField
             value={code}
             onChange={setCode}
             helper={l10n.codeWasSentTo(challenge?.destination ?? '')}
-            keyboardType="number"
-            textInputAction="done"
-            autofillHints={['oneTimeCode']}
-            validator={(text) => Validators.required(text, l10n)}
             testId="contact-code"
           />
         )}

@@ -7,12 +7,11 @@ import { formBannerMessage } from '#/core/result/form_failure';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
-import { Validators } from '#/core/utils/validators';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppForm, useAppForm } from '#/core/widgets/app_form';
 import { AppPage } from '#/core/widgets/app_page';
-import { AppTextField } from '#/core/widgets/app_text_field';
 import { InfoBanner } from '#/core/widgets/info_banner';
+import { CurrentPasswordField, NewPasswordFields } from '#/features/auth/presentation/widgets/account_fields';
 import { ChangePasswordCubit } from '../profile_cubits/change_password_cubit';
 import styles from './account_pages.module.css';
 
@@ -61,33 +60,19 @@ function ChangePasswordForm() {
       {done && <InfoBanner tone="success" message={l10n.passwordChanged} testId="password-changed" />}
       {banner !== undefined && <InfoBanner tone="danger" message={banner} testId="password-error" />}
       <AppForm controller={form} onSubmit={submit} className={styles.form}>
-        <AppTextField
-          label={l10n.fieldCurrentPassword}
+        <CurrentPasswordField
           value={current}
           onChange={setCurrent}
-          obscure
           textInputAction="next"
-          autofillHints={['password']}
-          validator={(value) => Validators.required(value, l10n)}
           errorText={failure?.fieldError('current_password')}
         />
-        <AppTextField
+        <NewPasswordFields
           label={l10n.fieldNewPassword}
-          value={password}
-          onChange={setPassword}
-          obscure
-          textInputAction="next"
-          autofillHints={['newPassword']}
-          validator={(value) => Validators.password(value, l10n)}
+          password={password}
+          onPasswordChange={setPassword}
+          repeated={repeated}
+          onRepeatedChange={setRepeated}
           errorText={failure?.fieldError('password')}
-        />
-        <AppTextField
-          label={l10n.fieldRepeatPassword}
-          value={repeated}
-          onChange={setRepeated}
-          obscure
-          textInputAction="done"
-          validator={(value) => (value === password ? undefined : l10n.passwordsDoNotMatch)}
         />
       </AppForm>
       <div className={styles.action}>

@@ -12,10 +12,10 @@ import { AppButton } from '#/core/widgets/app_button';
 import { AppCard } from '#/core/widgets/app_card';
 import { AppForm, useAppForm } from '#/core/widgets/app_form';
 import { AppPage } from '#/core/widgets/app_page';
-import { AppTextField } from '#/core/widgets/app_text_field';
 import { CheckboxTile } from '#/core/widgets/checkbox_tile';
 import { classes } from '#/core/widgets/classes';
 import { InfoBanner } from '#/core/widgets/info_banner';
+import { CodeField, CurrentPasswordField } from '#/features/auth/presentation/widgets/account_fields';
 import { DeleteAccountCubit } from '../profile_cubits/delete_account_cubit';
 import { AccountDeletedView } from '../widgets/account_deleted_view';
 import styles from './account_pages.module.css';
@@ -73,13 +73,10 @@ export function DeleteAccountPage() {
       {step === 'password' ? (
         <AppForm controller={form} onSubmit={send} className={styles.form}>
           {hasPassword ? (
-            <AppTextField
-              label={l10n.fieldCurrentPassword}
+            <CurrentPasswordField
               value={password}
               onChange={setPassword}
-              obscure
-              textInputAction="done"
-              autofillHints={['password']}
+              required={false}
               errorText={failure?.fieldError('current_password')}
               testId="delete-password"
             />
@@ -106,15 +103,7 @@ export function DeleteAccountPage() {
       ) : (
         <AppForm controller={form} onSubmit={confirm} className={styles.form}>
           <p className={text.bodyMedium}>{l10n.deleteCodeSent(challenge?.destination ?? '')}</p>
-          <AppTextField
-            label={l10n.fieldVerificationCode}
-            value={code}
-            onChange={setCode}
-            keyboardType="number"
-            textInputAction="done"
-            autofillHints={['oneTimeCode']}
-            testId="delete-code"
-          />
+          <CodeField value={code} onChange={setCode} required={false} testId="delete-code" />
           <AppButton
             label={l10n.deleteConfirm}
             variant="danger"
