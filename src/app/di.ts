@@ -5,6 +5,7 @@ import { deferred, locator } from '#/core/di/service_locator';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import { GoogleSignInGateway } from '#/core/platform/google_sign_in_gateway';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Prefs } from '#/core/storage/prefs';
@@ -16,6 +17,12 @@ import {
   AddressListCubitKey,
 } from '#/features/address/presentation/address_holder_keys';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
+import {
+  ForgotPasswordCubitKey,
+  GoogleSignInCubitKey,
+  LoginCubitKey,
+  RegisterCubitKey,
+} from '#/features/auth/presentation/auth_holder_keys';
 import { CartRepositoryImpl } from '#/features/cart/data/cart_repository_impl';
 import { CartRepository } from '#/features/cart/domain/cart_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
@@ -34,7 +41,15 @@ import {
   OrdersCubitKey,
   PaymentCubitKey,
 } from '#/features/orders/presentation/orders_holder_keys';
+import type { ContactType } from '#/features/profile/domain/contact_type';
 import { ProfileRepository } from '#/features/profile/domain/profile_repository';
+import {
+  ChangeContactCubitKey,
+  ChangePasswordCubitKey,
+  DeleteAccountCubitKey,
+  DevicesCubitKey,
+  EditProfileCubitKey,
+} from '#/features/profile/presentation/profile_holder_keys';
 import { WebPushService } from '#/features/push/data/web_push_service';
 import { PushService } from '#/features/push/domain/push_service';
 import { ReviewRepository } from '#/features/reviews/domain/review_repository';
@@ -109,9 +124,118 @@ export async function configureDependencies(env: Env, version: string, buildNumb
     AppSettingsCubit,
     () => new AppSettingsCubit({ repository: locator.get(SettingsRepository) }),
   );
+  registerAccount(env, session);
   registerShop({ api, prefs, session });
   registerPush();
   locator.registerSingleton(AppRouter, createRouter(session));
+}
+
+/** The holders of the sign-in and account screens, and Google sign-in on the device. */
+function registerAccount(env: Env, session: SessionCubit): void {
+  const auth = () => locator.get(AuthRepository);
+  const profile = () => locator.get(ProfileRepository);
+  locator.registerFactory(
+    LoginCubitKey,
+    deferred(
+      () => import('#/features/auth/presentation/login_cubit'),
+      ({ LoginCubit }) =>
+        () =>
+          new LoginCubit({ repository: auth(), session }),
+      { needs: [AuthRepository] },
+    ),
+  );
+  locator.registerFactory(
+    RegisterCubitKey,
+    deferred(
+      () => import('#/features/auth/presentation/register_cubit'),
+      ({ RegisterCubit }) =>
+        () =>
+          new RegisterCubit({ repository: auth(), session }),
+      { needs: [AuthRepository] },
+    ),
+  );
+  locator.registerFactory(
+    ForgotPasswordCubitKey,
+    deferred(
+      () => import('#/features/auth/presentation/forgot_password_cubit'),
+      ({ ForgotPasswordCubit }) =>
+        () =>
+          new ForgotPasswordCubit({ repository: auth(), session }),
+      { needs: [AuthRepository] },
+    ),
+  );
+  locator.registerLazySingleton(
+    GoogleSignInGateway,
+    deferred(
+      () => import('#/core/platform/platform_google_sign_in'),
+      ({ platformGoogleSignInGateway }) =>
+        () =>
+          platformGoogleSignInGateway({
+            serverClientId: env.googleServerClientId,
+            buildMode: import.meta.env.MODE,
+          }),
+    ),
+  );
+  locator.registerFactory(
+    GoogleSignInCubitKey,
+    deferred(
+      () => import('#/features/auth/presentation/google_sign_in_cubit'),
+      ({ GoogleSignInCubit }) =>
+        () =>
+          new GoogleSignInCubit({ gateway: locator.get(GoogleSignInGateway), repository: auth(), session }),
+      { needs: [GoogleSignInGateway, AuthRepository] },
+    ),
+  );
+  locator.registerFactory(
+    DevicesCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/devices_cubit'),
+      ({ DevicesCubit }) =>
+        () =>
+          new DevicesCubit({ repository: profile() }),
+      { needs: [ProfileRepository] },
+    ),
+  );
+  locator.registerFactory(
+    ChangePasswordCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/change_password_cubit'),
+      ({ ChangePasswordCubit }) =>
+        () =>
+          new ChangePasswordCubit({ repository: profile() }),
+      { needs: [ProfileRepository] },
+    ),
+  );
+  locator.registerFactory(
+    EditProfileCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/edit_profile_cubit'),
+      ({ EditProfileCubit }) =>
+        () =>
+          new EditProfileCubit({ repository: profile(), session }),
+      { needs: [ProfileRepository] },
+    ),
+  );
+  locator.registerFactoryParam(
+    ChangeContactCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/change_contact_cubit'),
+      ({ ChangeContactCubit }) =>
+        (type: ContactType) =>
+          new ChangeContactCubit({ profile: profile(), auth: auth(), session, type }),
+      { needs: [ProfileRepository, AuthRepository] },
+    ),
+  );
+  locator.registerFactory(
+    DeleteAccountCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/delete_account_cubit'),
+      ({ DeleteAccountCubit }) =>
+        () =>
+          new DeleteAccountCubit({ profile: profile(), auth: auth(), session }),
+      { needs: [ProfileRepository, AuthRepository] },
+    ),
+  );
 }
 
 interface Core {

@@ -60,7 +60,13 @@ describe('sign-in redirects', () => {
     ['/login?from=orders', '/'],
     ['/login?from', '/'],
     ['/register', '/'],
+    ['/register?from=%2Fcheckout', '/checkout'],
     ['/splash', '/'],
+    // A return location that is itself a sign-in page, however it is spelt, would chain sign-ins.
+    ['/login?from=%2Flogin%3Ffrom%3D%252Fcheckout', '/'],
+    ['/login?from=%2Fregister%3Ffrom%3D%252Fcheckout', '/'],
+    ['/login?from=%2Flogin%2F%3Ffrom%3D%252Fcheckout', '/'],
+    ['/login?from=%2F%256Cogin%3Ffrom%3D%252Fcheckout', '/'],
   ])('a signed-in shopper opening %s lands on %s', (location, expected) => {
     expect(start(location, 'authenticated').router.location).toBe(expected);
   });
@@ -75,6 +81,8 @@ describe('sign-in redirects', () => {
     ['/policy/privacy', '/policy/privacy'],
     ['/policy/refunds', '/'],
     ['/no/such/page', '/'],
+    ['/login?from=%2Fcheckout', '/login?from=%2Fcheckout'],
+    ['/account-deleted', '/account-deleted'],
   ])('a guest opening %s lands on %s', (location, expected) => {
     expect(start(location, 'unauthenticated').router.location).toBe(expected);
   });
