@@ -5,6 +5,9 @@ import { locator } from '#/core/di/service_locator';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import { AppResume, platformAppResume } from '#/core/platform/app_resume';
+import { AppClipboard, platformClipboard } from '#/core/platform/clipboard';
+import { LinkOpener, platformLinkOpener } from '#/core/platform/link_opener';
 import { WebViewPhotoFiles } from '#/core/platform/photo_files';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
@@ -116,6 +119,10 @@ function registerShop({ api, prefs, session }: Core): void {
   locator.registerSingleton(CheckoutRepository, checkout);
   const orders = new OrderRepositoryImpl({ api });
   locator.registerSingleton(OrderRepository, orders);
+  // Links to other apps, the clipboard and the app's return to the foreground, made on first use.
+  locator.registerLazySingleton(LinkOpener, platformLinkOpener);
+  locator.registerLazySingleton(AppClipboard, platformClipboard);
+  locator.registerLazySingleton(AppResume, platformAppResume);
   locator.registerFactory(HomeCubit, () => new HomeCubit({ repository: catalog }));
   locator.registerFactoryParam(
     ProductListCubit,

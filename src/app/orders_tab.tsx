@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { SessionCubit } from '#/core/auth/session_cubit';
 import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
@@ -8,6 +9,12 @@ import { StateView } from '#/core/widgets/state_view';
 import { OrdersCubit } from '#/features/orders/presentation/orders_cubit';
 import styles from './orders_tab.module.css';
 
+const OrderListPage = lazy(() =>
+  import('#/features/orders/presentation/pages/order_list_page').then((page) => ({
+    default: page.OrderListPage,
+  })),
+);
+
 /** The orders tab, rebuilt on every session change: the order list when signed in, else a sign-in page. */
 export function OrdersTab() {
   const session = useCubitState(useAppHolder(SessionCubit));
@@ -16,7 +23,7 @@ export function OrdersTab() {
     return provide(
       // A new holder for each shopper who signs in.
       { key: OrdersCubit, version: session.user.id, onCreate: (cubit) => void cubit.load() },
-      <StateView kind="empty" testId="page-orders" />,
+      <OrderListPage />,
     );
   }
   return (

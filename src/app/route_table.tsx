@@ -1,9 +1,13 @@
 import { lazy } from 'react';
+import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
 import type { PageEntry } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
 import type { PageBuilder } from '#/core/navigation/router_view';
+import { AppResume } from '#/core/platform/app_resume';
+import { AppClipboard } from '#/core/platform/clipboard';
+import { LinkOpener } from '#/core/platform/link_opener';
 import { StateView } from '#/core/widgets/state_view';
 import { Address } from '#/features/address/data/models/address_models';
 import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
@@ -19,6 +23,14 @@ import { OrdersTab } from './orders_tab';
 
 // Pages outside the tabs load on first use; the four tabs are part of the first screen.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+const OrderDetailPage = lazy(() =>
+  import('#/features/orders/presentation/pages/order_detail_page').then((page) => ({
+    default: page.OrderDetailPage,
+  })),
+);
+const PaymentPage = lazy(() =>
+  import('#/features/orders/presentation/pages/payment_page').then((page) => ({ default: page.PaymentPage })),
+);
 
 function later(name: string): PageBuilder {
   return () => <LazyPlaceholder name={name} />;
@@ -100,7 +112,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     page: (page) =>
       provide(
         { key: OrderDetailCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-        <LazyPlaceholder name="order-detail" />,
+        <OrderDetailPage links={locator.get(LinkOpener)} />,
       ),
     children: [
       { path: 'review/:item', page: later('write-review') },
@@ -109,7 +121,11 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         page: (page) =>
           provide(
             { key: PaymentCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-            <LazyPlaceholder name="payment" />,
+            <PaymentPage
+              links={locator.get(LinkOpener)}
+              clipboard={locator.get(AppClipboard)}
+              resume={locator.get(AppResume)}
+            />,
           ),
       },
     ],

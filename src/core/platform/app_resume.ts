@@ -1,11 +1,14 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { serviceKey } from '../di/service_locator';
 
 /** The app coming back to the foreground. */
 export interface AppResume {
   /** Calls `listener` each time the app returns to the foreground; returns the function that stops it. */
   onResumed(listener: () => void): () => void;
 }
+
+export const AppResume = serviceKey<AppResume>('AppResume');
 
 /** In the browser: the page becoming visible again. */
 export class WebAppResume implements AppResume {

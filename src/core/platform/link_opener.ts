@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { serviceKey } from '../di/service_locator';
 
 /**
  * Hands a link to another app: the browser, WhatsApp, a payment app or a map. Links come from the
@@ -9,6 +10,8 @@ export interface LinkOpener {
   /** Opens `url` outside the app; false when the link was refused or nothing could open it. */
   open(url: string): Promise<boolean>;
 }
+
+export const LinkOpener = serviceKey<LinkOpener>('LinkOpener');
 
 /** The link as an `https` address, or undefined when it is anything else or cannot be read. */
 export function httpsLink(url: string | undefined): URL | undefined {

@@ -3,7 +3,10 @@ import type { StubContext } from '../context';
 import type { Fault } from '../faults';
 import { issueSession, tokenPayload } from '../sessions';
 
-/** Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes, open sessions. */
+/**
+ * Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes, turn the
+ * demo mode, open sessions.
+ */
 export function registerControlRoutes(app: Hono, ctx: StubContext): void {
   app.post('/__stub/reset', (c) => {
     ctx.reset();
@@ -14,6 +17,12 @@ export function registerControlRoutes(app: Hono, ctx: StubContext): void {
     return c.body(null, 204);
   });
   app.get('/__stub/outbox', (c) => c.json({ data: ctx.outbox }));
+  // The store's demo switch, as the store's owner would turn it.
+  app.post('/__stub/demo', async (c) => {
+    const { enabled } = (await c.req.json()) as { enabled: boolean };
+    ctx.db.store.profile.demo.enabled = enabled === true;
+    return c.body(null, 204);
+  });
   // A fresh session for a seeded user, as a sign-in would answer it, without the sign-in screens.
   app.post('/__stub/sessions', async (c) => {
     const { email } = (await c.req.json()) as { email: string };
