@@ -1,7 +1,11 @@
 import type { SessionCubit } from '#/core/auth/session_cubit';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { locator } from '#/core/di/service_locator';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
+import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
+import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
 import type { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import type { AppRouter } from './router';
 
@@ -18,6 +22,14 @@ export interface E2eHooks {
   go(location: string): void;
   setLocale(code: string): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
+  /** Adds the first variant of a product to the cart, as the product page's button will. */
+  addToCart(slug: string, quantity: number): Promise<void>;
+  /**
+   * Places an order for the cart with the default address, a shipping rate and a payment method,
+   * then refreshes the cart and shows the order's payment page in place of the page on screen, as
+   * the checkout page will. Gives the order number.
+   */
+  placeOrder(rateKey: string, method: string): Promise<string>;
 }
 
 declare global {
@@ -50,5 +62,29 @@ export function installE2eHooks({
     go: (location) => router.go(location),
     setLocale: (code) => settings.setLocale(code),
     setThemeMode: (mode) => settings.setThemeMode(mode),
+    async addToCart(slug, quantity) {
+      const product = await locator.get(CatalogRepository).product(slug);
+      if (!product.ok) throw new Error(`no product ${slug}: ${product.failure.code}`);
+      const variant = product.value.variants[0];
+      if (variant === undefined) throw new Error(`${slug} has no variant`);
+      const failure = await locator.get(CartCubit).add(product.value, variant, quantity);
+      if (failure !== undefined) throw new Error(`adding ${slug} failed: ${failure.code}`);
+    },
+    async placeOrder(rateKey, method) {
+      const checkout = locator.get(CheckoutCubit);
+      try {
+        await checkout.load();
+        checkout.selectRate(rateKey);
+        checkout.selectMethod(method);
+        await checkout.place();
+        const placed = checkout.state.placed;
+        if (placed === undefined) throw new Error(`placing failed: ${checkout.state.failure?.code}`);
+        await locator.get(CartCubit).refresh();
+        router.replace(AppRoutes.pay(placed.number));
+        return placed.number;
+      } finally {
+        checkout.close();
+      }
+    },
   };
 }
