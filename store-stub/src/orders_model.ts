@@ -153,7 +153,7 @@ export const MANUAL_ACCOUNTS = [
 function instructionsFor(method: string, id: string, reference: string): Record<string, unknown> {
   if (method === 'qris') return { type: 'qr', reference };
   if (method === 'va_mandiri')
-    return { type: 'bill', biller_code: '70012', bill_key: `9${reference.slice(-9)}` };
+    return { type: 'bill', biller_code: '70012', bill_key: `89${reference.slice(-8)}` };
   if (method.startsWith('va_')) {
     return { type: 'va', bank: method.slice(3), va_number: `8808${reference.slice(-8)}`, reference };
   }
