@@ -125,6 +125,23 @@ test.describe('what an order shows', () => {
     await expect(shown(page, 'order-pickup-ready')).toHaveCount(0);
   });
 
+  test('the sections stack in one column below a width of 840 and split into two from 840', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 839, height: 900 });
+    await openSignedIn(page, '/orders/LMR-1004');
+    const left = (testId: string) =>
+      shown(page, testId).evaluate((element) => element.getBoundingClientRect().left);
+    await expect(shown(page, 'order-summary')).toBeVisible();
+    expect(await left('order-summary')).toBe(await left('order-tracking'));
+    await page.setViewportSize({ width: 840, height: 900 });
+    await expect.poll(() => left('order-summary')).toBeGreaterThan(await left('order-tracking'));
+    const summaryWidth = await shown(page, 'order-summary').evaluate(
+      (element) => element.getBoundingClientRect().width,
+    );
+    expect(summaryWidth).toBe(360);
+  });
+
   test('an order number with "/" travels as one encoded segment, in the location and in the request', async ({
     page,
   }) => {

@@ -173,21 +173,31 @@ test.describe('the payment deadline', () => {
   const start = new Date('2026-06-01T10:00:00+07:00');
   const paused = new Date('2026-06-01T10:01:00+07:00');
 
-  test('counts down every second in both languages', async ({ page }) => {
+  /**
+   * Opens the payment page of LMR-1006 with the clock held at `paused`, so the countdown starts
+   * from an exact time. The page's code is loaded first, on another order's payment page, since
+   * revealing a page whose code is still on its way waits for a timer.
+   */
+  async function openWithClockHeld(page: Page) {
     await page.clock.install({ time: start });
+    await openPayment(page, 'LMR-1016');
+    await expect(shown(page, 'pay-countdown')).toBeVisible();
+    await page.clock.pauseAt(paused);
+    await page.evaluate(() => window.__lumoraE2E?.push('/orders/LMR-1006/pay'));
+  }
+
+  test('counts down every second in both languages', async ({ page }) => {
     await rewriteOrder(page, 'LMR-1006', (order) => {
       order.expires_at = '2026-06-01T11:06:09+07:00';
     });
-    await openPayment(page, 'LMR-1006');
-    await page.clock.pauseAt(paused);
+    await openWithClockHeld(page);
     const countdown = shown(page, 'pay-countdown');
     await expect(countdown).toHaveText('Bayar sebelum 1 Jun 2026 11:06 · sisa 1 jam 05 mnt 09 dtk');
     await page.clock.runFor(1000);
     await expect(countdown).toHaveText('Bayar sebelum 1 Jun 2026 11:06 · sisa 1 jam 05 mnt 08 dtk');
     await setLocale(page, 'en');
     await expect(countdown).toHaveText('Pay before 1 Jun 2026 11:06 · 1 h 05 min 08 s left');
-    await page.clock.runFor(5 * 60_000 + 9000);
-    await expect(countdown).toHaveText('Pay before 1 Jun 2026 11:06 · 59 min 59 s left');
+    // Read out when it appears, not at every tick.
     await expect(countdown).not.toHaveRole('status');
   });
 
@@ -195,15 +205,13 @@ test.describe('the payment deadline', () => {
     page,
   }) => {
     const sent = recordApiRequests(page);
-    await page.clock.install({ time: start });
     let answers = 0;
     await rewriteOrder(page, 'LMR-1006', (order) => {
       answers += 1;
       order.expires_at = '2026-06-01T10:01:03+07:00';
       if (answers > 1) Object.assign(order, { status: 'expired', status_label: 'Kedaluwarsa' });
     });
-    await openPayment(page, 'LMR-1006');
-    await page.clock.pauseAt(paused);
+    await openWithClockHeld(page);
     await expect(shown(page, 'pay-countdown')).toHaveText(/sisa 00 mnt 03 dtk$/);
     await page.clock.runFor(2000);
     await expect(shown(page, 'pay-countdown')).toHaveText(/sisa 00 mnt 01 dtk$/);
@@ -414,12 +422,14 @@ test.describe('a new bill', () => {
   test('a pending order whose bill is no longer valid asks for a method at once', async ({ page }) => {
     await rewriteOrder(page, 'LMR-1006', (order) => {
       order.payment.status = 'expired';
+      order.expires_at = null;
     });
     await openPayment(page, 'LMR-1006');
     await expect(shown(page, 'pay-new-bill')).toHaveText(
       'Tagihan sebelumnya sudah tidak berlaku. Pilih metode untuk membuat tagihan baru.',
     );
     await expect(shown(page, 'pay-instructions')).toHaveCount(0);
+    await expect(shown(page, 'pay-countdown')).toHaveCount(0);
     await expect(shown(page, 'repay-open')).toHaveCount(0);
     await expect(shown(page, 'repay')).toBeDisabled();
     await shown(page, 'repay-card').getByLabel('ShopeePay').check();

@@ -1,47 +1,45 @@
 import { SessionCubit } from '#/core/auth/session_cubit';
 import { SessionRepository } from '#/core/auth/session_repository';
 import { SessionRepositoryImpl } from '#/core/auth/session_repository_impl';
-import { locator } from '#/core/di/service_locator';
+import { deferred, locator } from '#/core/di/service_locator';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
 import { AppResume, platformAppResume } from '#/core/platform/app_resume';
 import { AppClipboard, platformClipboard } from '#/core/platform/clipboard';
 import { LinkOpener, platformLinkOpener } from '#/core/platform/link_opener';
-import { WebViewPhotoFiles } from '#/core/platform/photo_files';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Prefs } from '#/core/storage/prefs';
 import { SecureTokenStore } from '#/core/storage/secure_token_store';
 import { TokenStore } from '#/core/storage/token_store';
-import { AddressRepositoryImpl } from '#/features/address/data/address_repository_impl';
-import type { Address } from '#/features/address/data/models/address_models';
 import { AddressRepository } from '#/features/address/domain/address_repository';
-import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
-import { AuthRepositoryImpl } from '#/features/auth/data/auth_repository_impl';
+import {
+  AddressFormCubitKey,
+  AddressListCubitKey,
+} from '#/features/address/presentation/address_holder_keys';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
 import { CartRepositoryImpl } from '#/features/cart/data/cart_repository_impl';
 import { CartRepository } from '#/features/cart/domain/cart_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
-import { CatalogRepositoryImpl } from '#/features/catalog/data/catalog_repository_impl';
 import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
 import type { ProductQuery } from '#/features/catalog/domain/product_query';
-import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
-import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
-import { CheckoutRepositoryImpl } from '#/features/checkout/data/checkout_repository_impl';
+import {
+  ProductDetailCubitKey,
+  ProductListCubitKey,
+} from '#/features/catalog/presentation/catalog_holder_keys';
 import { CheckoutRepository } from '#/features/checkout/domain/checkout_repository';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
-import { OrderRepositoryImpl } from '#/features/orders/data/order_repository_impl';
+import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
 import { OrderRepository } from '#/features/orders/domain/order_repository';
-import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
-import { OrdersCubit } from '#/features/orders/presentation/orders_cubit';
-import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
-import { ProfileRepositoryImpl } from '#/features/profile/data/profile_repository_impl';
+import {
+  OrderDetailCubitKey,
+  OrdersCubitKey,
+  PaymentCubitKey,
+} from '#/features/orders/presentation/orders_holder_keys';
 import { ProfileRepository } from '#/features/profile/domain/profile_repository';
 import { WebPushService } from '#/features/push/data/web_push_service';
 import { PushService } from '#/features/push/domain/push_service';
-import { ReviewRepositoryImpl } from '#/features/reviews/data/review_repository_impl';
 import { ReviewRepository } from '#/features/reviews/domain/review_repository';
 import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
 import { SettingsRepository } from '#/features/settings/domain/settings_repository';
@@ -60,6 +58,15 @@ export const DEVICE_NAME = 'Android';
  * Builds every long-lived object once and registers it with the service locator, with the recipes
  * of the screen-level state holders. The order is the order in which the eager objects are built:
  * the cart follows the session from its constructor, so the session comes first.
+ *
+ * Keeping the first screen small: whatever only some pages use (their holders, and repositories
+ * that only those holders use) is registered with `deferred(() => import(module), recipe, { needs })`
+ * under a key that lives apart from the code (`CheckoutRepository` beside its interface,
+ * `CheckoutCubitKey` in the feature's holder keys). Nothing here, in the route table or in the tab
+ * shell may import such a holder or repository class itself, only its key or `import type`; the
+ * page then waits for the code through `useProvided`, and other callers `await locator.load(key)`.
+ * Only what the first screen draws or follows at start (session, settings, store, cart, push) is
+ * built here directly.
  */
 export async function configureDependencies(env: Env, version: string, buildNumber: string): Promise<void> {
   locator.reset();
@@ -82,8 +89,24 @@ export async function configureDependencies(env: Env, version: string, buildNumb
   locator.registerSingleton(SessionRepository, sessionRepository);
   const session = new SessionCubit({ repository: sessionRepository });
   locator.registerSingleton(SessionCubit, session);
-  locator.registerSingleton(AuthRepository, new AuthRepositoryImpl({ api, tokens, deviceName: DEVICE_NAME }));
-  locator.registerSingleton(ProfileRepository, new ProfileRepositoryImpl({ api, tokens }));
+  locator.registerLazySingleton(
+    AuthRepository,
+    deferred(
+      () => import('#/features/auth/data/auth_repository_impl'),
+      ({ AuthRepositoryImpl }) =>
+        () =>
+          new AuthRepositoryImpl({ api, tokens, deviceName: DEVICE_NAME }),
+    ),
+  );
+  locator.registerLazySingleton(
+    ProfileRepository,
+    deferred(
+      () => import('#/features/profile/data/profile_repository_impl'),
+      ({ ProfileRepositoryImpl }) =>
+        () =>
+          new ProfileRepositoryImpl({ api, tokens }),
+    ),
+  );
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(prefs));
   locator.registerLazySingleton(
     AppSettingsCubit,
@@ -104,57 +127,164 @@ function registerShop({ api, prefs, session }: Core): void {
   const store = new StoreRepositoryImpl(api, prefs);
   locator.registerSingleton(StoreRepository, store);
   locator.registerSingleton(StoreCubit, new StoreCubit({ repository: store }));
-  const catalog = new CatalogRepositoryImpl(api);
-  locator.registerSingleton(CatalogRepository, catalog);
+  locator.registerLazySingleton(
+    CatalogRepository,
+    deferred(
+      () => import('#/features/catalog/data/catalog_repository_impl'),
+      ({ CatalogRepositoryImpl }) =>
+        () =>
+          new CatalogRepositoryImpl(api),
+    ),
+  );
   const cart = new CartRepositoryImpl(api, prefs);
   locator.registerSingleton(CartRepository, cart);
   locator.registerSingleton(CartCubit, new CartCubit({ repository: cart, session }));
-  locator.registerSingleton(
+  locator.registerLazySingleton(
     ReviewRepository,
-    new ReviewRepositoryImpl({ api, photos: new WebViewPhotoFiles() }),
+    deferred(
+      () =>
+        Promise.all([
+          import('#/features/reviews/data/review_repository_impl'),
+          import('#/core/platform/photo_files'),
+        ]),
+      ([{ ReviewRepositoryImpl }, { WebViewPhotoFiles }]) =>
+        () =>
+          new ReviewRepositoryImpl({ api, photos: new WebViewPhotoFiles() }),
+    ),
   );
-  const addresses = new AddressRepositoryImpl({ api });
-  locator.registerSingleton(AddressRepository, addresses);
-  const checkout = new CheckoutRepositoryImpl({ api });
-  locator.registerSingleton(CheckoutRepository, checkout);
-  const orders = new OrderRepositoryImpl({ api });
-  locator.registerSingleton(OrderRepository, orders);
+  locator.registerLazySingleton(
+    AddressRepository,
+    deferred(
+      () => import('#/features/address/data/address_repository_impl'),
+      ({ AddressRepositoryImpl }) =>
+        () =>
+          new AddressRepositoryImpl({ api }),
+    ),
+  );
+  locator.registerLazySingleton(
+    CheckoutRepository,
+    deferred(
+      () => import('#/features/checkout/data/checkout_repository_impl'),
+      ({ CheckoutRepositoryImpl }) =>
+        () =>
+          new CheckoutRepositoryImpl({ api }),
+    ),
+  );
+  locator.registerLazySingleton(
+    OrderRepository,
+    deferred(
+      () => import('#/features/orders/data/order_repository_impl'),
+      ({ OrderRepositoryImpl }) =>
+        () =>
+          new OrderRepositoryImpl({ api }),
+    ),
+  );
   // Links to other apps, the clipboard and the app's return to the foreground, made on first use.
   locator.registerLazySingleton(LinkOpener, platformLinkOpener);
   locator.registerLazySingleton(AppClipboard, platformClipboard);
   locator.registerLazySingleton(AppResume, platformAppResume);
-  locator.registerFactory(HomeCubit, () => new HomeCubit({ repository: catalog }));
-  locator.registerFactoryParam(
-    ProductListCubit,
-    (query: ProductQuery) => new ProductListCubit({ repository: catalog, prefs, query }),
+  locator.registerFactory(
+    HomeCubitKey,
+    deferred(
+      () => import('#/features/home/presentation/home_cubit'),
+      ({ HomeCubit }) =>
+        () =>
+          new HomeCubit({ repository: locator.get(CatalogRepository) }),
+      { needs: [CatalogRepository] },
+    ),
   );
   locator.registerFactoryParam(
-    ProductDetailCubit,
-    (slug: string) => new ProductDetailCubit({ repository: catalog, slug }),
+    ProductListCubitKey,
+    deferred(
+      () => import('#/features/catalog/presentation/product_list_cubit'),
+      ({ ProductListCubit }) =>
+        (query: ProductQuery) =>
+          new ProductListCubit({ repository: locator.get(CatalogRepository), prefs, query }),
+      { needs: [CatalogRepository] },
+    ),
+  );
+  locator.registerFactoryParam(
+    ProductDetailCubitKey,
+    deferred(
+      () => import('#/features/catalog/presentation/product_detail_cubit'),
+      ({ ProductDetailCubit }) =>
+        (slug: string) =>
+          new ProductDetailCubit({ repository: locator.get(CatalogRepository), slug }),
+      { needs: [CatalogRepository] },
+    ),
   );
   locator.registerFactory(
-    CheckoutCubit,
-    () =>
-      new CheckoutCubit({
-        checkoutRepository: checkout,
-        addressRepository: addresses,
-        // Asking for notification permission after the first order arrives with push messaging.
-        onPlaced: () => {},
-      }),
+    CheckoutCubitKey,
+    deferred(
+      () => import('#/features/checkout/presentation/checkout_cubit'),
+      ({ CheckoutCubit }) =>
+        () =>
+          new CheckoutCubit({
+            checkoutRepository: locator.get(CheckoutRepository),
+            addressRepository: locator.get(AddressRepository),
+            // Asking for notification permission after the first order arrives with push messaging.
+            onPlaced: () => {},
+          }),
+      { needs: [CheckoutRepository, AddressRepository] },
+    ),
   );
-  locator.registerFactory(OrdersCubit, () => new OrdersCubit({ repository: orders }));
-  locator.registerFactoryParam(
-    OrderDetailCubit,
-    (number: string) => new OrderDetailCubit({ repository: orders, number }),
+  locator.registerFactory(
+    OrdersCubitKey,
+    deferred(
+      () => import('#/features/orders/presentation/orders_cubit'),
+      ({ OrdersCubit }) =>
+        () =>
+          new OrdersCubit({ repository: locator.get(OrderRepository) }),
+      { needs: [OrderRepository] },
+    ),
   );
   locator.registerFactoryParam(
-    PaymentCubit,
-    (number: string) => new PaymentCubit({ repository: orders, number }),
+    OrderDetailCubitKey,
+    deferred(
+      () => import('#/features/orders/presentation/order_detail_cubit'),
+      ({ OrderDetailCubit }) =>
+        (number: string) =>
+          new OrderDetailCubit({ repository: locator.get(OrderRepository), number }),
+      { needs: [OrderRepository] },
+    ),
   );
-  locator.registerFactory(AddressListCubit, () => new AddressListCubit({ repository: addresses }));
   locator.registerFactoryParam(
-    AddressFormCubit,
-    (address: Address | undefined) => new AddressFormCubit({ repository: addresses, address }),
+    PaymentCubitKey,
+    deferred(
+      () => import('#/features/orders/presentation/payment_cubit'),
+      ({ PaymentCubit }) =>
+        (number: string) =>
+          new PaymentCubit({ repository: locator.get(OrderRepository), number }),
+      { needs: [OrderRepository] },
+    ),
+  );
+  locator.registerFactory(
+    AddressListCubitKey,
+    deferred(
+      () => import('#/features/address/presentation/address_cubits'),
+      ({ AddressListCubit }) =>
+        () =>
+          new AddressListCubit({ repository: locator.get(AddressRepository) }),
+      { needs: [AddressRepository] },
+    ),
+  );
+  locator.registerFactoryParam(
+    AddressFormCubitKey,
+    deferred(
+      () =>
+        Promise.all([
+          import('#/features/address/presentation/address_cubits'),
+          import('#/features/address/data/models/address_models'),
+        ]),
+      ([{ AddressFormCubit }, { Address }]) =>
+        // The route hands its extra along: an address to edit, or anything else for a new one.
+        (extra: unknown) =>
+          new AddressFormCubit({
+            repository: locator.get(AddressRepository),
+            address: Address.is(extra) ? extra : undefined,
+          }),
+      { needs: [AddressRepository] },
+    ),
   );
 }
 

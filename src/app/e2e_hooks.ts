@@ -2,10 +2,11 @@ import type { SessionCubit } from '#/core/auth/session_cubit';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { locator } from '#/core/di/service_locator';
 import { AppRoutes } from '#/core/routing/app_routes';
+import { AppSnack } from '#/core/widgets/app_snack';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
+import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
 import type { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import type { AppRouter } from './router';
 
@@ -22,6 +23,8 @@ export interface E2eHooks {
   go(location: string): void;
   setLocale(code: string): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
+  /** Shows a short message, as a screen will after an action. */
+  showSnack(message: string): void;
   /** Adds the first variant of a product to the cart, as the product page's button will. */
   addToCart(slug: string, quantity: number): Promise<void>;
   /**
@@ -49,6 +52,7 @@ export function installE2eHooks({
 }): void {
   window.__lumoraE2E = {
     async signIn(email, password) {
+      await locator.load(AuthRepository);
       const result = await locator.get(AuthRepository).login(email, password);
       result.when({
         failure: (failure) => {
@@ -62,7 +66,9 @@ export function installE2eHooks({
     go: (location) => router.go(location),
     setLocale: (code) => settings.setLocale(code),
     setThemeMode: (mode) => settings.setThemeMode(mode),
+    showSnack: (message) => AppSnack.show(message),
     async addToCart(slug, quantity) {
+      await locator.load(CatalogRepository);
       const product = await locator.get(CatalogRepository).product(slug);
       if (!product.ok) throw new Error(`no product ${slug}: ${product.failure.code}`);
       const variant = product.value.variants[0];
@@ -71,7 +77,8 @@ export function installE2eHooks({
       if (failure !== undefined) throw new Error(`adding ${slug} failed: ${failure.code}`);
     },
     async placeOrder(rateKey, method) {
-      const checkout = locator.get(CheckoutCubit);
+      await locator.load(CheckoutCubitKey);
+      const checkout = locator.get(CheckoutCubitKey);
       try {
         await checkout.load();
         checkout.selectRate(rateKey);

@@ -6,7 +6,7 @@ import { provide } from '#/core/navigation/provide';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { StateView } from '#/core/widgets/state_view';
-import { OrdersCubit } from '#/features/orders/presentation/orders_cubit';
+import { OrdersCubitKey } from '#/features/orders/presentation/orders_holder_keys';
 import styles from './orders_tab.module.css';
 
 const OrderListPage = lazy(() =>
@@ -22,7 +22,7 @@ export function OrdersTab() {
   if (session.kind === 'authenticated') {
     return provide(
       // A new holder for each shopper who signs in.
-      { key: OrdersCubit, version: session.user.id, onCreate: (cubit) => void cubit.load() },
+      { key: OrdersCubitKey, version: session.user.id, onCreate: (cubit) => void cubit.load() },
       <OrderListPage />,
     );
   }

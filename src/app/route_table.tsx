@@ -9,19 +9,23 @@ import { AppResume } from '#/core/platform/app_resume';
 import { AppClipboard } from '#/core/platform/clipboard';
 import { LinkOpener } from '#/core/platform/link_opener';
 import { StateView } from '#/core/widgets/state_view';
-import { Address } from '#/features/address/data/models/address_models';
-import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
+import {
+  AddressFormCubitKey,
+  AddressListCubitKey,
+} from '#/features/address/presentation/address_holder_keys';
 import { SplashPage } from '#/features/auth/presentation/pages/splash_page';
 import { ProductQuery, ProductSort } from '#/features/catalog/domain/product_query';
-import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
-import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
-import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
-import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
+import {
+  ProductDetailCubitKey,
+  ProductListCubitKey,
+} from '#/features/catalog/presentation/catalog_holder_keys';
+import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
+import { OrderDetailCubitKey, PaymentCubitKey } from '#/features/orders/presentation/orders_holder_keys';
 import { OrdersTab } from './orders_tab';
 
-// Pages outside the tabs load on first use; the four tabs are part of the first screen.
+// Pages outside the tabs load on first use; the four tabs are part of the first screen. Holders are
+// named by their keys only (see the dependency setup), so their code loads with their pages.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
 const OrderDetailPage = lazy(() =>
   import('#/features/orders/presentation/pages/order_detail_page').then((page) => ({
@@ -59,7 +63,7 @@ export function searchQueryFor(location: AppLocation): ProductQuery {
 function searchPage(page: PageEntry) {
   return provide(
     {
-      key: ProductListCubit,
+      key: ProductListCubitKey,
       param: searchQueryFor(page.location),
       onCreate: (cubit) => void cubit.start(),
     },
@@ -69,10 +73,7 @@ function searchPage(page: PageEntry) {
 
 /** The address form edits the address handed along, or makes a new one without it. */
 function addressForm(page: PageEntry) {
-  return provide(
-    { key: AddressFormCubit, param: Address.is(page.extra) ? page.extra : undefined },
-    <LazyPlaceholder name="address-form" />,
-  );
+  return provide({ key: AddressFormCubitKey, param: page.extra }, <LazyPlaceholder name="address-form" />);
 }
 
 /** The app's route table: top-level pages, then the shell with its four tabs. */
@@ -92,7 +93,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/product/:slug',
     page: (page) =>
       provide(
-        { key: ProductDetailCubit, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
+        { key: ProductDetailCubitKey, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="product" />,
       ),
     children: [{ path: 'reviews', page: later('reviews') }],
@@ -101,7 +102,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/checkout',
     page: () =>
       provide(
-        { key: CheckoutCubit, onCreate: (cubit) => void cubit.load() },
+        { key: CheckoutCubitKey, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="checkout" />,
       ),
   },
@@ -111,7 +112,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/orders/:number',
     page: (page) =>
       provide(
-        { key: OrderDetailCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+        { key: OrderDetailCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
         <OrderDetailPage links={locator.get(LinkOpener)} />,
       ),
     children: [
@@ -120,7 +121,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         path: 'pay',
         page: (page) =>
           provide(
-            { key: PaymentCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+            { key: PaymentCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
             <PaymentPage
               links={locator.get(LinkOpener)}
               clipboard={locator.get(AppClipboard)}
@@ -137,7 +138,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         route: {
           path: '/',
           page: (page) =>
-            provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, tab('home')(page)),
+            provide({ key: HomeCubitKey, onCreate: (cubit) => void cubit.load() }, tab('home')(page)),
         },
       },
       { route: { path: '/search', page: searchPage } },
@@ -157,7 +158,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
               path: 'addresses',
               page: () =>
                 provide(
-                  { key: AddressListCubit, onCreate: (cubit) => void cubit.load() },
+                  { key: AddressListCubitKey, onCreate: (cubit) => void cubit.load() },
                   <LazyPlaceholder name="addresses" />,
                 ),
               children: [

@@ -1,4 +1,4 @@
-import { API_PREFIX } from './app';
+import { API_PREFIX } from './constants';
 import { qrPicturePath, type StubOrder, type StubShipment } from './orders_model';
 
 const STATUS_LABELS: Record<string, string> = {

@@ -1,6 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { serviceKey } from '../di/service_locator';
+import { isNativePlatform } from './native_platform';
 
 /** The app coming back to the foreground. */
 export interface AppResume {
@@ -28,10 +27,10 @@ export class WebAppResume implements AppResume {
   }
 }
 
-/** In the Android shell: the activity's "resume". */
+/** In the Android shell: the activity's "resume", through the plug-in imported on first use. */
 export class CapacitorAppResume implements AppResume {
   onResumed(listener: () => void): () => void {
-    const listening = App.addListener('resume', () => listener());
+    const listening = import('@capacitor/app').then(({ App }) => App.addListener('resume', () => listener()));
     return () => {
       void listening.then((handle) => handle.remove());
     };
@@ -39,5 +38,5 @@ export class CapacitorAppResume implements AppResume {
 }
 
 export function platformAppResume(): AppResume {
-  return Capacitor.isNativePlatform() ? new CapacitorAppResume() : new WebAppResume();
+  return isNativePlatform() ? new CapacitorAppResume() : new WebAppResume();
 }

@@ -1,6 +1,5 @@
-import { Clipboard as CapacitorClipboardPlugin } from '@capacitor/clipboard';
-import { Capacitor } from '@capacitor/core';
 import { serviceKey } from '../di/service_locator';
+import { isNativePlatform } from './native_platform';
 
 /** The system clipboard, for copying payment numbers and codes. */
 export interface AppClipboard {
@@ -57,11 +56,12 @@ export class WebClipboard implements AppClipboard {
   }
 }
 
-/** In the Android shell: the system clipboard through the plug-in. */
+/** In the Android shell: the system clipboard through the plug-in, imported on first use. */
 export class CapacitorClipboard implements AppClipboard {
   async copy(text: string): Promise<boolean> {
     try {
-      await CapacitorClipboardPlugin.write({ string: text });
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
       return true;
     } catch {
       return false;
@@ -70,5 +70,5 @@ export class CapacitorClipboard implements AppClipboard {
 }
 
 export function platformClipboard(): AppClipboard {
-  return Capacitor.isNativePlatform() ? new CapacitorClipboard() : new WebClipboard();
+  return isNativePlatform() ? new CapacitorClipboard() : new WebClipboard();
 }

@@ -27,7 +27,7 @@ const PAID_STATUSES: ReadonlySet<string> = new Set([
 const isPending = (state: PaymentState): boolean => state.order?.status === OrderStatus.pendingPayment;
 
 export const PaymentState = Object.assign(
-  defineRecord<PaymentStateFields>('PaymentState', [
+  defineRecord<PaymentStateFields>()('PaymentState', [
     'loading',
     'order',
     'repaying',

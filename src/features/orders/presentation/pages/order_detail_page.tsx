@@ -22,11 +22,12 @@ import { KeyValueRow } from '#/core/widgets/key_value_row';
 import { MoneyText } from '#/core/widgets/money_text';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
+import { type Order, OrderStatus, ShipmentRef } from '#/features/orders/data/models/order';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
-import { type Order, OrderStatus, ShipmentRef } from '../../data/models/order';
-import { OrderDetailCubit, type OrderDetailState } from '../order_detail_cubit';
+import type { OrderDetailCubit, OrderDetailState } from '../order_detail_cubit';
 import { courierLine, shippingRowLabel } from '../order_texts';
 import { orderTone } from '../order_tone';
+import { OrderDetailCubitKey } from '../orders_holder_keys';
 import { usePageReturn } from '../use_page_return';
 import { DemoShipmentBox } from '../widgets/demo_boxes';
 import { LocalTimeline } from '../widgets/local_timeline';
@@ -76,7 +77,7 @@ export interface OrderDetailPageProps {
 /** One order: its status, items, money, address or pickup point, tracking and what can be done with it. */
 export function OrderDetailPage({ links }: OrderDetailPageProps) {
   const l10n = useL10n();
-  const cubit = useProvided(OrderDetailCubit);
+  const cubit = useProvided(OrderDetailCubitKey);
   const state = useCubitState(cubit);
   useFailureMessages(cubit);
 

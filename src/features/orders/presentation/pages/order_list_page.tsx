@@ -10,7 +10,8 @@ import { CircularProgress } from '#/core/widgets/circular_progress';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { Skeleton } from '#/core/widgets/skeleton';
 import { StateView } from '#/core/widgets/state_view';
-import { OrdersCubit, type OrdersState } from '../orders_cubit';
+import type { OrdersCubit, OrdersState } from '../orders_cubit';
+import { OrdersCubitKey } from '../orders_holder_keys';
 import { usePageReturn } from '../use_page_return';
 import { OrderTile } from '../widgets/order_tile';
 import styles from './order_list_page.module.css';
@@ -41,7 +42,7 @@ function usePaging(area: RefObject<HTMLDivElement | null>, cubit: OrdersCubit, s
 export function OrderListPage() {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = useProvided(OrdersCubit);
+  const cubit = useProvided(OrdersCubitKey);
   const state = useCubitState(cubit);
   const area = useRef<HTMLDivElement>(null);
   // Back from an order's page, statuses may have changed: start again from page 1.

@@ -17,8 +17,9 @@ import { classes } from '#/core/widgets/classes';
 import { InfoBanner } from '#/core/widgets/info_banner';
 import { MoneyText } from '#/core/widgets/money_text';
 import { StateView } from '#/core/widgets/state_view';
-import type { Order } from '../../data/models/order';
-import { PaymentCubit, PaymentState } from '../payment_cubit';
+import type { Order } from '#/features/orders/data/models/order';
+import { PaymentCubitKey } from '../orders_holder_keys';
+import { type PaymentCubit, PaymentState } from '../payment_cubit';
 import { DemoPaymentBox } from '../widgets/demo_boxes';
 import { PaymentCountdown } from '../widgets/payment_countdown';
 import { PaymentDone } from '../widgets/payment_done';
@@ -35,7 +36,7 @@ export interface PaymentPageProps {
 /** What an order owes and how to pay it, watched until it is paid. */
 export function PaymentPage({ links, clipboard, resume }: PaymentPageProps) {
   const l10n = useL10n();
-  const cubit = useProvided(PaymentCubit);
+  const cubit = useProvided(PaymentCubitKey);
   const state = useCubitState(cubit);
 
   // Back from the bank's or e-wallet's app: look at the payment at once instead of at the next poll.

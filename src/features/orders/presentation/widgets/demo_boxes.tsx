@@ -11,8 +11,8 @@ import { httpsLink, type LinkOpener } from '#/core/platform/link_opener';
 import { AppBadge } from '#/core/widgets/app_badge';
 import { AppButton } from '#/core/widgets/app_button';
 import { classes } from '#/core/widgets/classes';
-import type { OrderDemo } from '../../data/models/order';
-import type { DemoPaymentResult } from '../../domain/order_repository';
+import type { OrderDemo } from '#/features/orders/data/models/order';
+import type { DemoPaymentResult } from '#/features/orders/domain/order_repository';
 import styles from './demo_boxes.module.css';
 
 interface DemoFrameProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { _$ShipmentTrackingFromJson } from '#/features/orders/data/models/shipment_tracking';
 import { orderWith } from '#test/fake_order_repository';
-import { _$ShipmentTrackingFromJson } from '../../data/models/shipment_tracking';
 import { timelineEntries } from './local_timeline';
 
 const tracking = (events: object[]) =>

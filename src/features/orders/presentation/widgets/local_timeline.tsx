@@ -3,8 +3,8 @@ import { useL10n } from '#/core/l10n/l10n_context';
 import { formatDateTime } from '#/core/utils/formatters';
 import { AppCard } from '#/core/widgets/app_card';
 import { classes } from '#/core/widgets/classes';
-import { type Order, ShipmentRef } from '../../data/models/order';
-import type { ShipmentTracking } from '../../data/models/shipment_tracking';
+import { type Order, ShipmentRef } from '#/features/orders/data/models/order';
+import type { ShipmentTracking } from '#/features/orders/data/models/shipment_tracking';
 import styles from './local_timeline.module.css';
 
 export interface TimelineEntry {

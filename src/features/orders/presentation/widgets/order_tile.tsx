@@ -5,7 +5,7 @@ import { AppBadge } from '#/core/widgets/app_badge';
 import { AppCard } from '#/core/widgets/app_card';
 import { classes } from '#/core/widgets/classes';
 import { MoneyText } from '#/core/widgets/money_text';
-import type { Order } from '../../data/models/order';
+import type { Order } from '#/features/orders/data/models/order';
 import { orderItemsLine } from '../order_texts';
 import { orderTone } from '../order_tone';
 import styles from './order_tile.module.css';

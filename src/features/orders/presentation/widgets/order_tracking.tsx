@@ -5,8 +5,8 @@ import { formatDateTime } from '#/core/utils/formatters';
 import { AppCard } from '#/core/widgets/app_card';
 import { classes } from '#/core/widgets/classes';
 import { Icon } from '#/core/widgets/icon';
-import type { Order } from '../../data/models/order';
-import type { ShipmentEvent, ShipmentTracking } from '../../data/models/shipment_tracking';
+import type { Order } from '#/features/orders/data/models/order';
+import type { ShipmentEvent, ShipmentTracking } from '#/features/orders/data/models/shipment_tracking';
 import { AnimatedHeight } from './animated_height';
 import styles from './order_tracking.module.css';
 

@@ -7,7 +7,7 @@ import { AppRoutes } from '#/core/routing/app_routes';
 import { AppButton } from '#/core/widgets/app_button';
 import { classes } from '#/core/widgets/classes';
 import { Icon } from '#/core/widgets/icon';
-import type { Order } from '../../data/models/order';
+import type { Order } from '#/features/orders/data/models/order';
 import styles from './payment_done.module.css';
 
 /** The elastic-out curve (period 0.4): overshoots, then settles at 1. */

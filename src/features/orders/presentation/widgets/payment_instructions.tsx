@@ -12,7 +12,7 @@ import { AppButton } from '#/core/widgets/app_button';
 import { AppSnack } from '#/core/widgets/app_snack';
 import { classes } from '#/core/widgets/classes';
 import { NetImage } from '#/core/widgets/net_image';
-import { PaymentInfo } from '../../data/models/order';
+import { PaymentInfo } from '#/features/orders/data/models/order';
 import styles from './payment_instructions.module.css';
 
 interface CopyRowProps {

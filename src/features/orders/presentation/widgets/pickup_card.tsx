@@ -7,7 +7,7 @@ import { AppButton } from '#/core/widgets/app_button';
 import { AppCard } from '#/core/widgets/app_card';
 import { classes } from '#/core/widgets/classes';
 import { Icon } from '#/core/widgets/icon';
-import type { Order } from '../../data/models/order';
+import type { Order } from '#/features/orders/data/models/order';
 import styles from './pickup_card.module.css';
 
 interface PickupCardProps {

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package id.lumora.shopper;
 
 import static org.junit.Assert.*;
 

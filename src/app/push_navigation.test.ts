@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createRouter } from '#/app/router';
 import type { SessionStatus } from '#/core/auth/session_source';
+import { pushPayloadFromLocal } from '#/features/push/domain/push_payload';
+import { PushNavigator } from '#/features/push/presentation/push_navigator';
 import { FakeSession } from '#test/fake_session';
-import { pushPayloadFromLocal } from '../domain/push_payload';
-import { PushNavigator } from './push_navigator';
+import { createRouter } from './router';
 
 function setUp(status: SessionStatus) {
   const session = new FakeSession(status);
