@@ -35,6 +35,7 @@ import { OrderItemsCard } from '../widgets/order_items_card';
 import { OrderTracking } from '../widgets/order_tracking';
 import { PickupCard, PickupReadyBanner } from '../widgets/pickup_card';
 import styles from './order_detail_page.module.css';
+import frame from './refreshing_page.module.css';
 
 /** From this width of the page the detail shows in two columns. */
 export const TWO_COLUMNS_FROM = 840;
@@ -97,7 +98,7 @@ export function OrderDetailPage({ links }: OrderDetailPageProps) {
     );
   }
   return (
-    <div className={styles.page} data-testid="page-order-detail">
+    <div className={frame.page} data-testid="page-order-detail">
       <AppBar title={l10n.orderDetailTitle} />
       {body}
     </div>
@@ -238,7 +239,7 @@ function DetailBody({ order, state, cubit, links }: DetailBodyProps) {
       onRefresh={() => cubit.load()}
       scrollRef={area}
       testId="order-detail"
-      className={styles.area}
+      className={frame.area}
     >
       {wide ? (
         <div className={styles.columns}>

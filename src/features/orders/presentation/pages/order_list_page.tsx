@@ -15,6 +15,7 @@ import { OrdersCubitKey } from '../orders_holder_keys';
 import { usePageReturn } from '../use_page_return';
 import { OrderTile } from '../widgets/order_tile';
 import styles from './order_list_page.module.css';
+import frame from './refreshing_page.module.css';
 
 /** How close to the end of the list, in CSS pixels, the next page is asked for. */
 export const PAGE_AHEAD_PX = 400;
@@ -61,7 +62,7 @@ export function OrderListPage() {
         onRefresh={() => cubit.load()}
         scrollRef={area}
         testId="orders-list"
-        className={styles.area}
+        className={frame.area}
       >
         <ul className={styles.list}>
           {state.orders.map((order) => (
@@ -106,7 +107,7 @@ export function OrderListPage() {
     );
   }
   return (
-    <div className={styles.page} data-testid="page-orders">
+    <div className={frame.page} data-testid="page-orders">
       <AppBar title={l10n.orderListTitle} back={false} />
       {body}
     </div>
