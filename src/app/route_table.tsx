@@ -5,6 +5,9 @@ import type { PageEntry } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
 import type { PageBuilder } from '#/core/navigation/router_view';
+import { AppResume } from '#/core/platform/app_resume';
+import { AppClipboard } from '#/core/platform/clipboard';
+import { LinkOpener } from '#/core/platform/link_opener';
 import { StateView } from '#/core/widgets/state_view';
 import { Address } from '#/features/address/data/models/address_models';
 import {
@@ -39,6 +42,14 @@ import { OrdersTab } from './orders_tab';
 // Pages outside the tabs load on first use; the four tabs are part of the first screen. Holders are
 // named by their keys only (see the dependency setup), so their code loads with their pages.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+const OrderDetailPage = lazy(() =>
+  import('#/features/orders/presentation/pages/order_detail_page').then((page) => ({
+    default: page.OrderDetailPage,
+  })),
+);
+const PaymentPage = lazy(() =>
+  import('#/features/orders/presentation/pages/payment_page').then((page) => ({ default: page.PaymentPage })),
+);
 
 /** A page component loaded on first use. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -171,7 +182,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     page: (page) =>
       provide(
         { key: OrderDetailCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-        <LazyPlaceholder name="order-detail" />,
+        <OrderDetailPage links={locator.get(LinkOpener)} />,
       ),
     children: [
       { path: 'review/:item', page: later('write-review') },
@@ -180,7 +191,11 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         page: (page) =>
           provide(
             { key: PaymentCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-            <LazyPlaceholder name="payment" />,
+            <PaymentPage
+              links={locator.get(LinkOpener)}
+              clipboard={locator.get(AppClipboard)}
+              resume={locator.get(AppResume)}
+            />,
           ),
       },
     ],
