@@ -35,10 +35,13 @@ export async function pushRecord(page: Page) {
   return page.evaluate(() => window.__lumoraE2E?.pushRecord());
 }
 
-/** One unit of the variant ordered as checkout orders it; gives the order's number. */
-export async function placeOrder(page: Page, variantId: number): Promise<string> {
+/** One unit of the product ordered as checkout orders it (JNE REG, QRIS); gives the order's number. */
+export async function orderOne(page: Page, slug: string): Promise<string> {
   await hooks(page);
-  return page.evaluate((id) => window.__lumoraE2E?.placeOrder(id) ?? '', variantId);
+  return page.evaluate(async (product) => {
+    await window.__lumoraE2E?.addToCart(product, 1);
+    return (await window.__lumoraE2E?.placeOrder('jne:reg', 'qris')) ?? '';
+  }, slug);
 }
 
 /** The push tokens the store received, oldest first. */
@@ -53,23 +56,4 @@ export async function addNotifications(count: number, email: string = SHOPPER.em
     method: 'POST',
     body: JSON.stringify({ email, count }),
   });
-}
-
-/** A call to the store's API as the seeded shopper on another device (the store's side of a change). */
-export async function storeCall(method: string, path: string, body?: unknown): Promise<unknown> {
-  const session = await fetch(`${stubOrigin}/__stub/sessions`, {
-    method: 'POST',
-    body: JSON.stringify({ email: SHOPPER.email }),
-  });
-  const { data } = (await session.json()) as { data: { access_token: string } };
-  const answer = await fetch(`${stubOrigin}/api/v1/${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${data.access_token}`,
-      'content-type': 'application/json',
-      'idempotency-key': crypto.randomUUID(),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return answer.json();
 }

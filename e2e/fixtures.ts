@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ThemeMode } from '#/core/design/theme_mode';
-import type { Fault } from '#stub/faults';
 
 /** The seeded shopper of store-stub. */
 export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } as const;
@@ -47,12 +46,6 @@ export async function push(page: Page, location: string, extra?: unknown) {
   await page.evaluate(([to, value]) => window.__lumoraE2E?.push(to as string, value), [location, extra]);
 }
 
-/** Makes the stand-in fail (or slow down) its next matching requests on purpose. */
-export async function stubFault(fault: Fault) {
-  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
-  expect(answer.ok).toBe(true);
-}
-
 /** The page going to the background and coming back, as when the shopper switches apps. */
 export async function leaveAndReturn(page: Page) {
   await page.evaluate(() => {
@@ -82,6 +75,50 @@ export function location(page: Page): string {
 /** Waits until the address bar shows `expected` (path and query). */
 export async function expectLocation(page: Page, expected: string) {
   await expect.poll(() => location(page)).toBe(expected);
+}
+
+/** Switches parts of the stand-in store's profile (`registrationEnabled`, `demo`, `socialLogin`). */
+export async function setStoreProfile(patch: Record<string, unknown>) {
+  const answer = await fetch(`${stubOrigin}/__stub/store`, { method: 'POST', body: JSON.stringify(patch) });
+  expect(answer.ok).toBe(true);
+}
+
+/** The last one-time code the stand-in "sent" to `to`. */
+export async function lastCode(to: string): Promise<string> {
+  const answer = await fetch(`${stubOrigin}/__stub/outbox`);
+  const { data } = (await answer.json()) as { data: { to: string; code: string }[] };
+  const code = data.filter((sent) => sent.to === to).pop()?.code;
+  if (code === undefined) throw new Error(`no code was sent to ${to}`);
+  return code;
+}
+
+/** Makes the stand-in fail the next matching requests (`match` is e.g. "POST auth/login"). */
+export async function plantFault(fault: {
+  match: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}) {
+  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  expect(answer.ok).toBe(true);
+}
+
+/** A session of a seeded user opened elsewhere (another device), as its access token. */
+export async function openSession(email: string = SHOPPER.email): Promise<string> {
+  const answer = await fetch(`${stubOrigin}/__stub/sessions`, {
+    method: 'POST',
+    body: JSON.stringify({ email }),
+  });
+  const { data } = (await answer.json()) as { data: { access_token: string } };
+  return data.access_token;
+}
+
+/** Calls the stand-in store's API directly with `token`, as another device would. */
+export async function callStoreApiAs(method: string, path: string, token?: string): Promise<Response> {
+  return fetch(`${stubOrigin}/api/v1/${path}`, {
+    method,
+    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+  });
 }
 
 /** Pulls the scrolling area with view key `testId` down from its top, as a finger would. */
@@ -114,4 +151,81 @@ export async function expectNoAxeViolations(page: Page) {
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .analyze();
   expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+}
+
+/** The views with view key `testId` that are on screen (covered pages and hidden tabs stay mounted). */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** A failure the stand-in produces for the next matching requests ("METHOD path" below /api/v1/). */
+export interface StubFault {
+  match: string;
+  status?: number;
+  delayMs?: number;
+  dropAfterWork?: boolean;
+  times?: number;
+}
+
+export async function stubFault(fault: StubFault) {
+  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  expect(answer.ok).toBe(true);
+}
+
+/** Turns the store's demo mode on or off, as the store's owner would. */
+export async function setStoreDemo(enabled: boolean) {
+  const answer = await fetch(`${stubOrigin}/__stub/demo`, {
+    method: 'POST',
+    body: JSON.stringify({ enabled }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/**
+ * Calls the store's API as the seeded shopper on a session of its own, to change data behind the
+ * app's back (another device, the payment gateway).
+ */
+export async function callStoreApi(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const session = await fetch(`${stubOrigin}/__stub/sessions`, {
+    method: 'POST',
+    body: JSON.stringify({ email: SHOPPER.email }),
+  });
+  const { data } = (await session.json()) as { data: { access_token: string } };
+  const answer = await fetch(`${stubOrigin}/api/v1/${path}`, {
+    method,
+    headers: { authorization: `Bearer ${data.access_token}`, 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+  return (await answer.json()) as { data: Record<string, unknown> };
+}
+
+/** One request the app sent to the store's API. */
+export interface SentRequest {
+  readonly method: string;
+  /** The path below /api/v1/ as sent, still percent-encoded, with its query. */
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+/** Records every request the page sends to the store's API from now on. */
+export function recordApiRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/v1/')) return;
+    sent.push({
+      method: request.method(),
+      path: url.pathname.slice('/api/v1/'.length) + url.search,
+      headers: request.headers(),
+      body: request.postDataJSON() as unknown,
+    });
+  });
+  return sent;
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { addNotifications, pushReceive, storeCall } from './app_hooks';
+import { addNotifications, pushReceive } from './app_hooks';
 import {
+  callStoreApi,
   expect,
   expectLocation,
   expectNoAxeViolations,
@@ -119,12 +120,17 @@ test.describe('unread badge', () => {
     await expect(badge(page)).toHaveText('2');
 
     // The order is paid on the store's side: its news waits there.
-    await storeCall('POST', 'demo/orders/LMR-1006/simulate-payment', { result: 'paid' });
+    await callStoreApi(
+      'POST',
+      'demo/orders/LMR-1006/simulate-payment',
+      { result: 'paid' },
+      { 'idempotency-key': 'gw-1' },
+    );
     await expect(badge(page)).toHaveText('2');
     await leaveAndReturn(page);
     await expect(badge(page)).toHaveText('3');
 
-    await storeCall('POST', 'demo/orders/LMR-1005/advance-shipment', {});
+    await callStoreApi('POST', 'demo/orders/LMR-1005/advance-shipment', {}, { 'idempotency-key': 'ship-1' });
     await pushReceive(page, { type: 'order', id: 'LMR-1005' });
     await expect(badge(page)).toHaveText('4');
 

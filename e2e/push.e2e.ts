@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
+import { orderOne, pushLaunch, pushOpen, pushRecord, pushRefreshToken, registeredTokens } from './app_hooks';
 import {
-  placeOrder,
-  pushLaunch,
-  pushOpen,
-  pushRecord,
-  pushRefreshToken,
-  registeredTokens,
-  storeCall,
-} from './app_hooks';
-import {
+  callStoreApi,
   expect,
   expectLocation,
   holdRequests,
   SHOPPER,
   signIn,
   signInDemo,
-  stubOrigin,
   test,
 } from './fixtures';
 
@@ -86,7 +78,12 @@ test.describe('push', () => {
     await page.goto('/');
     await signIn(page);
     await expect(page.getByTestId('notification-badge-count')).toHaveText('2');
-    await storeCall('POST', 'demo/orders/LMR-1006/simulate-payment', { result: 'paid' });
+    await callStoreApi(
+      'POST',
+      'demo/orders/LMR-1006/simulate-payment',
+      { result: 'paid' },
+      { 'idempotency-key': 'gw-1' },
+    );
     await pushOpen(page, { type: 'order', id: 'LMR-1006' });
     await expectLocation(page, '/orders/LMR-1006');
     await page.goBack();
@@ -102,22 +99,18 @@ test.describe('push', () => {
   });
 
   test('asks for notification permission once, after the first order', async ({ page }) => {
-    const product = (await (await fetch(`${stubOrigin}/api/v1/products/kopi-robusta-temanggung`)).json()) as {
-      data: { variants: { id: number }[] };
-    };
-    const variant = product.data.variants[0]?.id ?? 0;
     await page.goto('/');
     await signIn(page);
     await expect.poll(() => tokensOf(SHOPPER.email)).toHaveLength(1);
     expect((await pushRecord(page))?.permissionRequests).toBe(0);
-    expect(await placeOrder(page, variant)).toMatch(/^LMR-/);
+    expect(await orderOne(page, 'kopi-robusta-temanggung')).toMatch(/^LMR-/);
     await expect.poll(async () => (await pushRecord(page))?.permissionRequests).toBe(1);
-    await placeOrder(page, variant);
+    await orderOne(page, 'kopi-robusta-temanggung');
     await page.waitForTimeout(300);
     expect((await pushRecord(page))?.permissionRequests).toBe(1);
     // The question is remembered across starts of the app.
     await page.reload();
-    await placeOrder(page, variant);
+    await orderOne(page, 'kopi-robusta-temanggung');
     await page.waitForTimeout(300);
     expect((await pushRecord(page))?.permissionRequests).toBe(0);
   });

@@ -1,13 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { AppRoutes } from '#/core/routing/app_routes';
-import { storeCall } from './app_hooks';
 import {
+  callStoreApi,
   expect,
   expectLocation,
   expectNoAxeViolations,
   push,
   setLocale,
   setThemeMode,
+  shown,
   signIn,
   stubFault,
   test,
@@ -201,6 +202,10 @@ test.describe('write review', () => {
     await expectLocation(page, AppRoutes.order(ORDER));
     // The order loads again, so it shows the review.
     await reloaded;
+    const detail = shown(page, 'page-order-detail');
+    await expect(detail.getByTestId(`review-write-${ITEM}`)).toHaveCount(0);
+    // Beside the item reviewed before, this one now shows its four stars.
+    await expect(detail.getByRole('img', { name: '4,0 dari 5 bintang' })).toBeVisible();
 
     expect(sent.seen).toHaveLength(1);
     const fields = await firstUploadedForm(page);
@@ -224,7 +229,7 @@ test.describe('write review', () => {
     // The file chosen still carried its location.
     expect(tagged.includes('GPS')).toBe(true);
 
-    const order = (await storeCall('GET', `orders/${ORDER}`)) as {
+    const order = (await callStoreApi('GET', `orders/${ORDER}`)) as unknown as {
       data: { items: { id: number; review: { rating: number } | null }[] };
     };
     expect(order.data.items.find((item) => item.id === ITEM)?.review?.rating).toBe(4);

@@ -7,10 +7,10 @@ import { ApiClient } from '#/core/network/api_client';
 import { AuthTokens } from '#/core/storage/auth_tokens';
 import { TokenStore } from '#/core/storage/token_store';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
+import { CheckoutCubitKey as CheckoutCubit } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey as HomeCubit } from '#/features/home/presentation/home_holder_keys';
 import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
-import { PushRegistrar } from '#/features/push/presentation/push_registrar';
+import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { runStoreStub } from '#test/store_stub';
 import { AppInfo } from './app_info';
@@ -57,6 +57,7 @@ beforeEach(() => {
 describe('configureDependencies', () => {
   it('factories give a new holder at each lookup, singletons the same one', async () => {
     await setUp();
+    await locator.load(CheckoutCubit, HomeCubit);
     expect(locator.get(CheckoutCubit)).not.toBe(locator.get(CheckoutCubit));
     expect(locator.get(HomeCubit)).not.toBe(locator.get(HomeCubit));
     expect(locator.get(CartCubit)).toBe(locator.get(CartCubit));
@@ -68,12 +69,13 @@ describe('configureDependencies', () => {
     await setUp();
     expect(locator.get(SessionCubit).state).toBeInstanceOf(SessionUnknown);
     expect(locator.get(AppRouter).location).toBe('/splash');
+    await locator.load(CheckoutCubit, PushRegistrarKey);
     locator.get(CheckoutCubit);
     // The registrar holds the push service, so neither is made before the start-up asks for them.
     expect(made.pushServices).toBe(0);
-    locator.get(PushRegistrar);
+    locator.get(PushRegistrarKey);
     expect(made.pushServices).toBe(1);
-    expect(locator.get(PushRegistrar)).toBe(locator.get(PushRegistrar));
+    expect(locator.get(PushRegistrarKey)).toBe(locator.get(PushRegistrarKey));
   });
 
   it('the cart and the unread badge already follow the session: a sign-in gives the account cart and count', async () => {

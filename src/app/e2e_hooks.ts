@@ -3,9 +3,12 @@ import type { User } from '#/core/auth/user';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { locator } from '#/core/di/service_locator';
 import type { Result } from '#/core/result/result';
+import { AppRoutes } from '#/core/routing/app_routes';
+import { AppSnack } from '#/core/widgets/app_snack';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
-import { CartRepository } from '#/features/cart/domain/cart_repository';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
+import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
+import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
 import {
   type BrowserPushRecord,
   BrowserPushService,
@@ -27,24 +30,29 @@ export interface E2eHooks {
   signInDemo(): Promise<void>;
   /** Signs out as the profile page's button will. */
   signOut(): Promise<void>;
-  /**
-   * Puts one unit of a variant in the cart and places the order as the checkout page will: the
-   * default address, the first shipping rate, QRIS. Gives the order's number.
-   */
-  placeOrder(variantId: number): Promise<string>;
   /** The browser's push stand-in: a message arriving while the app is open. */
-  pushReceive(data: MessageData): void;
+  pushReceive(data: MessageData): Promise<void>;
   /** The shopper opening a notification of a message with this data. */
-  pushOpen(data: MessageData): void;
+  pushOpen(data: MessageData): Promise<void>;
   /** Starts the app again as a tap on a notification of a message with this data would. */
   pushLaunch(data: MessageData): void;
   /** The messaging service handing out a new device token; gives it. */
-  pushRefreshToken(): string;
-  pushRecord(): BrowserPushRecord;
+  pushRefreshToken(): Promise<string>;
+  pushRecord(): Promise<BrowserPushRecord>;
   push(location: string, extra?: unknown): void;
   go(location: string): void;
   setLocale(code: string): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
+  /** Shows a short message, as a screen will after an action. */
+  showSnack(message: string): void;
+  /** Adds the first variant of a product to the cart, as the product page's button will. */
+  addToCart(slug: string, quantity: number): Promise<void>;
+  /**
+   * Places an order for the cart with the default address, a shipping rate and a payment method,
+   * then refreshes the cart and shows the order's payment page in place of the page on screen, as
+   * the checkout page will. Gives the order number.
+   */
+  placeOrder(rateKey: string, method: string): Promise<string>;
 }
 
 declare global {
@@ -53,38 +61,23 @@ declare global {
   }
 }
 
-function browserPush(): BrowserPushService {
+/** The push stand-in, once its code (which loads beside the first screen) is in. */
+async function browserPush(): Promise<BrowserPushService> {
+  await locator.load(PushService);
   const push = locator.get(PushService);
   if (!(push instanceof BrowserPushService)) throw new Error('push is not the browser stand-in');
   return push;
 }
 
-function signedIn(session: SessionCubit, result: Result<User>): void {
+async function signedIn(session: SessionCubit, login: (auth: AuthRepository) => Promise<Result<User>>) {
+  await locator.load(AuthRepository);
+  const result = await login(locator.get(AuthRepository));
   result.when({
     failure: (failure) => {
       throw new Error(`sign-in failed: ${failure.code}`);
     },
     success: (user) => session.signedIn(user),
   });
-}
-
-async function placeOrder(variantId: number): Promise<string> {
-  const added = await locator.get(CartRepository).add(variantId, 1);
-  if (!added.ok) throw new Error(`adding to the cart failed: ${added.failure.code}`);
-  const checkout = locator.get(CheckoutCubit);
-  try {
-    await checkout.load();
-    const rate = checkout.state.quote?.rates[0];
-    if (!rate) throw new Error('no shipping rate');
-    checkout.selectRate(rate.key);
-    checkout.selectMethod('qris');
-    await checkout.place();
-    const placed = checkout.state.placed;
-    if (!placed) throw new Error(`placing failed: ${checkout.state.failure?.code}`);
-    return placed.number;
-  } finally {
-    checkout.close();
-  }
 }
 
 export function installE2eHooks({
@@ -97,22 +90,47 @@ export function installE2eHooks({
   settings: AppSettingsCubit;
 }): void {
   window.__lumoraE2E = {
-    signIn: async (email, password) =>
-      signedIn(session, await locator.get(AuthRepository).login(email, password)),
-    signInDemo: async () => signedIn(session, await locator.get(AuthRepository).demoLogin()),
+    signIn: (email, password) => signedIn(session, (auth) => auth.login(email, password)),
+    signInDemo: () => signedIn(session, (auth) => auth.demoLogin()),
     signOut: () => session.signOut(),
-    placeOrder,
-    pushReceive: (data) => browserPush().receive(data),
-    pushOpen: (data) => browserPush().open(data),
+    pushReceive: async (data) => (await browserPush()).receive(data),
+    pushOpen: async (data) => (await browserPush()).open(data),
     pushLaunch(data) {
       sessionStorage.setItem(LAUNCH_MESSAGE_KEY, JSON.stringify(data));
       window.location.reload();
     },
-    pushRefreshToken: () => browserPush().refreshToken(),
-    pushRecord: () => browserPush().record,
+    pushRefreshToken: async () => (await browserPush()).refreshToken(),
+    pushRecord: async () => (await browserPush()).record,
     push: (location, extra) => router.push(location, { extra }),
     go: (location) => router.go(location),
     setLocale: (code) => settings.setLocale(code),
     setThemeMode: (mode) => settings.setThemeMode(mode),
+    showSnack: (message) => AppSnack.show(message),
+    async addToCart(slug, quantity) {
+      await locator.load(CatalogRepository);
+      const product = await locator.get(CatalogRepository).product(slug);
+      if (!product.ok) throw new Error(`no product ${slug}: ${product.failure.code}`);
+      const variant = product.value.variants[0];
+      if (variant === undefined) throw new Error(`${slug} has no variant`);
+      const failure = await locator.get(CartCubit).add(product.value, variant, quantity);
+      if (failure !== undefined) throw new Error(`adding ${slug} failed: ${failure.code}`);
+    },
+    async placeOrder(rateKey, method) {
+      await locator.load(CheckoutCubitKey);
+      const checkout = locator.get(CheckoutCubitKey);
+      try {
+        await checkout.load();
+        checkout.selectRate(rateKey);
+        checkout.selectMethod(method);
+        await checkout.place();
+        const placed = checkout.state.placed;
+        if (placed === undefined) throw new Error(`placing failed: ${checkout.state.failure?.code}`);
+        await locator.get(CartCubit).refresh();
+        router.replace(AppRoutes.pay(placed.number));
+        return placed.number;
+      } finally {
+        checkout.close();
+      }
+    },
   };
 }

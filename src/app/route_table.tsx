@@ -1,33 +1,125 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
 import { type PageEntry, topPage } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
 import { type PageBuilder, useRouter } from '#/core/navigation/router_view';
+import { AppResume } from '#/core/platform/app_resume';
+import { AppClipboard } from '#/core/platform/clipboard';
+import { LinkOpener } from '#/core/platform/link_opener';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { AppBar } from '#/core/widgets/app_bar';
 import { StateView } from '#/core/widgets/state_view';
 import { Address } from '#/features/address/data/models/address_models';
-import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
+import {
+  AddressFormCubitKey,
+  AddressListCubitKey,
+} from '#/features/address/presentation/address_holder_keys';
+import {
+  ForgotPasswordCubitKey,
+  GoogleSignInCubitKey,
+  LoginCubitKey,
+  RegisterCubitKey,
+} from '#/features/auth/presentation/auth_holder_keys';
 import { SplashPage } from '#/features/auth/presentation/pages/splash_page';
 import { ProductQuery, ProductSort } from '#/features/catalog/domain/product_query';
-import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
-import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
-import { InboxCubit } from '#/features/inbox/presentation/inbox_cubit';
+import {
+  ProductDetailCubitKey,
+  ProductListCubitKey,
+} from '#/features/catalog/presentation/catalog_holder_keys';
+import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
+import { InboxCubitKey } from '#/features/inbox/presentation/inbox_holder_keys';
 import { NotificationBell } from '#/features/inbox/presentation/widgets/notification_bell';
-import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
-import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
-import { ReviewRepository } from '#/features/reviews/domain/review_repository';
+import { OrderDetailCubitKey, PaymentCubitKey } from '#/features/orders/presentation/orders_holder_keys';
+import {
+  ChangeContactCubitKey,
+  ChangePasswordCubitKey,
+  DeleteAccountCubitKey,
+  DevicesCubitKey,
+  EditProfileCubitKey,
+} from '#/features/profile/presentation/profile_holder_keys';
+import { ReviewsCubitKey, WriteReviewCubitKey } from '#/features/reviews/presentation/reviews_holder_keys';
+import { AppInfo } from './app_info';
 import { OrdersTab } from './orders_tab';
 
-// Pages outside the tabs load on first use; the four tabs are part of the first screen.
+// Pages outside the tabs load on first use; the four tabs are part of the first screen. Holders are
+// named by their keys only (see the dependency setup), so their code loads with their pages.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
-const InboxPage = lazy(() => import('#/features/inbox/presentation/pages/inbox_page'));
-const ReviewsPage = lazy(() => import('#/features/reviews/presentation/pages/reviews_page'));
-const WriteReviewPage = lazy(() => import('#/features/reviews/presentation/pages/write_review_page'));
+const OrderDetailPage = lazy(() =>
+  import('#/features/orders/presentation/pages/order_detail_page').then((page) => ({
+    default: page.OrderDetailPage,
+  })),
+);
+const PaymentPage = lazy(() =>
+  import('#/features/orders/presentation/pages/payment_page').then((page) => ({ default: page.PaymentPage })),
+);
+
+/** A page component loaded on first use. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const LoginPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
+);
+const RegisterPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
+);
+const ForgotPasswordPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/forgot_password_page').then((m) => m.ForgotPasswordPage),
+);
+const AccountDeletedPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/account_deleted_page').then((m) => m.AccountDeletedPage),
+);
+const DevicesPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/devices_page').then((m) => m.DevicesPage),
+);
+const ChangePasswordPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/change_password_page').then((m) => m.ChangePasswordPage),
+);
+const EditProfilePage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/edit_profile_page').then((m) => m.EditProfilePage),
+);
+const ChangeContactPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/change_contact_page').then((m) => m.ChangeContactPage),
+);
+const DeleteAccountPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/delete_account_page').then((m) => m.DeleteAccountPage),
+);
+const ProfilePage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+);
+const SettingsPage = lazyPage(() =>
+  import('#/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
+);
+const InboxPage = lazyPage(() =>
+  import('#/features/inbox/presentation/pages/inbox_page').then((m) => m.InboxPage),
+);
+const ReviewsPage = lazyPage(() =>
+  import('#/features/reviews/presentation/pages/reviews_page').then((m) => m.ReviewsPage),
+);
+const WriteReviewPage = lazyPage(() =>
+  import('#/features/reviews/presentation/pages/write_review_page').then((m) => m.WriteReviewPage),
+);
+
+/** The contact a change-contact location is about: "phone", or the e-mail address for any other type. */
+export function contactTypeOf(type: string | undefined): 'email' | 'phone' {
+  return type === 'phone' ? 'phone' : 'email';
+}
+
+function Drawn({ render }: { render: () => ReactNode }) {
+  return render();
+}
+
+/**
+ * A page whose props come from the service locator: they are looked up when the page is drawn, not
+ * when the router reads the page's holders as it puts the page on a stack.
+ */
+function drawn(render: () => ReactNode): ReactNode {
+  return <Drawn render={render} />;
+}
 
 function later(name: string): PageBuilder {
   return () => <LazyPlaceholder name={name} />;
@@ -56,7 +148,7 @@ export function searchQueryFor(location: AppLocation): ProductQuery {
 function searchPage(page: PageEntry) {
   return provide(
     {
-      key: ProductListCubit,
+      key: ProductListCubitKey,
       param: searchQueryFor(page.location),
       onCreate: (cubit) => void cubit.start(),
     },
@@ -67,7 +159,7 @@ function searchPage(page: PageEntry) {
 /** The home tab: its app bar holds the notification bell. */
 function homeTab(page: PageEntry) {
   return provide(
-    { key: HomeCubit, onCreate: (cubit) => void cubit.load() },
+    { key: HomeCubitKey, onCreate: (cubit) => void cubit.load() },
     <>
       <AppBar back={false} actions={<NotificationBell />} />
       {tab('home')(page)}
@@ -86,23 +178,17 @@ function WriteReviewRoute({ page }: { page: PageEntry }) {
     router.pop();
     const below = topPage(router.state);
     if (below === undefined || below.params.number !== number || below.params.item !== undefined) return;
-    void router.scopeOf(below).obtain({ key: OrderDetailCubit, param: number }).load();
+    void router.scopeOf(below).obtain({ key: OrderDetailCubitKey, param: number }).load();
   };
   return (
-    <WriteReviewPage
-      number={number}
-      itemId={Number(page.params.item)}
-      productName={typeof page.extra === 'string' ? page.extra : ''}
-      repository={locator.get(ReviewRepository)}
-      onReviewed={onReviewed}
-    />
+    <WriteReviewPage productName={typeof page.extra === 'string' ? page.extra : ''} onReviewed={onReviewed} />
   );
 }
 
 /** The address form edits the address handed along, or makes a new one without it. */
 function addressForm(page: PageEntry) {
   return provide(
-    { key: AddressFormCubit, param: Address.is(page.extra) ? page.extra : undefined },
+    { key: AddressFormCubitKey, param: Address.is(page.extra) ? page.extra : undefined },
     <LazyPlaceholder name="address-form" />,
   );
 }
@@ -110,13 +196,20 @@ function addressForm(page: PageEntry) {
 /** The app's route table: top-level pages, then the shell with its four tabs. */
 export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/splash', page: () => <SplashPage /> },
-  { path: '/login', page: later('login') },
-  { path: '/register', page: later('register') },
-  { path: '/forgot-password', page: later('forgot-password') },
+  {
+    path: '/login',
+    page: () => provide({ key: LoginCubitKey }, provide({ key: GoogleSignInCubitKey }, <LoginPage />)),
+  },
+  {
+    path: '/register',
+    page: () => provide({ key: RegisterCubitKey }, provide({ key: GoogleSignInCubitKey }, <RegisterPage />)),
+  },
+  { path: '/forgot-password', page: () => provide({ key: ForgotPasswordCubitKey }, <ForgotPasswordPage />) },
+  { path: '/account-deleted', page: () => <AccountDeletedPage /> },
   { path: '/cart', page: later('cart') },
   {
     path: '/notifications',
-    page: () => provide({ key: InboxCubit, onCreate: (cubit) => void cubit.load() }, <InboxPage />),
+    page: () => provide({ key: InboxCubitKey, onCreate: (cubit) => void cubit.load() }, <InboxPage />),
   },
   {
     path: '/policy/:kind',
@@ -127,15 +220,17 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/product/:slug',
     page: (page) =>
       provide(
-        { key: ProductDetailCubit, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
+        { key: ProductDetailCubitKey, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="product" />,
       ),
     children: [
       {
         path: 'reviews',
-        page: (page) => (
-          <ReviewsPage slug={page.params.slug ?? ''} repository={locator.get(ReviewRepository)} />
-        ),
+        page: (page) =>
+          provide(
+            { key: ReviewsCubitKey, param: page.params.slug ?? '', onCreate: (cubit) => void cubit.load() },
+            <ReviewsPage />,
+          ),
       },
     ],
   },
@@ -143,7 +238,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/checkout',
     page: () =>
       provide(
-        { key: CheckoutCubit, onCreate: (cubit) => void cubit.load() },
+        { key: CheckoutCubitKey, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="checkout" />,
       ),
   },
@@ -153,13 +248,20 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/orders/:number',
     page: (page) =>
       provide(
-        { key: OrderDetailCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-        <LazyPlaceholder name="order-detail" />,
+        { key: OrderDetailCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+        drawn(() => <OrderDetailPage links={locator.get(LinkOpener)} />),
       ),
     children: [
       {
         path: 'review/:item',
-        page: (page) => <WriteReviewRoute page={page} />,
+        page: (page) =>
+          provide(
+            {
+              key: WriteReviewCubitKey,
+              param: { number: page.params.number ?? '', itemId: Number(page.params.item) },
+            },
+            <WriteReviewRoute page={page} />,
+          ),
         // The app builds this location from an item id only; anything else shows the order.
         redirect: ({ params }) =>
           /^\d+$/.test(params.item ?? '') ? undefined : AppRoutes.order(params.number ?? ''),
@@ -168,8 +270,14 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         path: 'pay',
         page: (page) =>
           provide(
-            { key: PaymentCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-            <LazyPlaceholder name="payment" />,
+            { key: PaymentCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+            drawn(() => (
+              <PaymentPage
+                links={locator.get(LinkOpener)}
+                clipboard={locator.get(AppClipboard)}
+                resume={locator.get(AppResume)}
+              />
+            )),
           ),
       },
     ],
@@ -188,19 +296,33 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/profile',
-          page: tab('profile'),
+          page: () => drawn(() => <ProfilePage versionLabel={locator.get(AppInfo).label} />),
           children: [
-            { path: 'devices', page: later('devices') },
-            { path: 'password', page: later('change-password') },
-            { path: 'edit', page: later('edit-profile') },
-            { path: 'contact/:type', page: later('change-contact') },
-            { path: 'settings', page: later('settings') },
-            { path: 'delete', page: later('delete-account') },
+            {
+              path: 'devices',
+              page: () =>
+                provide({ key: DevicesCubitKey, onCreate: (cubit) => void cubit.load() }, <DevicesPage />),
+            },
+            {
+              path: 'password',
+              page: () => provide({ key: ChangePasswordCubitKey }, <ChangePasswordPage />),
+            },
+            { path: 'edit', page: () => provide({ key: EditProfileCubitKey }, <EditProfilePage />) },
+            {
+              path: 'contact/:type',
+              page: (page) =>
+                provide(
+                  { key: ChangeContactCubitKey, param: contactTypeOf(page.params.type) },
+                  <ChangeContactPage />,
+                ),
+            },
+            { path: 'settings', page: () => <SettingsPage /> },
+            { path: 'delete', page: () => provide({ key: DeleteAccountCubitKey }, <DeleteAccountPage />) },
             {
               path: 'addresses',
               page: () =>
                 provide(
-                  { key: AddressListCubit, onCreate: (cubit) => void cubit.load() },
+                  { key: AddressListCubitKey, onCreate: (cubit) => void cubit.load() },
                   <LazyPlaceholder name="addresses" />,
                 ),
               children: [

@@ -1,34 +1,13 @@
-import { randomBytes } from 'node:crypto';
 import { type InboxSlice, seedInbox } from './inbox';
 import type { CheckoutSlice } from './orders_model';
-import { createOtpSlice, type OtpSlice } from './otp';
+import type { OtpSlice } from './otp_model';
 import { type AccountSlice, seedAccount } from './seed/account';
 import { type StubVoucher, seedVouchers } from './seed/cart';
 import { type CatalogSeed, seedCatalog } from './seed/catalog';
 import { seedCheckout } from './seed/checkout';
 import { type ReviewSlice, seedReviews } from './seed/reviews';
 import { type StoreSeed, seedStore } from './seed/store';
-
-export interface StubUser {
-  id: number;
-  name: string;
-  email: string;
-  phone: string | null;
-  password: string | null;
-  type: string;
-  emailVerifiedAt: string | null;
-  sharedDemo: boolean;
-  createdAt: string;
-}
-
-export interface StubSession {
-  userId: number;
-  deviceId: string;
-  accessToken: string;
-  refreshToken: string;
-  deviceName: string;
-  lastUsedAt: string;
-}
+import type { StubSession, StubUser } from './users_model';
 
 /** All of the stand-in's data. `createDb` gives a freshly seeded copy; tests reset to one. */
 export interface StubDb {
@@ -86,7 +65,7 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
-    otp: createOtpSlice(),
+    otp: { challenges: [], proofs: [] },
     account: { googleLinks: [], googleTickets: [], devices: {} },
     reviews: { reviews: [], photos: {}, nextReviewId: 1 },
     // Storefront and cart
@@ -98,7 +77,7 @@ export function createDb(): StubDb {
     inbox: { notifications: [], pushRegistrations: [], nextNotificationId: 1 },
   };
   seedAccount(db);
-  seedReviews(db);
+  seedReviews(db.reviews);
   seedInbox(db);
   return db;
 }
@@ -106,8 +85,4 @@ export function createDb(): StubDb {
 export function nextId(db: StubDb): number {
   db.nextId += 1;
   return db.nextId;
-}
-
-export function randomToken(bytes = 24): string {
-  return randomBytes(bytes).toString('hex');
 }

@@ -1,5 +1,5 @@
-import type { StubDb } from './db';
 import type { StubOrder } from './orders_model';
+import type { StubUser } from './users_model';
 
 /** A notification about one order and one of its statuses, kept per account. */
 export interface StubNotification {
@@ -27,6 +27,12 @@ export interface InboxSlice {
   /** Every registration in arrival order, repeats included. */
   pushRegistrations: StubPushRegistration[];
   nextNotificationId: number;
+}
+
+/** The parts of the stand-in's data that notifications are kept in and addressed by. */
+export interface InboxTables {
+  users: StubUser[];
+  inbox: InboxSlice;
 }
 
 /** How long the store keeps a notification. */
@@ -64,7 +70,7 @@ function newsStatus(before: OrderSnapshot, order: StubOrder): string | undefined
 
 /** Adds one notification for the account; the shared demo account gets none. */
 export function notify(
-  db: StubDb,
+  db: InboxTables,
   userId: number,
   orderNumber: string,
   status: string,
@@ -86,13 +92,13 @@ export function notify(
 }
 
 /** Tells the account about an order whose status changed since `before`. */
-export function notifyChange(db: StubDb, order: StubOrder, before: OrderSnapshot): void {
+export function notifyChange(db: InboxTables, order: StubOrder, before: OrderSnapshot): void {
   const status = newsStatus(before, order);
   if (status) notify(db, order.userId, order.number, status);
 }
 
 /** The account's notifications of the last 90 days, newest first. */
-export function notificationsOf(db: StubDb, userId: number, now = Date.now()): StubNotification[] {
+export function notificationsOf(db: InboxTables, userId: number, now = Date.now()): StubNotification[] {
   const since = now - KEEP_DAYS * 24 * 60 * 60_000;
   return db.inbox.notifications
     .filter((item) => item.userId === userId && Date.parse(item.createdAt) >= since)
@@ -102,7 +108,7 @@ export function notificationsOf(db: StubDb, userId: number, now = Date.now()): S
 const DAY = 24 * 60 * 60_000;
 
 /** The seeded shopper's news of the seeded orders: two unread, the rest read. */
-export function seedInbox(db: StubDb, now = Date.now()): void {
+export function seedInbox(db: InboxTables, now = Date.now()): void {
   const seeded: [string, string, number, boolean][] = [
     ['LMR-1001', 'paid', -20 * DAY + 60 * 60_000, true],
     ['LMR-1002', 'cancelled', -14 * DAY, true],

@@ -1,5 +1,4 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** Photos chosen from the device's gallery. */
 export interface PhotoPicker {
@@ -32,10 +31,11 @@ export class WebPhotoPicker implements PhotoPicker {
   }
 }
 
-/** In the Android shell: the system's photo picker, from the gallery only (never the camera). */
+/** In the Android shell: the system's photo picker, from the gallery only (never the camera), loaded on first use. */
 export class CapacitorPhotoPicker implements PhotoPicker {
   async pick(limit: number, { maxSide }: { maxSide: number }): Promise<Blob[]> {
     const size = { width: maxSide, height: maxSide, correctOrientation: true };
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let paths: string[];
     try {
       if (limit === 1) {
@@ -63,5 +63,5 @@ export class CapacitorPhotoPicker implements PhotoPicker {
 }
 
 export function platformPhotoPicker(): PhotoPicker {
-  return Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new WebPhotoPicker();
+  return isNativePlatform() ? new CapacitorPhotoPicker() : new WebPhotoPicker();
 }

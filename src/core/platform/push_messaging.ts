@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 
@@ -145,11 +144,12 @@ export function firebaseConfigured(defines: Readonly<Record<string, unknown>> = 
   return defines.FIREBASE_CONFIGURED === 'true';
 }
 
-/** The Android shell's messaging and notices; none in the browser, which has a stand-in instead. */
-export function nativePushPlatform():
-  | { messaging: PushMessaging; notices: LocalNotices; configured: boolean }
-  | undefined {
-  if (!Capacitor.isNativePlatform()) return undefined;
+/** The Android shell's messaging and notices; imported only there (the browser has a stand-in). */
+export function nativePushPlatform(): {
+  messaging: PushMessaging;
+  notices: LocalNotices;
+  configured: boolean;
+} {
   return {
     messaging: new CapacitorPushMessaging(),
     notices: new CapacitorLocalNotices(),

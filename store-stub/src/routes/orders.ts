@@ -3,6 +3,7 @@ import type { StubContext } from '../context';
 import { apiError, validationError } from '../errors';
 import { idempotent, jsonBody } from '../idempotency';
 import { notifyChange, snapshotOf } from '../inbox';
+import { publicOrigin } from '../media';
 import {
   advanceShipment,
   markExpired,
@@ -13,6 +14,7 @@ import {
   trackingJson,
 } from '../order_lifecycle';
 import { newPayment, PAYMENT_METHODS, type StubOrder } from '../orders_model';
+import { qrPictureSvg } from '../qr_picture';
 import { requireUser } from '../sessions';
 
 const PAGE_SIZE = 5;
@@ -20,7 +22,7 @@ const PAGE_SIZE = 5;
 /** Orders with paging, detail, cancel and repay; payments; shipment tracking; the demo steps. */
 export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
   const demoMode = () => ctx.db.store.profile.demo.enabled;
-  const json = (order: StubOrder) => orderJson(order, demoMode());
+  const json = (order: StubOrder, c: Context) => orderJson(order, demoMode(), publicOrigin(c));
 
   const ordersOf = (userId: number) => {
     const list = ctx.db.checkout.orders.filter((order) => order.userId === userId);
@@ -69,12 +71,12 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
     const page = Math.max(1, Math.trunc(Number(c.req.query('page') ?? 1)) || 1);
     const slice = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     return c.json({
-      data: slice.map(json),
+      data: slice.map((order) => json(order, c)),
       meta: { current_page: page, last_page: lastPage, per_page: PAGE_SIZE, total: list.length },
     });
   });
 
-  api.get('/orders/:number', (c) => withOrder(c, (order) => c.json({ data: json(order) })));
+  api.get('/orders/:number', (c) => withOrder(c, (order) => c.json({ data: json(order, c) })));
 
   api.post('/orders/:number/cancel', (c) =>
     withOrder(c, (order) => {
@@ -83,7 +85,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
       }
       order.status = 'cancelled';
       if (order.payment?.status === 'pending') order.payment.status = 'cancelled';
-      return c.json({ data: json(order) });
+      return c.json({ data: json(order, c) });
     }),
   );
 
@@ -104,7 +106,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
         }
         order.payment = payment;
         order.paymentMethod = payment.method;
-        return c.json({ data: json(order) });
+        return c.json({ data: json(order, c) });
       });
     }),
   );
@@ -114,7 +116,16 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
     if (auth instanceof Response) return auth;
     const order = ordersOf(auth.user.id).find((candidate) => candidate.payment?.id === c.req.param('id'));
     if (!order?.payment) return apiError(c, 404, 'PAYMENT_NOT_FOUND', 'Pembayaran tidak ditemukan.');
-    return c.json({ data: paymentJson(order.payment) });
+    return c.json({ data: paymentJson(order.payment, publicOrigin(c)) });
+  });
+
+  // The QR picture of a bill, loaded by an <img>, which sends no token; it shows nothing secret.
+  api.get('/payments/:id/qr.svg', (c) => {
+    const id = c.req.param('id');
+    if (!ctx.db.checkout.orders.some((order) => order.payment?.id === id)) {
+      return apiError(c, 404, 'PAYMENT_NOT_FOUND', 'Pembayaran tidak ditemukan.');
+    }
+    return c.body(qrPictureSvg(id), 200, { 'Content-Type': 'image/svg+xml' });
   });
 
   api.get('/shipping/shipments/:id', (c) => {
@@ -134,7 +145,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
       if (order.status !== 'pending_payment') return notPayable(c);
       if (body.result === 'paid') markPaid(order);
       else markExpired(order);
-      return c.json({ data: json(order) });
+      return c.json({ data: json(order, c) });
     });
   });
 
@@ -145,7 +156,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
         return apiError(c, 409, 'NO_SHIPMENT_STEP', 'Tidak ada tahap pengiriman berikutnya.');
       }
       if (body.all === true) while (advanceShipment(order));
-      return c.json({ data: json(order) });
+      return c.json({ data: json(order, c) });
     });
   });
 }

@@ -10,13 +10,13 @@ type SessionSource = Pick<SessionCubit, 'state' | 'subscribe'>;
  * only the latest one's answer counts, so an older count never replaces a newer one.
  */
 export class InboxBadgeCubit extends SafeEmit(Cubit<number>) {
-  private readonly repository: InboxRepository;
+  private readonly repository: Pick<InboxRepository, 'unreadCount'>;
   private readonly session: SessionSource;
   private readonly unsubscribe: () => void;
   /** Grows with every refresh and every `set`; an answer for an older one is dropped. */
   private latest = 0;
 
-  constructor(options: { repository: InboxRepository; session: SessionSource }) {
+  constructor(options: { repository: Pick<InboxRepository, 'unreadCount'>; session: SessionSource }) {
     super(0);
     this.repository = options.repository;
     this.session = options.session;

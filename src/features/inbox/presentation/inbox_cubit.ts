@@ -16,7 +16,7 @@ export interface InboxStateFields {
   failure: Failure | undefined;
 }
 export type InboxState = Rec<InboxStateFields>;
-export const InboxState = defineRecord<InboxStateFields>('InboxState', [
+export const InboxState = defineRecord<InboxStateFields>()('InboxState', [
   'loading',
   'items',
   'page',

@@ -17,7 +17,7 @@ export interface InboxItemFields {
 
 /** One notification of the inbox, about one order and one of its statuses. */
 export type InboxItem = Rec<InboxItemFields>;
-export const InboxItem = defineRecord<InboxItemFields>('InboxItem', [
+export const InboxItem = defineRecord<InboxItemFields>()('InboxItem', [
   'id',
   'type',
   'status',

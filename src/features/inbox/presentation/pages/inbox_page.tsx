@@ -12,7 +12,7 @@ import { InfoBanner } from '#/core/widgets/info_banner';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { Skeleton } from '#/core/widgets/skeleton';
 import { StateView } from '#/core/widgets/state_view';
-import { InboxCubit } from '../inbox_cubit';
+import { InboxCubitKey } from '../inbox_holder_keys';
 import { InboxTile } from '../widgets/inbox_tile';
 import styles from './inbox_page.module.css';
 
@@ -20,10 +20,10 @@ import styles from './inbox_page.module.css';
 const MORE_WITHIN = 400;
 
 /** The shopper's notifications about their orders; each opens its order. */
-export default function InboxPage() {
+export function InboxPage() {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = useProvided(InboxCubit);
+  const cubit = useProvided(InboxCubitKey);
   const state = useCubitState(cubit);
   const session = useCubitState(useAppHolder(SessionCubit));
   const list = useRef<HTMLDivElement>(null);
