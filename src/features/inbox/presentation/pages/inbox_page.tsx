@@ -10,7 +10,7 @@ import { AppBar } from '#/core/widgets/app_bar';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import { InfoBanner } from '#/core/widgets/info_banner';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
-import { Skeleton } from '#/core/widgets/skeleton';
+import { SkeletonList } from '#/core/widgets/skeleton';
 import { StateView } from '#/core/widgets/state_view';
 import { InboxCubitKey } from '../inbox_holder_keys';
 import { InboxTile } from '../widgets/inbox_tile';
@@ -44,13 +44,7 @@ export function InboxPage() {
 
   let body: ReactNode;
   if (state.loading && !hasItems) {
-    body = (
-      <div className={styles.placeholders} data-testid="inbox-loading">
-        {[0, 1, 2, 3, 4].map((index) => (
-          <Skeleton key={index} height={84} radius={16} />
-        ))}
-      </div>
-    );
+    body = <SkeletonList count={5} height={84} testId="inbox-loading" />;
   } else if (state.failure !== undefined && !hasItems) {
     body = <StateView kind="error" failure={state.failure} onRetry={() => void cubit.load()} />;
   } else if (hasItems) {
