@@ -14,6 +14,7 @@ import { AppResume } from '#/core/platform/app_resume';
 import { readPackageInfo } from '#/core/platform/package_info';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
+import { pushAvailable } from '#/features/push/domain/push_availability';
 import { PushService } from '#/features/push/domain/push_service';
 import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
 import { PushNavigator } from '#/features/push/presentation/push_navigator';
@@ -60,19 +61,21 @@ async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void
 /**
  * Opened notifications go to the push navigator; every opened and received message, and the app
  * coming back to the foreground, refresh the unread badge. The listeners last as long as the app.
- * The push code loads beside the first screen rather than before it; the steps keep their order.
+ * The push code loads beside the first screen rather than before it, and not at all in a build
+ * without push (where the registrar would find none).
  */
 async function startPush(session: SessionCubit): Promise<void> {
+  const badge = locator.get(InboxBadgeCubit);
+  locator.get(AppResume).onResumed(() => void badge.refresh());
+  if (!pushAvailable()) return;
   await locator.load(PushService, PushRegistrarKey);
   const push = locator.get(PushService);
-  const badge = locator.get(InboxBadgeCubit);
   const navigator = new PushNavigator({ router: locator.get(AppRouter), session });
   push.onOpened.listen((payload) => {
     navigator.open(payload);
     void badge.refresh();
   });
   push.onReceived.listen(() => void badge.refresh());
-  locator.get(AppResume).onResumed(() => void badge.refresh());
   // Started after the listeners, so a notification that launched the app is not lost.
   await locator.get(PushRegistrarKey).start();
 }

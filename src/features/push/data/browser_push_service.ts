@@ -1,4 +1,5 @@
 import { randomKey } from '#/core/utils/random_key';
+import { browserPushStandIn } from '../domain/push_availability';
 import { type PushPayload, pushPayloadFromData } from '../domain/push_payload';
 import type { PushService } from '../domain/push_service';
 import { Broadcast } from './broadcast';
@@ -35,7 +36,7 @@ export class BrowserPushService implements PushService {
 
   constructor({
     storage = sessionStorage,
-    enabled = import.meta.env.DEV || import.meta.env.MODE === 'e2e',
+    enabled = browserPushStandIn(),
   }: { storage?: Pick<Storage, 'getItem' | 'removeItem'>; enabled?: boolean } = {}) {
     this.storage = storage;
     this.enabled = enabled;
