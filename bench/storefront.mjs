@@ -1,66 +1,17 @@
-// Storefront figures for `npm run bench`, each measured in Chromium under the mobile conditions of
-// bench/run.mjs (4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), as the
-// median of several cold runs:
+// Storefront figures for `npm run bench`, each measured on the phone of bench/mobile.mjs, as the
+// median of several cold runs; `app` is the served app ({ origin, dist }):
 // - home: navigation to the first product tile's picture painted, on the web (every file over the
 //   slow network) and on Android (the app's own files come from the device; only API calls and
 //   pictures cross the network), with the ratio to the floor page when its figures are given;
 // - search: the longest main-thread task while scrolling through the whole catalogue, and the
 //   number of DOM nodes before and after (the store stand-in holds STOREFRONT_CATALOG_SIZE products);
 // - product: the time from the tap on the cart button to the next paint (INP of that tap).
-import { APP_ORIGIN } from '../scripts/serve_built_app.mjs';
+import { median, mobilePage } from './mobile.mjs';
 
 /** The catalogue the store stand-in must hold for the scrolling figure (set `STUB_CATALOG_SIZE`). */
 export const STOREFRONT_CATALOG_SIZE = 1000;
 
-const CONDITIONS = {
-  latency: 150,
-  downloadThroughput: (1.6384 * 1024 * 1024) / 8,
-  uploadThroughput: (0.75 * 1024 * 1024) / 8,
-  cpuSlowdown: 4,
-};
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * A fresh phone-sized page under the mobile conditions. On Android only the store's API (its
- * answers and pictures) is slowed by the round trip; the app's files load at device speed.
- */
-async function mobilePage(browser, { android = false } = {}) {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (android) {
-    await page.route(
-      (url) => url.pathname.startsWith('/api/v1/'),
-      async (route) => {
-        await pause(CONDITIONS.latency);
-        await route.continue();
-      },
-    );
-  } else {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: CONDITIONS.latency,
-      downloadThroughput: CONDITIONS.downloadThroughput,
-      uploadThroughput: CONDITIONS.uploadThroughput,
-    });
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown });
-  return { context, page };
-}
 
 // Records when the first product tile's picture is drawn, in ms since navigation start.
 const watchFirstTilePicture = () => {
@@ -74,10 +25,10 @@ const watchFirstTilePicture = () => {
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-shown'] });
 };
 
-async function homeTilePicture(browser, android) {
-  const { context, page } = await mobilePage(browser, { android });
+async function homeTilePicture(browser, app, android) {
+  const { context, page } = await mobilePage(browser, app, { android });
   await page.addInitScript(watchFirstTilePicture);
-  await page.goto(APP_ORIGIN, { waitUntil: 'commit' });
+  await page.goto(app.origin, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__tilePictureAt !== undefined, undefined, { timeout: 120_000 });
   const at = await page.evaluate(() => window.__tilePictureAt);
   await context.close();
@@ -88,14 +39,14 @@ async function homeTilePicture(browser, android) {
  * Navigation to the first product tile's picture painted on the home page, web and Android, with
  * its ratio to the floor page's time for the same case when `floor` gives it (`{ web, android }`).
  */
-export async function homeFigures(browser, { runs, floor = {} }) {
+export async function homeFigures(browser, app, { runs, floor = {} }) {
   const lines = [];
   for (const [name, android] of [
     ['web', false],
     ['Android', true],
   ]) {
     const times = [];
-    for (let run = 0; run < runs; run += 1) times.push(await homeTilePicture(browser, android));
+    for (let run = 0; run < runs; run += 1) times.push(await homeTilePicture(browser, app, android));
     const time = median(times);
     const floorTime = floor[android ? 'android' : 'web'];
     const ratio =
@@ -124,8 +75,8 @@ function longestTask(trace) {
   return longest;
 }
 
-async function searchScroll(browser) {
-  const { context, page } = await mobilePage(browser);
+async function searchScroll(browser, app) {
+  const { context, page } = await mobilePage(browser, app);
   let lastPage;
   let loaded = 0;
   page.on('response', async (response) => {
@@ -134,7 +85,7 @@ async function searchScroll(browser) {
     lastPage = meta.last_page;
     loaded = Math.max(loaded, meta.current_page);
   });
-  await page.goto(`${APP_ORIGIN}/search`);
+  await page.goto(`${app.origin}/search`);
   await page
     .getByTestId('search-scroll')
     .locator('[data-testid^="product-"]')
@@ -161,9 +112,9 @@ async function searchScroll(browser) {
 }
 
 /** Scrolling search results through the whole catalogue: the longest task, and the DOM size. */
-export async function searchFigures(browser, { runs }) {
+export async function searchFigures(browser, app, { runs }) {
   const measured = [];
-  for (let run = 0; run < runs; run += 1) measured.push(await searchScroll(browser));
+  for (let run = 0; run < runs; run += 1) measured.push(await searchScroll(browser, app));
   const longest = median(measured.map((run) => run.longest));
   const nodesBefore = median(measured.map((run) => run.nodesBefore));
   const nodesAfter = median(measured.map((run) => run.nodesAfter));
@@ -174,9 +125,9 @@ export async function searchFigures(browser, { runs }) {
   ];
 }
 
-async function addToCartTap(browser) {
-  const { context, page } = await mobilePage(browser);
-  await page.goto(`${APP_ORIGIN}/product/keripik-singkong-balado`);
+async function addToCartTap(browser, app) {
+  const { context, page } = await mobilePage(browser, app, { touch: true });
+  await page.goto(`${app.origin}/product/keripik-singkong-balado`);
   const button = page.getByTestId('add-to-cart');
   await button.waitFor({ timeout: 120_000 });
   await page.evaluate(() => {
@@ -196,8 +147,8 @@ async function addToCartTap(browser) {
 }
 
 /** Add to cart from the product page: the tap's time to the next paint. */
-export async function productFigures(browser, { runs }) {
+export async function productFigures(browser, app, { runs }) {
   const times = [];
-  for (let run = 0; run < runs; run += 1) times.push(await addToCartTap(browser));
+  for (let run = 0; run < runs; run += 1) times.push(await addToCartTap(browser, app));
   return [`  product, add to cart, tap to next paint: ${Math.round(median(times))} ms (goal ≤ 100)`];
 }

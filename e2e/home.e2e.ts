@@ -1,5 +1,13 @@
-import { expect, expectLocation, plantFault, pullToRefresh, setThemeMode, test } from './fixtures';
-import { changeAnswer, recordGets } from './storefront_helpers';
+import {
+  expect,
+  expectLocation,
+  plantFault,
+  pullToRefresh,
+  recordApiRequests,
+  setThemeMode,
+  test,
+} from './fixtures';
+import { changeAnswer, getsOf } from './storefront_helpers';
 
 test.describe('home page', () => {
   test('shows the demo ribbon, banners, highlights, categories and both shelves with "Lihat semua"', async ({
@@ -84,17 +92,18 @@ test.describe('home page', () => {
     page,
   }) => {
     await plantFault({ match: 'GET home', status: 500, times: 1 });
-    const gets = recordGets(page, 'home');
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'home');
     await page.goto('/');
     const error = page.getByTestId('home-error');
     await expect(error).toContainText('Terjadi kesalahan');
-    expect(gets).toEqual(['home']);
+    expect(gets()).toEqual(['home']);
     await error.getByRole('button', { name: 'Coba lagi' }).click();
     await expect(page.getByTestId('product-kopi-arabika-gayo').first()).toBeVisible();
 
     await plantFault({ match: 'GET home', status: 500, times: 1 });
     await pullToRefresh(page, 'home-page');
-    await expect.poll(() => gets.length).toBe(3);
+    await expect.poll(() => gets().length).toBe(3);
     await expect(page.getByTestId('home-error')).toHaveCount(0);
     await expect(page.getByTestId('product-kopi-arabika-gayo').first()).toBeVisible();
   });

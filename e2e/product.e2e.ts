@@ -1,5 +1,6 @@
-import { expect, expectLocation, push, setLocale, test } from './fixtures';
-import { catchOpenedLinks, changeAnswer, openedLinks, recordGets } from './storefront_helpers';
+import { expect, expectLocation, push, recordApiRequests, setLocale, test } from './fixtures';
+import { openedLink } from './orders_support';
+import { changeAnswer, getsOf } from './storefront_helpers';
 
 test.describe('product page', () => {
   test("shows the chosen variant's price and stock, the rating, and out-of-stock options as such", async ({
@@ -9,6 +10,9 @@ test.describe('product page', () => {
     await expect(page.getByTestId('detail-price')).toHaveText('Rp45.000');
     await expect(page.getByTestId('detail-stock')).toHaveText('Stok tersedia: 40');
     await expect(page.getByTestId('detail-rating')).toContainText('12 ulasan');
+    await expect(
+      page.getByTestId('detail-rating').getByRole('img', { name: '4,8 dari 5 bintang' }),
+    ).toBeVisible();
     await expect(page.getByTestId('variant-102')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('variant-103')).toHaveCSS('text-decoration-line', 'line-through');
     await expect(page.getByTestId('variant-102')).toHaveCSS('text-decoration-line', 'none');
@@ -152,16 +156,12 @@ test.describe('product page', () => {
   });
 
   test('the chat button asks the store about the product in WhatsApp, outside the app', async ({ page }) => {
-    await catchOpenedLinks(page);
     await page.goto('/product/kopi-arabika-gayo');
-    await page.getByTestId('whatsapp-button').click();
-    expect(await openedLinks(page)).toEqual([
-      [
-        'https://wa.me/6281311112222?text=Halo%20Lumora%2C%20saya%20mau%20tanya%20tentang%20produk%20%22Kopi%20Arabika%20Gayo%22.',
-        '_blank',
-        'noopener,noreferrer',
-      ],
-    ]);
+    const opened = await openedLink(page.context(), () => page.getByTestId('whatsapp-button').click());
+    expect(opened).toEqual({
+      url: 'https://wa.me/6281311112222?text=Halo%20Lumora%2C%20saya%20mau%20tanya%20tentang%20produk%20%22Kopi%20Arabika%20Gayo%22.',
+      opener: false,
+    });
     await setLocale(page, 'en');
     await expect(page.getByTestId('whatsapp-button')).toHaveText('Ask about this product');
   });
@@ -169,15 +169,13 @@ test.describe('product page', () => {
   test('the chat keeps a stored number with "/", "?" or "#" as one segment, and hides without a number', async ({
     page,
   }) => {
-    await catchOpenedLinks(page);
     let number: string | null = '62/../x?y#z';
     await changeAnswer(page, 'app', (data) => {
       data.contact = { whatsapp: number, whatsapp_greeting: '' };
     });
     await page.goto('/product/keripik-singkong-balado');
-    await page.getByTestId('whatsapp-button').click();
-    const [[link]] = (await openedLinks(page)) as [[string]];
-    expect(link).toMatch(/^https:\/\/wa\.me\/62%2F\.\.%2Fx%3Fy%23z\?text=saya%20mau%20tanya/);
+    const { url } = await openedLink(page.context(), () => page.getByTestId('whatsapp-button').click());
+    expect(url).toMatch(/^https:\/\/wa\.me\/62%2F\.\.%2Fx%3Fy%23z\?text=saya%20mau%20tanya/);
 
     number = null;
     await page.reload();
@@ -188,16 +186,17 @@ test.describe('product page', () => {
   test('an unknown product shows the error with retry; a slug with spaces and "/" stays one segment', async ({
     page,
   }) => {
-    const gets = recordGets(page, 'products/');
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'products/');
     await page.goto('/');
     await push(page, '/product/tidak-ada');
     const error = page.getByTestId('product-error');
     await expect(error).toContainText('Produk tidak ditemukan.');
     await error.getByRole('button', { name: 'Coba lagi' }).click();
-    await expect.poll(() => gets.filter((path) => path === 'products/tidak-ada').length).toBe(2);
+    await expect.poll(() => gets().filter((path) => path === 'products/tidak-ada').length).toBe(2);
 
     await push(page, `/product/${encodeURIComponent('kopi susu/1')}`);
     await expectLocation(page, '/product/kopi%20susu%2F1');
-    await expect.poll(() => gets).toContain('products/kopi%20susu%2F1');
+    await expect.poll(() => gets()).toContain('products/kopi%20susu%2F1');
   });
 });

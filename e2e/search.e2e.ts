@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, plantFault, pullToRefresh, setLocale, test } from './fixtures';
-import { recordGets } from './storefront_helpers';
+import { expect, plantFault, pullToRefresh, recordApiRequests, setLocale, test } from './fixtures';
+import { getsOf } from './storefront_helpers';
 
 const FIRST_PAGE = 'products?sort=newest&page=1&per_page=20';
 
@@ -19,25 +19,27 @@ test.describe('search page', () => {
   test('asks for the first page in the documented order, and debounces typing into one request', async ({
     page,
   }) => {
-    const gets = recordGets(page, 'products');
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'products');
     await page.goto('/search?category=camilan&sort=featured');
     await expect(page.getByTestId('search-total')).toBeVisible();
-    expect(gets).toEqual(['products?category=camilan&sort=featured&page=1&per_page=20']);
+    expect(gets()).toEqual(['products?category=camilan&sort=featured&page=1&per_page=20']);
 
-    gets.length = 0;
+    sent.length = 0;
     await page.goto('/search');
     await expect(page.getByTestId('search-total')).toBeVisible();
     await page.getByTestId('search-field').pressSequentially('kopi', { delay: 60 });
     await expect
-      .poll(() => gets.filter((path) => path.includes('search=')))
+      .poll(() => gets().filter((path) => path.includes('search=')))
       .toEqual(['products?search=kopi&sort=newest&page=1&per_page=20']);
     await page.waitForTimeout(600);
-    expect(gets).toEqual([FIRST_PAGE, 'products?search=kopi&sort=newest&page=1&per_page=20']);
+    expect(gets()).toEqual([FIRST_PAGE, 'products?search=kopi&sort=newest&page=1&per_page=20']);
     await expect(page.getByTestId('product-kopi-arabika-gayo')).toBeVisible();
   });
 
   test('filters by category and stock and sorts, the menu naming the order', async ({ page }) => {
-    const gets = recordGets(page, 'products');
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'products');
     await page.goto('/search');
     await expect(page.getByTestId('sort-menu')).toHaveText('Terbaru');
     await page.getByTestId('search-category-camilan').click();
@@ -51,13 +53,13 @@ test.describe('search page', () => {
     await page.getByTestId('sort-price-asc').click();
     await expect(page.getByTestId('sort-menu')).toHaveText('Harga terendah');
     await expect
-      .poll(() => gets.at(-1))
+      .poll(() => gets().at(-1))
       .toBe('products?category=camilan&sort=price_asc&in_stock=1&page=1&per_page=20');
     await expect(page.getByTestId('product-basreng-pedas-daun-jeruk')).toHaveCount(0);
     await expect(page.getByTestId('search-total')).toHaveText('6 produk');
 
     await page.getByTestId('search-category-all').click();
-    await expect.poll(() => gets.at(-1)).toBe('products?sort=price_asc&in_stock=1&page=1&per_page=20');
+    await expect.poll(() => gets().at(-1)).toBe('products?sort=price_asc&in_stock=1&page=1&per_page=20');
     await setLocale(page, 'en');
     await expect(page.getByTestId('sort-menu')).toHaveText('Lowest price');
     await expect(page.getByTestId('search-total')).toHaveText(/^\d+ products$/);
@@ -111,19 +113,20 @@ test.describe('search page', () => {
   test('loads each next page once near the end, and the same page again after it failed', async ({
     page,
   }) => {
-    const gets = recordGets(page, 'products');
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'products');
     await page.goto('/search');
     const tiles = page.getByTestId('search-scroll').locator('[data-testid^="product-"]');
     await expect(tiles).toHaveCount(20);
 
     await plantFault({ match: 'GET products', status: 500, times: 1 });
     await scrollToEnd(page);
-    await expect.poll(() => gets.filter((path) => path.includes('&page=2&')).length).toBe(1);
+    await expect.poll(() => gets().filter((path) => path.includes('&page=2&')).length).toBe(1);
     await expect(tiles).toHaveCount(20);
     await page.getByTestId('search-scroll').evaluate((area) => area.scrollBy({ top: -1500 }));
     await scrollToEnd(page);
     await expect(tiles).toHaveCount(40);
-    expect(gets.filter((path) => path.includes('&page=2&'))).toHaveLength(2);
+    expect(gets().filter((path) => path.includes('&page=2&'))).toHaveLength(2);
 
     await plantFault({ match: 'GET products', delayMs: 1000, times: 1 });
     await scrollToEnd(page);
@@ -135,20 +138,21 @@ test.describe('search page', () => {
     await expect(tiles).toHaveCount(total);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
-    expect(gets.filter((path) => path.includes('&page=3&'))).toHaveLength(1);
-    expect(gets.filter((path) => path.includes('&page=4&'))).toHaveLength(0);
+    expect(gets().filter((path) => path.includes('&page=3&'))).toHaveLength(1);
+    expect(gets().filter((path) => path.includes('&page=4&'))).toHaveLength(0);
   });
 
   test('a failed first page shows the error view; retry and pull-to-refresh ask again', async ({ page }) => {
     await plantFault({ match: 'GET products', status: 500, times: 1 });
-    const gets = recordGets(page, 'products');
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'products');
     await page.goto('/search');
     const error = page.getByTestId('search-error');
     await expect(error).toContainText('Terjadi kesalahan');
     await error.getByRole('button', { name: 'Coba lagi' }).click();
     await expect(page.getByTestId('search-total')).toBeVisible();
     await pullToRefresh(page, 'search-scroll');
-    await expect.poll(() => gets).toEqual([FIRST_PAGE, FIRST_PAGE, FIRST_PAGE]);
+    await expect.poll(() => gets()).toEqual([FIRST_PAGE, FIRST_PAGE, FIRST_PAGE]);
   });
 
   test('draws only the rows near the viewport once the list is long', async ({ page }) => {

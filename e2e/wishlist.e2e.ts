@@ -1,5 +1,14 @@
-import { expect, expectLocation, plantFault, push, signIn, test } from './fixtures';
-import { asShopper, recordGets } from './storefront_helpers';
+import {
+  callStoreApi,
+  expect,
+  expectLocation,
+  plantFault,
+  push,
+  recordApiRequests,
+  signIn,
+  test,
+} from './fixtures';
+import { getsOf } from './storefront_helpers';
 
 const KERIPIK = 1;
 const GAYO = 8;
@@ -105,10 +114,10 @@ test.describe('wishlist', () => {
 
   test('loads the cards after the first 24 as the list nears its end', async ({ page }) => {
     for (let id = 20; id <= 44; id += 1) {
-      const answer = await asShopper('wishlist', { method: 'POST', body: { product_id: id } });
-      expect(answer.ok).toBe(true);
+      await callStoreApi('POST', 'wishlist', { product_id: id });
     }
-    const gets = recordGets(page, 'wishlist?');
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'wishlist?');
     await page.goto('/');
     await signIn(page);
     await push(page, '/profile/wishlist');
@@ -116,6 +125,6 @@ test.describe('wishlist', () => {
     await expect(tiles).toHaveCount(24);
     await page.getByTestId('wishlist-scroll').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await expect(tiles).toHaveCount(27);
-    expect(gets).toEqual(['wishlist?page=1&per_page=24', 'wishlist?page=2&per_page=24']);
+    expect(gets()).toEqual(['wishlist?page=1&per_page=24', 'wishlist?page=2&per_page=24']);
   });
 });

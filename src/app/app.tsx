@@ -8,10 +8,13 @@ import { handleBackButton } from '#/core/navigation/back_button_handler';
 import { syncBrowserHistory } from '#/core/navigation/browser_history';
 import { RouterView } from '#/core/navigation/router_view';
 import { type BackButton, platformBackButton } from '#/core/platform/back_button';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { AppHolders } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppSnackHost } from '#/core/widgets/app_snack';
+import { RenderErrorBoundary } from '#/core/widgets/render_error_boundary';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
@@ -25,6 +28,7 @@ export interface LumoraAppProps {
   store: StoreCubit;
   cart: CartCubit;
   wishlist: WishlistCubit;
+  inboxBadge: InboxBadgeCubit;
   /** The device's back button; the platform's own by default. */
   backButton?: BackButton;
 }
@@ -36,7 +40,16 @@ export const APP_TITLE = 'Lumora';
  * themes from the store's colour and heading font, follows the shopper's theme and language, and
  * draws the router's stacks, which survive every rebuild.
  */
-export function LumoraApp({ router, session, settings, store, cart, wishlist, backButton }: LumoraAppProps) {
+export function LumoraApp({
+  router,
+  session,
+  settings,
+  store,
+  cart,
+  wishlist,
+  inboxBadge,
+  backButton,
+}: LumoraAppProps) {
   const profile = useCubitState(store);
   const { themeMode, locale } = useCubitState(settings);
   const headingKey = profile?.headingFont.key;
@@ -50,8 +63,9 @@ export function LumoraApp({ router, session, settings, store, cart, wishlist, ba
       [StoreCubit, store],
       [CartCubit, cart],
       [WishlistCubit, wishlist],
+      [InboxBadgeCubit, inboxBadge],
     ],
-    [session, settings, store, cart, wishlist],
+    [session, settings, store, cart, wishlist, inboxBadge],
   );
 
   useEffect(() => {
@@ -64,7 +78,9 @@ export function LumoraApp({ router, session, settings, store, cart, wishlist, ba
     <AppHolders holders={holders}>
       <ThemeRoot light={light} dark={dark} mode={themeMode}>
         <L10nProvider locale={locale}>
-          <RouterView router={router} shell={HomeShell} />
+          <RenderErrorBoundary onHome={() => router.go(AppRoutes.home)}>
+            <RouterView router={router} shell={HomeShell} />
+          </RenderErrorBoundary>
           <AppSnackHost />
         </L10nProvider>
       </ThemeRoot>

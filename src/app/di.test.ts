@@ -7,9 +7,10 @@ import { ApiClient } from '#/core/network/api_client';
 import { AuthTokens } from '#/core/storage/auth_tokens';
 import { TokenStore } from '#/core/storage/token_store';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
-import { PushService } from '#/features/push/domain/push_service';
+import { CheckoutCubitKey as CheckoutCubit } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey as HomeCubit } from '#/features/home/presentation/home_holder_keys';
+import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
+import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
 import { runStoreStub } from '#test/store_stub';
@@ -30,12 +31,13 @@ vi.mock('../core/platform/preferences_store', async () => {
   return { CapacitorPreferencesStore: MemoryKeyValueStore };
 });
 
-vi.mock('../features/push/data/web_push_service', async (original) => {
-  const actual = await original<typeof import('#/features/push/data/web_push_service')>();
+vi.mock('../features/push/data/browser_push_service', async (original) => {
+  const actual = await original<typeof import('#/features/push/data/browser_push_service')>();
   return {
-    WebPushService: class extends actual.WebPushService {
+    ...actual,
+    BrowserPushService: class extends actual.BrowserPushService {
       constructor() {
-        super();
+        super({ storage: { getItem: () => null, removeItem: () => {} } });
         made.pushServices += 1;
       }
     },
@@ -56,6 +58,7 @@ beforeEach(() => {
 describe('configureDependencies', () => {
   it('factories give a new holder at each lookup, singletons the same one', async () => {
     await setUp();
+    await locator.load(CheckoutCubit, HomeCubit);
     expect(locator.get(CheckoutCubit)).not.toBe(locator.get(CheckoutCubit));
     expect(locator.get(HomeCubit)).not.toBe(locator.get(HomeCubit));
     expect(locator.get(CartCubit)).toBe(locator.get(CartCubit));
@@ -67,12 +70,16 @@ describe('configureDependencies', () => {
     await setUp();
     expect(locator.get(SessionCubit).state).toBeInstanceOf(SessionUnknown);
     expect(locator.get(AppRouter).location).toBe('/splash');
+    await locator.load(CheckoutCubit, PushRegistrarKey);
+    locator.get(CheckoutCubit);
+    // The registrar holds the push service, so neither is made before the start-up asks for them.
     expect(made.pushServices).toBe(0);
-    locator.get(PushService);
+    locator.get(PushRegistrarKey);
     expect(made.pushServices).toBe(1);
+    expect(locator.get(PushRegistrarKey)).toBe(locator.get(PushRegistrarKey));
   });
 
-  it('the cart and the wishlist already follow the session: a sign-in loads the account of each', async () => {
+  it('the cart, the wishlist and the unread badge already follow the session: a sign-in loads the account of each', async () => {
     await setUp();
     const tokens = await stub.openSession();
     await locator.get(TokenStore).save(tokens);
@@ -86,6 +93,7 @@ describe('configureDependencies', () => {
     const wishlist = locator.get(WishlistCubit);
     expect(wishlist.signedIn).toBe(true);
     await vi.waitFor(() => expect(wishlist.state.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(locator.get(InboxBadgeCubit).state).toBe(2));
   });
 
   it('a failed token refresh during any request reaches the registered session', async () => {

@@ -1,49 +1,146 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
-import type { PageEntry } from '#/core/navigation/nav_state';
-import { provide, useProvided } from '#/core/navigation/provide';
+import { type PageEntry, topPage } from '#/core/navigation/nav_state';
+import { provide } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
-import type { PageBuilder } from '#/core/navigation/router_view';
-import { StateView } from '#/core/widgets/state_view';
+import { type PageBuilder, useRouter } from '#/core/navigation/router_view';
+import { AppResume } from '#/core/platform/app_resume';
+import { AppClipboard } from '#/core/platform/clipboard';
+import { LinkOpener } from '#/core/platform/link_opener';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { Address } from '#/features/address/data/models/address_models';
-import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
+import {
+  AddressFormCubitKey,
+  AddressListCubitKey,
+} from '#/features/address/presentation/address_holder_keys';
+import {
+  ForgotPasswordCubitKey,
+  GoogleSignInCubitKey,
+  LoginCubitKey,
+  RegisterCubitKey,
+} from '#/features/auth/presentation/auth_holder_keys';
 import { SplashPage } from '#/features/auth/presentation/pages/splash_page';
 import { ProductQuery, ProductSort } from '#/features/catalog/domain/product_query';
-import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
-import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
-import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
-import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
+import {
+  ProductDetailCubitKey,
+  ProductListCubitKey,
+} from '#/features/catalog/presentation/catalog_holder_keys';
+import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
+import { InboxCubitKey } from '#/features/inbox/presentation/inbox_holder_keys';
+import { OrderDetailCubitKey, PaymentCubitKey } from '#/features/orders/presentation/orders_holder_keys';
+import {
+  ChangeContactCubitKey,
+  ChangePasswordCubitKey,
+  DeleteAccountCubitKey,
+  DevicesCubitKey,
+  EditProfileCubitKey,
+} from '#/features/profile/presentation/profile_holder_keys';
+import { ReviewsCubitKey, WriteReviewCubitKey } from '#/features/reviews/presentation/reviews_holder_keys';
 import { WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
+import { AppInfo } from './app_info';
 import { OrdersTab } from './orders_tab';
 
-// Pages load on first use, the tabs' pages too: the tab shell is the first screen.
+// Pages outside the tabs load on first use; the four tabs are part of the first screen. Holders are
+// named by their keys only (see the dependency setup), so their code loads with their pages.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
-const HomePage = lazy(() => import('#/features/home/presentation/pages/home_page'));
-const PolicyPage = lazy(() => import('#/features/store/presentation/pages/policy_page'));
-const ProductDetailPage = lazy(() => import('#/features/catalog/presentation/pages/product_detail_page'));
-const SearchPage = lazy(() => import('#/features/catalog/presentation/pages/search_page'));
-const WishlistPage = lazy(() => import('#/features/wishlist/presentation/pages/wishlist_page'));
+const OrderDetailPage = lazy(() =>
+  import('#/features/orders/presentation/pages/order_detail_page').then((page) => ({
+    default: page.OrderDetailPage,
+  })),
+);
+const PaymentPage = lazy(() =>
+  import('#/features/orders/presentation/pages/payment_page').then((page) => ({ default: page.PaymentPage })),
+);
+
+/** A page component loaded on first use. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const LoginPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
+);
+const RegisterPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
+);
+const ForgotPasswordPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/forgot_password_page').then((m) => m.ForgotPasswordPage),
+);
+const AccountDeletedPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/account_deleted_page').then((m) => m.AccountDeletedPage),
+);
+const DevicesPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/devices_page').then((m) => m.DevicesPage),
+);
+const ChangePasswordPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/change_password_page').then((m) => m.ChangePasswordPage),
+);
+const EditProfilePage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/edit_profile_page').then((m) => m.EditProfilePage),
+);
+const ChangeContactPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/change_contact_page').then((m) => m.ChangeContactPage),
+);
+const DeleteAccountPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/delete_account_page').then((m) => m.DeleteAccountPage),
+);
+const ProfilePage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+);
+const SettingsPage = lazyPage(() =>
+  import('#/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
+);
+const HomePage = lazyPage(() =>
+  import('#/features/home/presentation/pages/home_page').then((m) => m.HomePage),
+);
+const ProductDetailPage = lazyPage(() =>
+  import('#/features/catalog/presentation/pages/product_detail_page').then((m) => m.ProductDetailPage),
+);
+const SearchPage = lazyPage(() =>
+  import('#/features/catalog/presentation/pages/search_page').then((m) => m.SearchPage),
+);
+const PolicyPage = lazyPage(() =>
+  import('#/features/store/presentation/pages/policy_page').then((m) => m.PolicyPage),
+);
+// The wished cards come from the wishlist's repository, whose code loads with the page.
+const WishlistPage = lazyPage(async () => {
+  const [{ WishlistPage: Page }] = await Promise.all([
+    import('#/features/wishlist/presentation/pages/wishlist_page'),
+    locator.load(WishlistRepository),
+  ]);
+  return () => <Page repository={locator.get(WishlistRepository)} />;
+});
+const InboxPage = lazyPage(() =>
+  import('#/features/inbox/presentation/pages/inbox_page').then((m) => m.InboxPage),
+);
+const ReviewsPage = lazyPage(() =>
+  import('#/features/reviews/presentation/pages/reviews_page').then((m) => m.ReviewsPage),
+);
+const WriteReviewPage = lazyPage(() =>
+  import('#/features/reviews/presentation/pages/write_review_page').then((m) => m.WriteReviewPage),
+);
+
+/** The contact a change-contact location is about: "phone", or the e-mail address for any other type. */
+export function contactTypeOf(type: string | undefined): 'email' | 'phone' {
+  return type === 'phone' ? 'phone' : 'email';
+}
+
+function Drawn({ render }: { render: () => ReactNode }) {
+  return render();
+}
+
+/**
+ * A page whose props come from the service locator: they are looked up when the page is drawn, not
+ * when the router reads the page's holders as it puts the page on a stack.
+ */
+function drawn(render: () => ReactNode): ReactNode {
+  return <Drawn render={render} />;
+}
 
 function later(name: string): PageBuilder {
   return () => <LazyPlaceholder name={name} />;
-}
-
-function tab(name: string): PageBuilder {
-  return () => <StateView kind="empty" testId={`page-${name}`} />;
-}
-
-/** The home tab: its data is asked for at once, while the page's own code is still on its way. */
-function HomeTab() {
-  useProvided(HomeCubit);
-  return <HomePage />;
-}
-
-/** The shared-element tag the tapped product tile hands to the product page, if any. */
-function heroTagOf(page: PageEntry): string | undefined {
-  return typeof page.extra === 'string' ? page.extra : undefined;
 }
 
 const policyKinds = new Set(['privacy', 'terms']);
@@ -65,7 +162,7 @@ export function searchQueryFor(location: AppLocation): ProductQuery {
 function searchPage(page: PageEntry) {
   return provide(
     {
-      key: ProductListCubit,
+      key: ProductListCubitKey,
       param: searchQueryFor(page.location),
       onCreate: (cubit) => void cubit.start(),
     },
@@ -73,10 +170,33 @@ function searchPage(page: PageEntry) {
   );
 }
 
+/** The shared-element tag the tapped product tile hands to the product page, if any. */
+function heroTagOf(page: PageEntry): string | undefined {
+  return typeof page.extra === 'string' ? page.extra : undefined;
+}
+
+/**
+ * The review of one item of an order. Once it is published the page closes and the order below
+ * loads again, so that it shows the review.
+ */
+function WriteReviewRoute({ page }: { page: PageEntry }) {
+  const router = useRouter();
+  const number = page.params.number ?? '';
+  const onReviewed = () => {
+    router.pop();
+    const below = topPage(router.state);
+    if (below === undefined || below.params.number !== number || below.params.item !== undefined) return;
+    void router.scopeOf(below).obtain({ key: OrderDetailCubitKey, param: number }).load();
+  };
+  return (
+    <WriteReviewPage productName={typeof page.extra === 'string' ? page.extra : ''} onReviewed={onReviewed} />
+  );
+}
+
 /** The address form edits the address handed along, or makes a new one without it. */
 function addressForm(page: PageEntry) {
   return provide(
-    { key: AddressFormCubit, param: Address.is(page.extra) ? page.extra : undefined },
+    { key: AddressFormCubitKey, param: Address.is(page.extra) ? page.extra : undefined },
     <LazyPlaceholder name="address-form" />,
   );
 }
@@ -84,11 +204,21 @@ function addressForm(page: PageEntry) {
 /** The app's route table: top-level pages, then the shell with its four tabs. */
 export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/splash', page: () => <SplashPage /> },
-  { path: '/login', page: later('login') },
-  { path: '/register', page: later('register') },
-  { path: '/forgot-password', page: later('forgot-password') },
+  {
+    path: '/login',
+    page: () => provide({ key: LoginCubitKey }, provide({ key: GoogleSignInCubitKey }, <LoginPage />)),
+  },
+  {
+    path: '/register',
+    page: () => provide({ key: RegisterCubitKey }, provide({ key: GoogleSignInCubitKey }, <RegisterPage />)),
+  },
+  { path: '/forgot-password', page: () => provide({ key: ForgotPasswordCubitKey }, <ForgotPasswordPage />) },
+  { path: '/account-deleted', page: () => <AccountDeletedPage /> },
   { path: '/cart', page: later('cart') },
-  { path: '/notifications', page: later('notifications') },
+  {
+    path: '/notifications',
+    page: () => provide({ key: InboxCubitKey, onCreate: (cubit) => void cubit.load() }, <InboxPage />),
+  },
   {
     path: '/policy/:kind',
     page: (page) => <PolicyPage kind={page.params.kind ?? ''} />,
@@ -98,16 +228,25 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/product/:slug',
     page: (page) =>
       provide(
-        { key: ProductDetailCubit, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
+        { key: ProductDetailCubitKey, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
         <ProductDetailPage heroTag={heroTagOf(page)} />,
       ),
-    children: [{ path: 'reviews', page: later('reviews') }],
+    children: [
+      {
+        path: 'reviews',
+        page: (page) =>
+          provide(
+            { key: ReviewsCubitKey, param: page.params.slug ?? '', onCreate: (cubit) => void cubit.load() },
+            <ReviewsPage />,
+          ),
+      },
+    ],
   },
   {
     path: '/checkout',
     page: () =>
       provide(
-        { key: CheckoutCubit, onCreate: (cubit) => void cubit.load() },
+        { key: CheckoutCubitKey, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="checkout" />,
       ),
   },
@@ -117,17 +256,36 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/orders/:number',
     page: (page) =>
       provide(
-        { key: OrderDetailCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-        <LazyPlaceholder name="order-detail" />,
+        { key: OrderDetailCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+        drawn(() => <OrderDetailPage links={locator.get(LinkOpener)} />),
       ),
     children: [
-      { path: 'review/:item', page: later('write-review') },
+      {
+        path: 'review/:item',
+        page: (page) =>
+          provide(
+            {
+              key: WriteReviewCubitKey,
+              param: { number: page.params.number ?? '', itemId: Number(page.params.item) },
+            },
+            <WriteReviewRoute page={page} />,
+          ),
+        // The app builds this location from an item id only; anything else shows the order.
+        redirect: ({ params }) =>
+          /^\d+$/.test(params.item ?? '') ? undefined : AppRoutes.order(params.number ?? ''),
+      },
       {
         path: 'pay',
         page: (page) =>
           provide(
-            { key: PaymentCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-            <LazyPlaceholder name="payment" />,
+            { key: PaymentCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+            drawn(() => (
+              <PaymentPage
+                links={locator.get(LinkOpener)}
+                clipboard={locator.get(AppClipboard)}
+                resume={locator.get(AppResume)}
+              />
+            )),
           ),
       },
     ],
@@ -138,7 +296,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/',
-          page: () => provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, <HomeTab />),
+          page: () => provide({ key: HomeCubitKey, onCreate: (cubit) => void cubit.load() }, <HomePage />),
         },
       },
       { route: { path: '/search', page: searchPage } },
@@ -146,19 +304,33 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/profile',
-          page: tab('profile'),
+          page: () => drawn(() => <ProfilePage versionLabel={locator.get(AppInfo).label} />),
           children: [
-            { path: 'devices', page: later('devices') },
-            { path: 'password', page: later('change-password') },
-            { path: 'edit', page: later('edit-profile') },
-            { path: 'contact/:type', page: later('change-contact') },
-            { path: 'settings', page: later('settings') },
-            { path: 'delete', page: later('delete-account') },
+            {
+              path: 'devices',
+              page: () =>
+                provide({ key: DevicesCubitKey, onCreate: (cubit) => void cubit.load() }, <DevicesPage />),
+            },
+            {
+              path: 'password',
+              page: () => provide({ key: ChangePasswordCubitKey }, <ChangePasswordPage />),
+            },
+            { path: 'edit', page: () => provide({ key: EditProfileCubitKey }, <EditProfilePage />) },
+            {
+              path: 'contact/:type',
+              page: (page) =>
+                provide(
+                  { key: ChangeContactCubitKey, param: contactTypeOf(page.params.type) },
+                  <ChangeContactPage />,
+                ),
+            },
+            { path: 'settings', page: () => <SettingsPage /> },
+            { path: 'delete', page: () => provide({ key: DeleteAccountCubitKey }, <DeleteAccountPage />) },
             {
               path: 'addresses',
               page: () =>
                 provide(
-                  { key: AddressListCubit, onCreate: (cubit) => void cubit.load() },
+                  { key: AddressListCubitKey, onCreate: (cubit) => void cubit.load() },
                   <LazyPlaceholder name="addresses" />,
                 ),
               children: [
@@ -166,7 +338,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
                 { path: ':id', page: addressForm },
               ],
             },
-            { path: 'wishlist', page: () => <WishlistPage repository={locator.get(WishlistRepository)} /> },
+            { path: 'wishlist', page: () => <WishlistPage /> },
           ],
         },
       },

@@ -1,5 +1,6 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
+import { API_PREFIX } from './constants';
 import { StubContext } from './context';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
@@ -7,6 +8,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerControlRoutes } from './routes/control';
+import { registerInboxControlRoutes, registerInboxRoutes } from './routes/inbox';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReviewRoutes } from './routes/reviews';
@@ -14,12 +16,11 @@ import { registerSessionRoutes } from './routes/session';
 import { registerStoreRoutes } from './routes/store';
 import { registerWishlistRoutes } from './routes/wishlist';
 
-export const API_PREFIX = '/api/v1';
-
 /** The store's API, in memory. Each feature's paths live in their own module under routes/. */
 export function createStubApp(ctx = new StubContext()) {
   const app = new Hono<{ Bindings: HttpBindings }>();
   registerControlRoutes(app as unknown as Hono, ctx);
+  registerInboxControlRoutes(app as unknown as Hono, ctx);
 
   const api = new Hono<{ Bindings: HttpBindings }>();
   api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
@@ -35,6 +36,7 @@ export function createStubApp(ctx = new StubContext()) {
   registerAddressRoutes(api as unknown as Hono, ctx);
   registerCheckoutRoutes(api as unknown as Hono, ctx);
   registerOrderRoutes(api as unknown as Hono, ctx);
+  registerInboxRoutes(api as unknown as Hono, ctx);
 
   app.route(API_PREFIX, api);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));

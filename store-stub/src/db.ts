@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { type InboxSlice, seedInbox } from './inbox';
 import type { CheckoutSlice } from './orders_model';
-import { createOtpSlice, type OtpSlice } from './otp';
+import type { OtpSlice } from './otp_model';
 import { type AccountSlice, seedAccount } from './seed/account';
 import { type StubVoucher, seedVouchers } from './seed/cart';
 import { type CatalogSeed, seedCatalog } from './seed/catalog';
@@ -8,27 +8,7 @@ import { seedCheckout } from './seed/checkout';
 import { type ReviewSlice, seedReviews } from './seed/reviews';
 import { type StoreSeed, seedStore } from './seed/store';
 import { seedWishlists } from './seed/wishlist';
-
-export interface StubUser {
-  id: number;
-  name: string;
-  email: string;
-  phone: string | null;
-  password: string | null;
-  type: string;
-  emailVerifiedAt: string | null;
-  sharedDemo: boolean;
-  createdAt: string;
-}
-
-export interface StubSession {
-  userId: number;
-  deviceId: string;
-  accessToken: string;
-  refreshToken: string;
-  deviceName: string;
-  lastUsedAt: string;
-}
+import type { StubSession, StubUser } from './users_model';
 
 /** All of the stand-in's data. `createDb` gives a freshly seeded copy; tests reset to one. */
 export interface StubDb {
@@ -50,6 +30,8 @@ export interface StubDb {
   wishlists: Record<number, number[]>;
   // Addresses, checkout and orders
   checkout: CheckoutSlice;
+  // Notifications and push tokens
+  inbox: InboxSlice;
 }
 
 /** One line of a signed-in cart; product and variant are looked up in the catalogue when shown. */
@@ -86,7 +68,7 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
-    otp: createOtpSlice(),
+    otp: { challenges: [], proofs: [] },
     account: { googleLinks: [], googleTickets: [], devices: {} },
     reviews: { reviews: [], photos: {}, nextReviewId: 1 },
     // Storefront and cart
@@ -96,18 +78,16 @@ export function createDb(): StubDb {
     carts: {},
     wishlists: {},
     checkout: seedCheckout(),
+    inbox: { notifications: [], pushRegistrations: [], nextNotificationId: 1 },
   };
   seedAccount(db);
-  seedReviews(db);
-  seedWishlists(db);
+  seedReviews(db.reviews);
+  seedInbox(db);
+  seedWishlists(db.catalog, db.wishlists);
   return db;
 }
 
 export function nextId(db: StubDb): number {
   db.nextId += 1;
   return db.nextId;
-}
-
-export function randomToken(bytes = 24): string {
-  return randomBytes(bytes).toString('hex');
 }

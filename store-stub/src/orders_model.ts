@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomToken } from './random_token';
 
 /** A saved shipping address of one user. */
 export interface StubAddress {
@@ -123,7 +123,7 @@ export const PAYMENT_WINDOW_MS = 24 * 60 * 60_000;
 
 /** A new bill at the stand-in's "gateway" for one method. */
 export function newPayment(method: string, amount: number, now = new Date()): StubPayment {
-  const id = `pay_${randomBytes(6).toString('hex')}`;
+  const id = `pay_${randomToken(6)}`;
   const reference = `LMR${now.getTime().toString().slice(-8)}`;
   return {
     id,
@@ -137,12 +137,31 @@ export function newPayment(method: string, amount: number, now = new Date()): St
   };
 }
 
+/** Where a payment's generated QR picture is served, below the API prefix. */
+export const qrPicturePath = (paymentId: string) => `/payments/${encodeURIComponent(paymentId)}/qr.svg`;
+
+/** Accounts of the store for a manual transfer. */
+export const MANUAL_ACCOUNTS = [
+  'BCA 1234567890 a.n. PT Lumora Indonesia',
+  'Mandiri 1300012345678 a.n. PT Lumora Indonesia',
+];
+
+/**
+ * The instructions of each method. A QR bill's picture address is added when the bill is answered,
+ * since it is served from the origin the app reached the stand-in at.
+ */
 function instructionsFor(method: string, id: string, reference: string): Record<string, unknown> {
-  if (method === 'qris') return { type: 'qr', qr_url: `https://pay.lumora.test/qr/${id}.png`, reference };
+  if (method === 'qris') return { type: 'qr', reference };
   if (method === 'va_mandiri')
-    return { type: 'bill', biller_code: '70012', bill_key: `9${reference.slice(-9)}` };
+    return { type: 'bill', biller_code: '70012', bill_key: `89${reference.slice(-8)}` };
   if (method.startsWith('va_')) {
     return { type: 'va', bank: method.slice(3), va_number: `8808${reference.slice(-8)}`, reference };
   }
-  return { type: 'deeplink', url: `https://pay.lumora.test/app/${method}/${id}`, reference };
+  if (method === 'card') return { type: 'redirect', url: `https://pay.lumora.test/card/${id}`, reference };
+  if (method === 'manual_transfer') return { type: 'manual', accounts: MANUAL_ACCOUNTS, reference };
+  if (method === 'gopay' || method === 'shopeepay') {
+    return { type: 'deeplink', url: `https://pay.lumora.test/app/${method}/${id}`, reference };
+  }
+  // A method the app has no instructions for.
+  return { type: 'paylater', reference };
 }

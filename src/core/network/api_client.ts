@@ -1,4 +1,3 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
 import { Failure } from '../result/failure';
 import { err, type Result, success } from '../result/result';
 import type { TokenStore } from '../storage/token_store';
@@ -6,13 +5,13 @@ import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import { isPlainApiPath } from './api_path';
 import { AuthInterceptor } from './auth_interceptor';
 import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_fetch';
-import './request_extras';
+import { HttpClient, type HttpClientOptions, type HttpError, isHttpError, type Query } from './http_client';
 import { RetryInterceptor } from './retry_interceptor';
 import { isConnectionFailure, isTimeout } from './transport_error';
+import type { UploadFetch } from './upload_fetch';
 
+export type { Query, QueryValue } from './http_client';
 export type Parser<T> = (json: JsonMap) => T;
-export type QueryValue = string | number | boolean | readonly (string | number)[] | undefined;
-export type Query = Readonly<Record<string, QueryValue>>;
 
 export interface ApiClientOptions {
   appVersion: string;
@@ -31,6 +30,8 @@ export interface PostOptions {
   auth?: boolean;
   body?: unknown;
   headers?: Readonly<Record<string, string>>;
+  /** For a body with files: the part sent so far, from 0 to 1, each time more of it goes out. */
+  onUploadProgress?: (sent: number) => void;
 }
 
 export interface BodyOptions {
@@ -38,18 +39,38 @@ export interface BodyOptions {
 }
 
 const connectTimeoutFetch = fetchWithConnectTimeout(CONNECT_TIMEOUT_MS);
+let uploadCode: Promise<UploadFetch> | undefined;
+
+/**
+ * Uploads go where the platform tells how much of a body has gone out (Node, which runs the unit
+ * tests, has no XMLHttpRequest and sends them through fetch). Their code loads with the first one.
+ */
+const connectTimeoutUpload: UploadFetch | undefined =
+  typeof XMLHttpRequest === 'undefined'
+    ? undefined
+    : async (url, init) => {
+        // A load that failed (no connection) is tried again with the next upload.
+        uploadCode ??= import('./upload_fetch').then(
+          ({ uploadWithConnectTimeout }) => uploadWithConnectTimeout(CONNECT_TIMEOUT_MS),
+          (error: unknown) => {
+            uploadCode = undefined;
+            throw error;
+          },
+        );
+        return (await uploadCode)(url, init);
+      };
 
 /** The one way to the store's server: five operations that always complete with a `Result`. */
 export class ApiClient {
   /** Every request goes through this client and its interceptors. */
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   /** Bare client for `auth/refresh`: no bearer token, no retry, no second refresh. */
-  readonly refreshHttp: AxiosInstance;
+  readonly refreshHttp: HttpClient;
 
   constructor(options: ApiClientOptions) {
     const config = baseConfig(options);
-    this.http = axios.create(config);
-    this.refreshHttp = axios.create(config);
+    this.http = new HttpClient(config);
+    this.refreshHttp = new HttpClient(config);
     // Request and error handling both run Auth first, then Retry.
     const auth = new AuthInterceptor({
       http: this.http,
@@ -72,6 +93,7 @@ export class ApiClient {
       auth: options.auth ?? true,
       data: options.body,
       headers: options.headers,
+      onUploadProgress: options.onUploadProgress,
     });
   }
 
@@ -96,27 +118,28 @@ export class ApiClient {
       params?: Query | undefined;
       data?: unknown;
       headers?: Readonly<Record<string, string>> | undefined;
+      onUploadProgress?: ((sent: number) => void) | undefined;
     },
   ): Promise<Result<T>> {
     const url = path.startsWith('/') ? path.slice(1) : path;
     // Identifiers from outside (slugs, order numbers) must not be able to change the request's path.
     if (!isPlainApiPath(url)) return err(new Failure({ code: Failure.UNKNOWN }));
-    const config: AxiosRequestConfig = {
-      method,
-      url,
-      extras: { auth: request.auth },
-      params: request.params,
-      data: request.data,
-      headers: request.headers ? { ...request.headers } : undefined,
-    };
     let status: number;
     let body: unknown;
     try {
-      const response = await this.http.request(config);
+      const response = await this.http.request({
+        method,
+        url,
+        extras: { auth: request.auth },
+        params: request.params,
+        data: request.data,
+        headers: request.headers,
+        onUploadProgress: request.onUploadProgress,
+      });
       status = response.status;
       body = response.data;
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       return err(toFailure(error));
     }
     try {
@@ -129,41 +152,26 @@ export class ApiClient {
   }
 }
 
-function baseConfig(options: ApiClientOptions): AxiosRequestConfig {
+function baseConfig(options: ApiClientOptions): HttpClientOptions {
   const base = options.baseUrl.toString();
   return {
-    baseURL: base.endsWith('/') ? base : `${base}/`,
+    baseUrl: base.endsWith('/') ? base : `${base}/`,
     headers: {
       Accept: 'application/json',
       'X-App-Version': options.appVersion,
       'X-App-Platform': 'android',
     },
-    // The connect timeout is armed per attempt by the fetch below; no send or receive timeout.
-    adapter: 'fetch',
-    env: { fetch: connectTimeoutFetch },
-    timeout: 0,
-    responseType: 'text',
-    transformResponse: [decodeBody],
-    validateStatus: (status) => status >= 200 && status < 300,
-    paramsSerializer: { indexes: null },
+    // The connect timeout is armed per attempt; there is no send or receive timeout. An upload's
+    // clock runs only until its body is out.
+    fetch: connectTimeoutFetch,
+    upload: connectTimeoutUpload,
   };
 }
 
-/** JSON when the answer says it is JSON; otherwise the text as it came. */
-function decodeBody(data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
-  const type = String(headers?.get?.('content-type') ?? '');
-  if (typeof data !== 'string' || !type.includes('json') || data === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
 /** Turns a transport error into the failure its caller sees; the first match wins. */
-export function toFailure(error: AxiosError): Failure {
+export function toFailure(error: HttpError): Failure {
   const status = error.response?.status;
-  if (error.config?.extras?.session_expired === true) {
+  if (error.config.extras.session_expired === true) {
     return new Failure({ code: Failure.SESSION_EXPIRED, statusCode: status });
   }
   const body = error.response?.data;

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { serviceKey } from '../di/service_locator';
+import { isNativePlatform } from './native_platform';
 
 /** Short touch feedback. A device without it does nothing; a call never fails. */
 export interface HapticFeedback {
@@ -9,6 +8,7 @@ export interface HapticFeedback {
   /** A light tap (an item added, a heart toggled). */
   lightImpact(): void;
 }
+
 export const HapticFeedback = serviceKey<HapticFeedback>('HapticFeedback');
 
 /** In the browser: the Vibration API, where the browser has it. */
@@ -32,17 +32,19 @@ export class WebHapticFeedback implements HapticFeedback {
   }
 }
 
-/** In the Android shell: the device's haptic engine. */
+/** In the Android shell: the device's haptic engine, through the plug-in imported on first use. */
 export class CapacitorHapticFeedback implements HapticFeedback {
   selectionClick(): void {
-    void Haptics.selectionChanged().catch(() => {});
+    void import('@capacitor/haptics').then(({ Haptics }) => Haptics.selectionChanged()).catch(() => {});
   }
 
   lightImpact(): void {
-    void Haptics.impact({ style: ImpactStyle.Light }).catch(() => {});
+    void import('@capacitor/haptics')
+      .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }))
+      .catch(() => {});
   }
 }
 
 export function platformHapticFeedback(): HapticFeedback {
-  return Capacitor.isNativePlatform() ? new CapacitorHapticFeedback() : new WebHapticFeedback();
+  return isNativePlatform() ? new CapacitorHapticFeedback() : new WebHapticFeedback();
 }

@@ -1,13 +1,13 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 
-export const PrefKeys = {
+export const PrefKeys = Object.freeze({
   guestCart: 'prefs.guest_cart',
   locale: 'prefs.locale',
   themeMode: 'prefs.theme_mode',
   searchHistory: 'prefs.search_history',
   storeCache: 'prefs.store_cache',
   pushPermissionAsked: 'prefs.push_permission_asked',
-} as const;
+});
 
 /** The app's stored preferences. Every call goes to storage; nothing is cached here. */
 export class Prefs {

@@ -11,8 +11,11 @@ interface AppModalProps {
   onClose: () => void;
   /** The heading that names the modal for screen readers. */
   title: string;
-  /** A bottom sheet (the default) or a centred dialog. */
-  kind?: 'sheet' | 'dialog';
+  /**
+   * A bottom sheet (the default), a centred dialog, or the whole screen, whose title is only
+   * heard by screen readers and whose content fills it edge to edge.
+   */
+  kind?: 'sheet' | 'dialog' | 'fullscreen';
   children?: ReactNode;
   testId?: string;
 }
@@ -77,7 +80,7 @@ export function AppModal({ open, onClose, title, kind = 'sheet', children, testI
     >
       {open && (
         <div className={styles.body}>
-          <h2 id={titleId} className={text.titleMedium}>
+          <h2 id={titleId} className={kind === 'fullscreen' ? 'visually-hidden' : text.titleMedium}>
             {title}
           </h2>
           {children}

@@ -58,6 +58,10 @@ export interface AppTextFieldProps {
   /** Gives the message of an invalid value, or nothing; runs when the surrounding form validates. */
   validator?: (value: string) => string | undefined;
   autofillHints?: readonly AutofillHint[];
+  /** The most characters the field takes; typing stops there and a count against it shows. */
+  maxLength?: number;
+  /** A multi-line field grows with its text up to this many lines, then scrolls. */
+  maxLines?: number;
   testId?: string;
 }
 
@@ -73,6 +77,8 @@ export function AppTextField({
   textInputAction,
   validator,
   autofillHints,
+  maxLength,
+  maxLines,
   testId,
 }: AppTextFieldProps) {
   const l10n = useL10n();
@@ -82,6 +88,7 @@ export function AppTextField({
   const [validationError, setValidationError] = useState<string | undefined>(undefined);
   const latest = useRef({ value, validator });
   latest.current = { value, validator };
+  const control = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
   useEffect(() => {
     if (form === undefined) return;
@@ -91,15 +98,21 @@ export function AppTextField({
         setValidationError(message);
         return message === undefined;
       },
+      control: () => control.current,
     });
   }, [form]);
 
   const error = validationError ?? errorText;
-  const describedBy = [error !== undefined && `${id}-error`, helper !== undefined && `${id}-helper`]
+  const describedBy = [
+    error !== undefined && `${id}-error`,
+    helper !== undefined && `${id}-helper`,
+    maxLength !== undefined && `${id}-count`,
+  ]
     .filter(Boolean)
     .join(' ');
   const common = {
     id,
+    ref: control,
     className: classes(styles.input, error !== undefined && styles.invalid),
     value,
     placeholder: hint,
@@ -107,6 +120,7 @@ export function AppTextField({
     autoComplete: autofillHints?.map((hint) => autocompleteOf[hint]).join(' '),
     'aria-invalid': error !== undefined || undefined,
     'aria-describedby': describedBy === '' ? undefined : describedBy,
+    maxLength,
     'data-testid': testId,
   };
   const keyboard = keyboards[keyboardType];
@@ -118,7 +132,13 @@ export function AppTextField({
       </label>
       <div className={styles.box}>
         {keyboardType === 'multiline' ? (
-          <textarea {...common} rows={3} onChange={(event) => onChange(event.target.value)} />
+          <textarea
+            {...common}
+            className={classes(common.className, maxLines !== undefined && styles.growing)}
+            rows={maxLines === undefined ? 3 : 1}
+            style={maxLines === undefined ? undefined : { maxHeight: `calc(${maxLines}lh + 26px)` }}
+            onChange={(event) => onChange(event.target.value)}
+          />
         ) : (
           <input
             {...common}
@@ -139,14 +159,18 @@ export function AppTextField({
           </button>
         )}
       </div>
-      {error !== undefined && (
-        <p id={`${id}-error`} className={styles.error}>
-          {error}
-        </p>
-      )}
+      {/* Always present, so screen readers announce a message when it appears. */}
+      <p id={`${id}-error`} className={error === undefined ? styles.silent : styles.error} aria-live="polite">
+        {error}
+      </p>
       {helper !== undefined && (
         <p id={`${id}-helper`} className={styles.helper}>
           {helper}
+        </p>
+      )}
+      {maxLength !== undefined && (
+        <p id={`${id}-count`} className={classes(styles.helper, styles.count)}>
+          {`${value.length}/${maxLength}`}
         </p>
       )}
     </div>

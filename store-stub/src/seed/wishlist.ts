@@ -1,9 +1,9 @@
-import type { StubDb } from '../db';
+import type { CatalogSeed } from './catalog';
 
 /** The seeded shopper has already saved two products. */
-export function seedWishlists(db: StubDb): void {
+export function seedWishlists(catalog: CatalogSeed, wishlists: Record<number, number[]>): void {
   const ids = ['kopi-arabika-gayo', 'serum-niacinamide-10']
-    .map((slug) => db.catalog.products.find((product) => product.slug === slug)?.id)
+    .map((slug) => catalog.products.find((product) => product.slug === slug)?.id)
     .filter((id): id is number => id !== undefined);
-  db.wishlists[1] = ids;
+  wishlists[1] = ids;
 }

@@ -62,7 +62,6 @@ export interface StorefrontTexts {
   readonly wishlistTitle: string;
   readonly wishlistEmptyTitle: string;
   readonly wishlistEmptyMessage: string;
-  readonly startShopping: string;
 }
 
 export const storefrontTextsId: StorefrontTexts = {
@@ -121,7 +120,6 @@ export const storefrontTextsId: StorefrontTexts = {
   wishlistTitle: 'Wishlist',
   wishlistEmptyTitle: 'Wishlist masih kosong',
   wishlistEmptyMessage: 'Ketuk ikon hati di produk untuk menyimpannya di sini.',
-  startShopping: 'Mulai belanja',
 };
 
 export const storefrontTextsEn: StorefrontTexts = {
@@ -179,5 +177,4 @@ export const storefrontTextsEn: StorefrontTexts = {
   wishlistTitle: 'Wishlist',
   wishlistEmptyTitle: 'Your wishlist is empty',
   wishlistEmptyMessage: 'Tap the heart on a product to save it here.',
-  startShopping: 'Start shopping',
 };

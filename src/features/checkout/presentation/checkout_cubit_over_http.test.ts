@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '#/core/network/api_client';
-import { AddressRepositoryImpl } from '#/features/address/data/address_repository_impl';
 import { Area } from '#/features/address/data/models/address_models';
 import { AddressInput } from '#/features/address/domain/address_repository';
-import { OrderRepositoryImpl } from '#/features/orders/data/order_repository_impl';
 import { seedCatalog } from '#stub/seed/catalog';
 import { successOf } from '#test/results';
 import { signedInApi } from '#test/store_api';
+import { storeRepositories } from '#test/store_repositories';
 import { runStoreStub } from '#test/store_stub';
 import { CheckoutRepositoryImpl } from '../data/checkout_repository_impl';
 import { CheckoutCubit, CheckoutState } from './checkout_cubit';
@@ -20,7 +19,7 @@ const snackVariant = SNACK?.variants[0]?.id ?? 0;
 async function shopperWithCart(quantity: number) {
   const api = await signedInApi(stub);
   successOf(await api.post('cart/items', () => null, { body: { variant_id: snackVariant, quantity } }));
-  const addresses = new AddressRepositoryImpl({ api });
+  const { addresses } = storeRepositories(api);
   const onPlaced = vi.fn();
   const cubit = new CheckoutCubit({
     checkoutRepository: new CheckoutRepositoryImpl({ api }),
@@ -37,7 +36,9 @@ async function chooseCourier(cubit: CheckoutCubit) {
   expect(CheckoutState.canPlace(cubit.state)).toBe(true);
 }
 
-const orderCount = async (api: ApiClient) => successOf(await new OrderRepositoryImpl({ api }).list()).total;
+const orderCount = async (api: ApiClient) => successOf(await storeRepositories(api).orders.list()).total;
+/** The seeded shopper's orders before the test places one. */
+const SEEDED_ORDERS = 15;
 
 describe('CheckoutCubit against the store stand-in', () => {
   it('places one order for the default address and empties the cart', async () => {
@@ -47,7 +48,7 @@ describe('CheckoutCubit against the store stand-in', () => {
     await cubit.place();
     expect(cubit.state.placed).toMatchObject({ status: 'pending_payment', subtotal: 36_000 });
     expect(onPlaced).toHaveBeenCalledTimes(1);
-    expect(await orderCount(api)).toBe(7);
+    expect(await orderCount(api)).toBe(SEEDED_ORDERS + 1);
     const cart = successOf(await api.get('cart', (answer) => answer.data as { items: unknown[] }));
     expect(cart.items).toEqual([]);
   });
@@ -65,7 +66,7 @@ describe('CheckoutCubit against the store stand-in', () => {
     await cubit.place();
     expect(cubit.state.placed?.number).toBeDefined();
     expect(onPlaced).toHaveBeenCalledTimes(1);
-    expect(await orderCount(api)).toBe(7);
+    expect(await orderCount(api)).toBe(SEEDED_ORDERS + 1);
   });
 
   it('retries a dropped connection by itself with the same key', async () => {
@@ -75,7 +76,7 @@ describe('CheckoutCubit against the store stand-in', () => {
     await cubit.place();
     expect(cubit.state.failure).toBeUndefined();
     expect(cubit.state.placed).toBeDefined();
-    expect(await orderCount(api)).toBe(7);
+    expect(await orderCount(api)).toBe(SEEDED_ORDERS + 1);
   });
 
   it('takes the new quote when shipping changed, keeping the rate, then places with its total', async () => {

@@ -7,6 +7,9 @@ import type { WishlistRepository } from '../domain/wishlist_repository';
 /** The wished product ids, each once, in the order the server or the shopper's taps gave them. */
 export type WishlistIds = readonly number[];
 
+/** What the holder asks of the wishlist: the ids, and one product added or removed. */
+export type WishlistIdsSource = Pick<WishlistRepository, 'ids' | 'add' | 'remove'>;
+
 type SessionSource = Pick<SessionCubit, 'state' | 'subscribe'>;
 
 const NO_IDS: WishlistIds = Object.freeze([]);
@@ -18,7 +21,7 @@ const NO_IDS: WishlistIds = Object.freeze([]);
  * second tap on a heart whose request is running is ignored.
  */
 export class WishlistCubit extends Cubit<WishlistIds> {
-  private readonly repository: WishlistRepository;
+  private readonly repository: WishlistIdsSource;
   private readonly unsubscribe: () => void;
   /** Whether the current session is signed in; the hearts read it when tapped. */
   signedIn = false;
@@ -29,7 +32,7 @@ export class WishlistCubit extends Cubit<WishlistIds> {
   /** Changes with every change of shopper, so answers meant for the previous one are dropped. */
   private account = 0;
 
-  constructor(options: { repository: WishlistRepository; session: SessionSource }) {
+  constructor(options: { repository: WishlistIdsSource; session: SessionSource }) {
     super(NO_IDS);
     this.repository = options.repository;
     this.unsubscribe = options.session.subscribe((state) => this.onSession(state));

@@ -24,11 +24,11 @@ import { useShown } from '#/core/widgets/use_shown';
 import { addToCartMessage } from '#/features/cart/presentation/add_to_cart_message';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
+import { type MediaImage, ProductDetail } from '#/features/catalog/data/models/catalog_models';
 import { StarRating } from '#/features/reviews/presentation/widgets/star_rating';
 import { WhatsAppButton } from '#/features/store/presentation/widgets/whatsapp_button';
 import { WishlistHeart } from '#/features/wishlist/presentation/widgets/wishlist_heart';
-import { type MediaImage, ProductDetail } from '../../data/models/catalog_models';
-import { ProductDetailCubit } from '../product_detail_cubit';
+import { ProductDetailCubitKey } from '../catalog_holder_keys';
 import type { ProductDetailState } from '../product_detail_state';
 import { ProductImage } from '../widgets/product_image';
 import { StockLine } from '../widgets/stock_line';
@@ -193,7 +193,7 @@ function Body({
 function BuyBar({ state, product }: { state: ProductDetailState; product: ProductDetail }) {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = useProvided(ProductDetailCubit);
+  const cubit = useProvided(ProductDetailCubitKey);
   const cart = useAppHolder(CartCubit);
   const busy = useCubitSelect(cart, (cartState) => cartState.busy);
   const shown = useShown();
@@ -265,8 +265,8 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
 }
 
 /** One product: pictures, name, price, stock, rating, options, quantity, description; to the cart or bought at once. */
-export default function ProductDetailPage({ heroTag }: { heroTag: string | undefined }) {
-  const cubit = useProvided(ProductDetailCubit);
+export function ProductDetailPage({ heroTag }: { heroTag: string | undefined }) {
+  const cubit = useProvided(ProductDetailCubitKey);
   const state = useCubitState(cubit);
   const { product } = state;
   return (

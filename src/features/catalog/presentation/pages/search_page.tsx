@@ -15,7 +15,7 @@ import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
-import { ProductListCubit } from '../product_list_cubit';
+import { ProductListCubitKey } from '../catalog_holder_keys';
 import type { ProductListState } from '../product_list_state';
 import { ProductGrid } from '../widgets/product_grid';
 import { SortMenu } from '../widgets/sort_menu';
@@ -26,7 +26,7 @@ export const MORE_WITHIN_PX = 600;
 
 function History({ history, onPick }: { history: readonly string[]; onPick: (entry: string) => void }) {
   const l10n = useL10n();
-  const cubit = useProvided(ProductListCubit);
+  const cubit = useProvided(ProductListCubitKey);
   return (
     <section className={styles.history}>
       <div className={styles.historyHeader}>
@@ -58,7 +58,7 @@ function History({ history, onPick }: { history: readonly string[]; onPick: (ent
 
 function Filters({ state }: { state: ProductListState }) {
   const l10n = useL10n();
-  const cubit = useProvided(ProductListCubit);
+  const cubit = useProvided(ProductListCubitKey);
   const { query } = state;
   return (
     <section className={styles.filters}>
@@ -100,7 +100,7 @@ function Results({
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const l10n = useL10n();
-  const cubit = useProvided(ProductListCubit);
+  const cubit = useProvided(ProductListCubitKey);
   const empty = state.products.length === 0;
   if (empty && state.loading) return <ProductGrid products={[]} heroPrefix="cari" loading />;
   if (empty && state.failure !== undefined) {
@@ -144,9 +144,9 @@ function Results({
 }
 
 /** The search tab: a search field, recent searches, filters and the matching products, page after page. */
-export default function SearchPage() {
+export function SearchPage() {
   const l10n = useL10n();
-  const cubit = useProvided(ProductListCubit);
+  const cubit = useProvided(ProductListCubitKey);
   const state = useCubitState(cubit);
   // The field's text is its own: it starts empty and becomes the query only after the debounce.
   const [field, setField] = useState('');

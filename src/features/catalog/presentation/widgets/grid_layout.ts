@@ -15,3 +15,17 @@ export function gridColumns(width: number): number {
 export function columnWidth(width: number, columns: number): number {
   return (width - (columns - 1) * TILE_GAP_ACROSS) / columns;
 }
+
+export interface Layout {
+  readonly columns: number;
+  /** A column's width in CSS pixels; 0 before the grid has been measured. */
+  readonly column: number;
+}
+
+export function rowsStyle({ columns, column }: Layout) {
+  return {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    // As high as a column is wide, plus the texts' room scaled with the reader's text size.
+    gridAutoRows: column > 0 ? `calc(${column}px + ${TILE_TEXT_HEIGHT / 16}rem)` : undefined,
+  };
+}

@@ -6,9 +6,9 @@ import { navigateWithSharedElement } from '#/core/navigation/view_transition';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { formatRupiah } from '#/core/utils/formatters';
 import { classes } from '#/core/widgets/classes';
+import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
 import { RatingBadge } from '#/features/reviews/presentation/widgets/star_rating';
 import { WishlistHeart } from '#/features/wishlist/presentation/widgets/wishlist_heart';
-import type { ProductCard } from '../../data/models/catalog_models';
 import styles from './product_card_tile.module.css';
 import { ProductImage } from './product_image';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { type ComponentProps, type RefObject, useEffect, useRef, useState } from 'react';
 import { ProductCardSkeleton } from '#/core/widgets/skeleton';
 import { useElementWidth } from '#/core/widgets/use_element_width';
-import type { ProductCard } from '../../data/models/catalog_models';
-import { columnWidth, gridColumns, TILE_TEXT_HEIGHT } from './grid_layout';
-import { ProductCardTile } from './product_card_tile';
+import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
+import { columnWidth, gridColumns, type Layout, rowsStyle } from './grid_layout';
+import { GridTile } from './grid_tile';
 import styles from './product_grid.module.css';
 
 /** From this many products on, only the rows near the viewport are drawn. */
@@ -21,7 +21,9 @@ interface ProductGridProps {
   scrollRef?: RefObject<HTMLElement | null>;
 }
 
-type VirtualRowsView = (props: ComponentProps<typeof import('./virtual_product_rows').default>) => ReactNode;
+type VirtualRowsView = (
+  props: ComponentProps<typeof import('./virtual_product_rows').VirtualProductRows>,
+) => ReactNode;
 
 // The windowed rows load once a list grows long, so the first screen does without them; they are
 // asked for halfway there, so that the list changes over in one step when it gets long.
@@ -30,42 +32,9 @@ let virtualRowsLoad: Promise<void> | undefined;
 
 function loadVirtualRows(): Promise<void> {
   virtualRowsLoad ??= import('./virtual_product_rows').then((module) => {
-    virtualRows = module.default;
+    virtualRows = module.VirtualProductRows;
   });
   return virtualRowsLoad;
-}
-
-export interface Layout {
-  readonly columns: number;
-  /** A column's width in CSS pixels; 0 before the grid has been measured. */
-  readonly column: number;
-}
-
-export function rowsStyle({ columns, column }: Layout) {
-  return {
-    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    // As high as a column is wide, plus the texts' room scaled with the reader's text size.
-    gridAutoRows: column > 0 ? `calc(${column}px + ${TILE_TEXT_HEIGHT / 16}rem)` : undefined,
-  };
-}
-
-export function Tile({
-  product,
-  heroPrefix,
-  layout,
-}: {
-  product: ProductCard;
-  heroPrefix: string;
-  layout: Layout;
-}) {
-  // By the column count alone, so that a new width redraws the rows but not the tiles.
-  return (
-    <ProductCardTile
-      product={product}
-      heroTag={`product-${heroPrefix}-${product.slug}`}
-      sizes={`${Math.ceil(100 / layout.columns)}vw`}
-    />
-  );
 }
 
 /**
@@ -120,7 +89,7 @@ function AllRows({
   return (
     <div className={styles.rows} style={rowsStyle(layout)}>
       {products.map((product) => (
-        <Tile key={product.id} product={product} heroPrefix={heroPrefix} layout={layout} />
+        <GridTile key={product.id} product={product} heroPrefix={heroPrefix} layout={layout} />
       ))}
     </div>
   );

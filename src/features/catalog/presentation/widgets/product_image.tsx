@@ -2,7 +2,7 @@ import imageSvg from '@material-symbols/svg-400/rounded/image.svg?raw';
 import { webImageUrl } from '#/core/utils/web_image_url';
 import { Icon } from '#/core/widgets/icon';
 import { NetImage } from '#/core/widgets/net_image';
-import type { MediaImage } from '../../data/models/catalog_models';
+import type { MediaImage } from '#/features/catalog/data/models/catalog_models';
 import styles from './product_image.module.css';
 
 /** The widths the store renders its three picture renditions at. */

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { OverlayStack } from '#/core/navigation/overlay_stack';
 import { Icon } from '#/core/widgets/icon';
-import { ProductSort } from '../../domain/product_query';
+import { ProductSort } from '#/features/catalog/domain/product_query';
 import styles from './sort_menu.module.css';
 
 /** The orders of the menu, in menu order, with their labels. */

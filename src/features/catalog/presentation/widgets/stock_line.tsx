@@ -1,6 +1,6 @@
 import { useL10n } from '#/core/l10n/l10n_context';
 import { classes } from '#/core/widgets/classes';
-import type { Variant } from '../../data/models/catalog_models';
+import type { Variant } from '#/features/catalog/data/models/catalog_models';
 import styles from './stock_line.module.css';
 
 /** The chosen variant's stock in the success colour, or "Out of stock" in danger (also without a variant). */

@@ -6,7 +6,7 @@ import { HapticFeedback } from '#/core/platform/haptics';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppPill } from '#/core/widgets/app_pill';
 import { QtyStepper } from '#/core/widgets/qty_stepper';
-import { ProductDetailCubit } from '../product_detail_cubit';
+import { ProductDetailCubitKey } from '../catalog_holder_keys';
 import { ProductDetailState } from '../product_detail_state';
 import styles from './variant_controls.module.css';
 
@@ -28,7 +28,7 @@ interface VariantOptionsProps {
  */
 export function VariantOptions({ keyPrefix, strikeOutOfStock = false }: VariantOptionsProps) {
   const l10n = useL10n();
-  const cubit = useProvided(ProductDetailCubit);
+  const cubit = useProvided(ProductDetailCubitKey);
   const { product, variant: chosen } = useCubitState(cubit);
   return (
     <section className={styles.options}>
@@ -59,7 +59,7 @@ export function VariantOptions({ keyPrefix, strikeOutOfStock = false }: VariantO
 /** "Quantity" and the page's stepper, from 1 to the stock (at most 99); only for a variant in stock. */
 export function QuantityRow({ testId }: { testId: string }) {
   const l10n = useL10n();
-  const cubit = useProvided(ProductDetailCubit);
+  const cubit = useProvided(ProductDetailCubitKey);
   const state = useCubitState(cubit);
   return (
     <div className={styles.quantity}>

@@ -7,7 +7,7 @@ import { formatRupiah } from '#/core/utils/formatters';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppModal } from '#/core/widgets/app_modal';
 import { classes } from '#/core/widgets/classes';
-import { ProductDetailCubit } from '../product_detail_cubit';
+import { ProductDetailCubitKey } from '../catalog_holder_keys';
 import { ProductImage } from './product_image';
 import { StockLine } from './stock_line';
 import { QuantityRow, VariantOptions } from './variant_controls';
@@ -15,7 +15,7 @@ import styles from './variant_sheet.module.css';
 
 function VariantSheetBody({ confirmLabel, onConfirm }: { confirmLabel: string; onConfirm: () => void }) {
   const l10n = useL10n();
-  const { product, variant } = useCubitState(useProvided(ProductDetailCubit));
+  const { product, variant } = useCubitState(useProvided(ProductDetailCubitKey));
   if (product === undefined) return null;
   const picture = variant?.image ?? product.image;
   const inStock = variant?.inStock === true;

@@ -1,13 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useLayoutEffect, useMemo, useState } from 'react';
 import { classes } from '#/core/widgets/classes';
-import type { ProductCard } from '../../data/models/catalog_models';
-import { TILE_GAP_DOWN, TILE_TEXT_HEIGHT } from './grid_layout';
-import { type Layout, rowsStyle, Tile } from './product_grid';
+import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
+import { type Layout, rowsStyle, TILE_GAP_DOWN, TILE_TEXT_HEIGHT } from './grid_layout';
+import { GridTile } from './grid_tile';
 import styles from './product_grid.module.css';
 
 /** The rows of a long list, drawn only near the viewport of the page's scroll. */
-export default function VirtualProductRows({
+export function VirtualProductRows({
   products,
   heroPrefix,
   layout,
@@ -65,7 +65,7 @@ export default function VirtualProductRows({
           }}
         >
           {rows[item.index]?.map((product) => (
-            <Tile key={product.id} product={product} heroPrefix={heroPrefix} layout={layout} />
+            <GridTile key={product.id} product={product} heroPrefix={heroPrefix} layout={layout} />
           ))}
         </div>
       ))}

@@ -24,10 +24,11 @@ import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
 import type { HomeData } from '#/features/catalog/data/models/catalog_models';
 import { ProductSort } from '#/features/catalog/domain/product_query';
 import { ProductGrid } from '#/features/catalog/presentation/widgets/product_grid';
+import { NotificationBell } from '#/features/inbox/presentation/widgets/notification_bell';
 import type { StoreHighlight } from '#/features/store/data/models/store_info';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { StoreLogo } from '#/features/store/presentation/widgets/store_logo';
-import { HomeCubit } from '../home_cubit';
+import { HomeCubitKey } from '../home_holder_keys';
 import { BannerSlider } from '../widgets/banner_slider';
 import { CategoryRow } from '../widgets/category_row';
 import { SectionHeader } from '../widgets/section_header';
@@ -138,10 +139,10 @@ function HomeContent({ data }: { data: HomeData }) {
 }
 
 /** The first tab: the store's logo, banners, highlights, categories and two shelves of products. */
-export default function HomePage() {
+export function HomePage() {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = useProvided(HomeCubit);
+  const cubit = useProvided(HomeCubitKey);
   const state = useCubitState(cubit);
   return (
     <div className={frame.page} data-testid="page-home">
@@ -159,7 +160,7 @@ export default function HomePage() {
               label={l10n.homeSearch}
               onPressed={() => router.go(AppRoutes.search)}
             />
-            {/* The notification bell stands here, between search and the cart. */}
+            <NotificationBell />
             <CartButton />
             <span className={styles.actionsEnd} />
           </>

@@ -10,12 +10,12 @@ import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { SimpleMarkdown } from '#/core/widgets/simple_markdown';
 import { StateView } from '#/core/widgets/state_view';
 import { useShown } from '#/core/widgets/use_shown';
-import type { StorePolicy } from '../../data/models/store_info';
-import { StoreRepository } from '../../domain/store_repository';
+import type { StorePolicy } from '#/features/store/data/models/store_info';
+import { StoreRepository } from '#/features/store/domain/store_repository';
 import styles from './policy_page.module.css';
 
 /** One of the store's policies ("privacy" or "terms"), written by the store in Markdown. */
-export default function PolicyPage({ kind }: { kind: string }) {
+export function PolicyPage({ kind }: { kind: string }) {
   const l10n = useL10n();
   const [outcome, setOutcome] = useState<Result<StorePolicy> | undefined>(undefined);
   const shown = useShown();

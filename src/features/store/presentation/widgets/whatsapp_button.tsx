@@ -4,7 +4,7 @@ import { LinkOpener } from '#/core/platform/link_opener';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitSelect } from '#/core/state/use_cubit_state';
 import { Icon } from '#/core/widgets/icon';
-import { StoreContact } from '../../data/models/store_info';
+import { StoreContact } from '#/features/store/data/models/store_info';
 import { StoreCubit } from '../store_cubit';
 import styles from './whatsapp_button.module.css';
 

@@ -14,7 +14,7 @@ import { StateView } from '#/core/widgets/state_view';
 import { useShown } from '#/core/widgets/use_shown';
 import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
 import { ProductGrid } from '#/features/catalog/presentation/widgets/product_grid';
-import type { WishlistRepository } from '../../domain/wishlist_repository';
+import type { WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
 import { WishlistCubit } from '../wishlist_cubit';
 import styles from './wishlist_page.module.css';
 
@@ -32,7 +32,7 @@ interface Cards {
  * calls a wishlist empty that it could not read; further cards load page by page as the list nears
  * its end. A card leaves the moment its heart is switched off, here or elsewhere.
  */
-export default function WishlistPage({ repository }: { repository: WishlistRepository }) {
+export function WishlistPage({ repository }: { repository: WishlistRepository }) {
   const l10n = useL10n();
   const router = useRouter();
   const wishlist = useAppHolder(WishlistCubit);
