@@ -7,10 +7,12 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerControlRoutes } from './routes/control';
+import { registerMapTileRoutes } from './routes/map_tiles';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
+import { registerShopControlRoutes } from './routes/shop_control';
 import { registerStoreRoutes } from './routes/store';
 
 export const API_PREFIX = '/api/v1';
@@ -19,6 +21,7 @@ export const API_PREFIX = '/api/v1';
 export function createStubApp(ctx = new StubContext()) {
   const app = new Hono<{ Bindings: HttpBindings }>();
   registerControlRoutes(app as unknown as Hono, ctx);
+  registerShopControlRoutes(app as unknown as Hono, ctx);
 
   const api = new Hono<{ Bindings: HttpBindings }>();
   api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
@@ -33,6 +36,7 @@ export function createStubApp(ctx = new StubContext()) {
   registerAddressRoutes(api as unknown as Hono, ctx);
   registerCheckoutRoutes(api as unknown as Hono, ctx);
   registerOrderRoutes(api as unknown as Hono, ctx);
+  registerMapTileRoutes(api as unknown as Hono);
 
   app.route(API_PREFIX, api);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));
