@@ -11,8 +11,11 @@ interface AppModalProps {
   onClose: () => void;
   /** The heading that names the modal for screen readers. */
   title: string;
-  /** A bottom sheet (the default) or a centred dialog. */
-  kind?: 'sheet' | 'dialog';
+  /**
+   * A bottom sheet (the default), a centred dialog, or a full-screen page above everything that
+   * draws its own heading (`title` then names it for screen readers).
+   */
+  kind?: 'sheet' | 'dialog' | 'page';
   children?: ReactNode;
   testId?: string;
 }
@@ -61,7 +64,8 @@ export function AppModal({ open, onClose, title, kind = 'sheet', children, testI
     <dialog
       ref={ref}
       className={classes(styles.modal, styles[kind])}
-      aria-labelledby={titleId}
+      aria-labelledby={kind === 'page' ? undefined : titleId}
+      aria-label={kind === 'page' ? title : undefined}
       data-testid={testId}
       onCancel={(event) => {
         event.preventDefault();
@@ -75,7 +79,8 @@ export function AppModal({ open, onClose, title, kind = 'sheet', children, testI
         if (event.target === event.currentTarget) onCloseRef.current();
       }}
     >
-      {open && (
+      {open && kind === 'page' && <div className={styles.pageBody}>{children}</div>}
+      {open && kind !== 'page' && (
         <div className={styles.body}>
           <h2 id={titleId} className={text.titleMedium}>
             {title}

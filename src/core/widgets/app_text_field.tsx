@@ -1,6 +1,6 @@
 import visibilitySvg from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOffSvg from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
-import { type HTMLAttributes, useEffect, useId, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_context';
 import { useFormController } from './app_form';
 import styles from './app_text_field.module.css';
@@ -58,6 +58,21 @@ export interface AppTextFieldProps {
   /** Gives the message of an invalid value, or nothing; runs when the surrounding form validates. */
   validator?: (value: string) => string | undefined;
   autofillHints?: readonly AutofillHint[];
+  /** Stops input at this many characters. */
+  maxLength?: number;
+  /** Shows the usual character counter (with `maxLength`) under the field. */
+  counter?: boolean;
+  autoFocus?: boolean;
+  /** The on-screen keyboard starts in capitals. */
+  capitals?: boolean;
+  /** The label names the field for screen readers only. */
+  hideLabel?: boolean;
+  /** An icon at the start of the field. */
+  prefixIcon?: string;
+  /** A small view at the end of the field (a progress indicator). */
+  suffix?: ReactNode;
+  /** Lines of a multi-line field. */
+  lines?: number;
   testId?: string;
 }
 
@@ -73,6 +88,14 @@ export function AppTextField({
   textInputAction,
   validator,
   autofillHints,
+  maxLength,
+  counter = false,
+  autoFocus,
+  capitals = false,
+  hideLabel = false,
+  prefixIcon,
+  suffix,
+  lines = 3,
   testId,
 }: AppTextFieldProps) {
   const l10n = useL10n();
@@ -95,13 +118,26 @@ export function AppTextField({
   }, [form]);
 
   const error = validationError ?? errorText;
-  const describedBy = [error !== undefined && `${id}-error`, helper !== undefined && `${id}-helper`]
+  const counted = counter && maxLength !== undefined;
+  const describedBy = [
+    error !== undefined && `${id}-error`,
+    helper !== undefined && `${id}-helper`,
+    counted && `${id}-counter`,
+  ]
     .filter(Boolean)
     .join(' ');
   const common = {
     id,
-    className: classes(styles.input, error !== undefined && styles.invalid),
+    className: classes(
+      styles.input,
+      error !== undefined && styles.invalid,
+      prefixIcon !== undefined && styles.withPrefix,
+      suffix !== undefined && styles.withSuffix,
+    ),
     value,
+    maxLength,
+    autoFocus,
+    autoCapitalize: capitals ? 'characters' : undefined,
     placeholder: hint,
     enterKeyHint: textInputAction,
     autoComplete: autofillHints?.map((hint) => autocompleteOf[hint]).join(' '),
@@ -113,12 +149,13 @@ export function AppTextField({
 
   return (
     <div className={styles.field}>
-      <label className={styles.label} htmlFor={id}>
+      <label className={classes(styles.label, hideLabel && 'visually-hidden')} htmlFor={id}>
         {label}
       </label>
       <div className={styles.box}>
+        {prefixIcon !== undefined && <Icon svg={prefixIcon} size={24} className={styles.prefix} />}
         {keyboardType === 'multiline' ? (
-          <textarea {...common} rows={3} onChange={(event) => onChange(event.target.value)} />
+          <textarea {...common} rows={lines} onChange={(event) => onChange(event.target.value)} />
         ) : (
           <input
             {...common}
@@ -138,6 +175,7 @@ export function AppTextField({
             <Icon svg={hidden ? visibilitySvg : visibilityOffSvg} size={24} />
           </button>
         )}
+        {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </div>
       {error !== undefined && (
         <p id={`${id}-error`} className={styles.error}>
@@ -147,6 +185,11 @@ export function AppTextField({
       {helper !== undefined && (
         <p id={`${id}-helper`} className={styles.helper}>
           {helper}
+        </p>
+      )}
+      {counted && (
+        <p id={`${id}-counter`} className={styles.counter}>
+          {value.length}/{maxLength}
         </p>
       )}
     </div>

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Failure } from '#/core/result/failure';
 import { type Result, success } from '#/core/result/result';
+import { GeoPoint } from '#/core/utils/geo_point';
 import { deferred, failed } from '#test/results';
-import {
-  type Address,
-  type Area,
-  addressFromJson,
-  GeoPoint,
-  Area as makeArea,
-} from '../data/models/address_models';
+import { type Address, type Area, addressFromJson, Area as makeArea } from '../data/models/address_models';
 import type { AddressInput, AddressRepository } from '../domain/address_repository';
 import { AddressFormCubit, AddressListCubit, AREA_REQUIRED } from './address_cubits';
 
