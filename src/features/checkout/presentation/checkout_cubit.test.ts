@@ -131,7 +131,17 @@ describe('CheckoutCubit loading', () => {
     expect(CheckoutState.canPlace(cubit.state)).toBe(false);
   });
 
-  it('falls back to the first address, and hides a failed method list', async () => {
+  it('falls back to the first address when none is the default', async () => {
+    const cubit = new CheckoutCubit({
+      checkoutRepository: new FakeCheckout(),
+      addressRepository: addressesAnswering(success([address(7), address(8)])),
+      onPlaced: () => {},
+    });
+    await cubit.load();
+    expect(cubit.state.address?.id).toBe(7);
+  });
+
+  it('fails the load when the method list fails, as when the address list does, and loads again on retry', async () => {
     const checkout = new FakeCheckout();
     checkout.methodsResult = err(new Failure({ code: 'NETWORK' }));
     const cubit = new CheckoutCubit({
@@ -140,7 +150,13 @@ describe('CheckoutCubit loading', () => {
       onPlaced: () => {},
     });
     await cubit.load();
-    expect(cubit.state).toMatchObject({ methods: [], failure: undefined });
+    expect(cubit.state).toMatchObject({ loading: false, addresses: [], address: undefined });
+    expect(cubit.state.failure?.code).toBe('NETWORK');
+    expect(CheckoutState.loadFailed(cubit.state)).toBe(true);
+
+    checkout.methodsResult = success([]);
+    await cubit.load();
+    expect(CheckoutState.loadFailed(cubit.state)).toBe(false);
     expect(cubit.state.address?.id).toBe(7);
   });
 
@@ -338,14 +354,15 @@ describe('CheckoutCubit placing', () => {
 
   it('emits nothing once closed while a placement is under way', async () => {
     const { cubit, checkout, onPlaced } = await readyCheckout();
-    let answer: (result: Result<Order>) => void = () => {};
+    let answer: ((result: Result<Order>) => void) | undefined;
     checkout.placeOrder = () =>
       new Promise((resolve) => {
         answer = resolve;
       });
     const placing = cubit.place();
+    await vi.waitUntil(() => answer !== undefined);
     cubit.close();
-    answer(success(order));
+    answer?.(success(order));
     await placing;
     expect(cubit.state.placed).toBeUndefined();
     expect(onPlaced).toHaveBeenCalledTimes(1);
