@@ -10,6 +10,7 @@ import { RouterView } from '#/core/navigation/router_view';
 import { type BackButton, platformBackButton } from '#/core/platform/back_button';
 import { AppHolders } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
+import { AppSnackHost } from '#/core/widgets/app_snack';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
@@ -61,6 +62,7 @@ export function LumoraApp({ router, session, settings, store, cart, backButton }
       <ThemeRoot light={light} dark={dark} mode={themeMode}>
         <L10nProvider locale={locale}>
           <RouterView router={router} shell={HomeShell} />
+          <AppSnackHost />
         </L10nProvider>
       </ThemeRoot>
     </AppHolders>

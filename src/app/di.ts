@@ -5,6 +5,7 @@ import { locator } from '#/core/di/service_locator';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import { LocationService, platformLocationService } from '#/core/platform/location_service';
 import { WebViewPhotoFiles } from '#/core/platform/photo_files';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
@@ -25,10 +26,14 @@ import { CatalogRepository } from '#/features/catalog/domain/catalog_repository'
 import type { ProductQuery } from '#/features/catalog/domain/product_query';
 import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
 import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
+import { CheckoutAttemptStoreImpl } from '#/features/checkout/data/checkout_attempt_store_impl';
 import { CheckoutRepositoryImpl } from '#/features/checkout/data/checkout_repository_impl';
 import { CheckoutRepository } from '#/features/checkout/domain/checkout_repository';
 import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
 import { HomeCubit } from '#/features/home/presentation/home_cubit';
+import { DEFAULT_MAP_CENTER, effectiveTileUrl, MAP_ATTRIBUTION } from '#/features/maps/data/map_config';
+import { OsmMapProvider } from '#/features/maps/data/osm_map_provider';
+import { MapProvider } from '#/features/maps/domain/map_provider';
 import { OrderRepositoryImpl } from '#/features/orders/data/order_repository_impl';
 import { OrderRepository } from '#/features/orders/domain/order_repository';
 import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
@@ -98,6 +103,15 @@ interface Core {
 }
 
 function registerShop({ api, prefs, session }: Core): void {
+  locator.registerSingleton(
+    MapProvider,
+    new OsmMapProvider({
+      tileUrl: effectiveTileUrl(),
+      attribution: MAP_ATTRIBUTION,
+      defaultCenter: DEFAULT_MAP_CENTER,
+    }),
+  );
+  locator.registerSingleton(LocationService, platformLocationService());
   const store = new StoreRepositoryImpl(api, prefs);
   locator.registerSingleton(StoreRepository, store);
   locator.registerSingleton(StoreCubit, new StoreCubit({ repository: store }));
@@ -105,7 +119,8 @@ function registerShop({ api, prefs, session }: Core): void {
   locator.registerSingleton(CatalogRepository, catalog);
   const cart = new CartRepositoryImpl(api, prefs);
   locator.registerSingleton(CartRepository, cart);
-  locator.registerSingleton(CartCubit, new CartCubit({ repository: cart, session }));
+  const cartCubit = new CartCubit({ repository: cart, session });
+  locator.registerSingleton(CartCubit, cartCubit);
   locator.registerSingleton(
     ReviewRepository,
     new ReviewRepositoryImpl({ api, photos: new WebViewPhotoFiles() }),
@@ -125,14 +140,18 @@ function registerShop({ api, prefs, session }: Core): void {
     ProductDetailCubit,
     (slug: string) => new ProductDetailCubit({ repository: catalog, slug }),
   );
+  const attempts = new CheckoutAttemptStoreImpl(prefs);
   locator.registerFactory(
     CheckoutCubit,
     () =>
       new CheckoutCubit({
         checkoutRepository: checkout,
         addressRepository: addresses,
+        attempts,
+        cartSettled: () => cartCubit.settled(),
+        // Every placed order refreshes the cart, also one answered after the shopper left checkout.
         // Asking for notification permission after the first order arrives with push messaging.
-        onPlaced: () => {},
+        onPlaced: () => void cartCubit.refresh(),
       }),
   );
   locator.registerFactory(OrdersCubit, () => new OrdersCubit({ repository: orders }));

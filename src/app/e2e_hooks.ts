@@ -2,6 +2,8 @@ import type { SessionCubit } from '#/core/auth/session_cubit';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { locator } from '#/core/di/service_locator';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
+import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
 import type { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import type { AppRouter } from './router';
 
@@ -14,6 +16,11 @@ export interface E2eHooks {
   signIn(email: string, password: string): Promise<void>;
   /** Signs out as the profile page's button will. */
   signOut(): Promise<void>;
+  /**
+   * Puts a quantity of a product's variant into the cart as the product page will (the first
+   * variant without one); resolves with the failure's code, or undefined.
+   */
+  addToCart(slug: string, quantity: number, variantId?: number): Promise<string | undefined>;
   push(location: string): void;
   go(location: string): void;
   setLocale(code: string): Promise<void>;
@@ -46,6 +53,16 @@ export function installE2eHooks({
       });
     },
     signOut: () => session.signOut(),
+    async addToCart(slug, quantity, variantId) {
+      const loaded = await locator.get(CatalogRepository).product(slug);
+      if (!loaded.ok) throw new Error(`product ${slug}: ${loaded.failure.code}`);
+      const product = loaded.value;
+      const variant = product.variants.find(
+        (candidate) => variantId === undefined || candidate.id === variantId,
+      );
+      if (!variant) throw new Error(`product ${slug} has no variant ${variantId}`);
+      return (await locator.get(CartCubit).add(product, variant, quantity))?.code;
+    },
     push: (location) => router.push(location),
     go: (location) => router.go(location),
     setLocale: (code) => settings.setLocale(code),

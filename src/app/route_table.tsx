@@ -19,6 +19,10 @@ import { OrdersTab } from './orders_tab';
 
 // Pages outside the tabs load on first use; the four tabs are part of the first screen.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+const CartPage = lazy(() => import('#/features/cart/presentation/pages/cart_page'));
+const CheckoutPage = lazy(() => import('#/features/checkout/presentation/pages/checkout_page'));
+const AddressListPage = lazy(() => import('#/features/address/presentation/pages/address_list_page'));
+const AddressFormPage = lazy(() => import('#/features/address/presentation/pages/address_form_page'));
 
 function later(name: string): PageBuilder {
   return () => <LazyPlaceholder name={name} />;
@@ -59,7 +63,7 @@ function searchPage(page: PageEntry) {
 function addressForm(page: PageEntry) {
   return provide(
     { key: AddressFormCubit, param: Address.is(page.extra) ? page.extra : undefined },
-    <LazyPlaceholder name="address-form" />,
+    <AddressFormPage />,
   );
 }
 
@@ -69,7 +73,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/login', page: later('login') },
   { path: '/register', page: later('register') },
   { path: '/forgot-password', page: later('forgot-password') },
-  { path: '/cart', page: later('cart') },
+  { path: '/cart', page: () => <CartPage /> },
   { path: '/notifications', page: later('notifications') },
   {
     path: '/policy/:kind',
@@ -87,11 +91,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
   },
   {
     path: '/checkout',
-    page: () =>
-      provide(
-        { key: CheckoutCubit, onCreate: (cubit) => void cubit.load() },
-        <LazyPlaceholder name="checkout" />,
-      ),
+    page: () => provide({ key: CheckoutCubit, onCreate: (cubit) => void cubit.load() }, <CheckoutPage />),
   },
   { path: '/checkout/address-new', page: addressForm },
   { path: '/checkout/address-edit', page: addressForm },
@@ -142,7 +142,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
               page: () =>
                 provide(
                   { key: AddressListCubit, onCreate: (cubit) => void cubit.load() },
-                  <LazyPlaceholder name="addresses" />,
+                  <AddressListPage />,
                 ),
               children: [
                 { path: 'new', page: addressForm },
