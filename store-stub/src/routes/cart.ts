@@ -74,7 +74,8 @@ export function registerCartRoutes(api: Hono, ctx: StubContext): void {
     const { quantity } = await bodyOf(c);
     if (!isQuantity(quantity)) return validationError(c, { quantity: ['Jumlah minimal 1.'] });
     const available = availableOf(ctx.db, line.variantId) ?? 0;
-    if (quantity > available) return outOfStock(c, available);
+    // Fewer units are always taken, so a line short of stock can be brought down step by step.
+    if (quantity > available && quantity > line.quantity) return outOfStock(c, available);
     line.quantity = quantity;
     return view(c, auth.user.id);
   });

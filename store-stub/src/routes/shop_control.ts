@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { addCartLine, clearCart } from '../cart_store';
+import { addCartLine, cartOf, clearCart } from '../cart_store';
 import { findVariant } from '../catalog_json';
 import type { StubContext } from '../context';
 
@@ -48,9 +48,13 @@ export function registerShopControlRoutes(app: Hono, ctx: StubContext): void {
     return c.body(null, 204);
   });
 
-  // A user's whole server cart: `{ "email": …, "items": [{ "variant_id": …, "quantity": … }] }`.
+  // The numbers of every order, newest first, to count what a placement made.
+  app.get('/__stub/orders', (c) => c.json({ data: ctx.db.checkout.orders.map((order) => order.number) }));
+
+  // A user's whole server cart: `{ "email": …, "items": [{ "variant_id": …, "quantity": … }] }`,
+  // with a voucher code under `voucher` if it holds one.
   app.post('/__stub/carts', async (c) => {
-    const { email, items } = await bodyOf(c.req.raw);
+    const { email, items, voucher } = await bodyOf(c.req.raw);
     const user = ctx.db.users.find((candidate) => candidate.email === email);
     if (!user || !Array.isArray(items)) return c.json(missing, 404);
     clearCart(ctx.db, user.id);
@@ -59,6 +63,7 @@ export function registerShopControlRoutes(app: Hono, ctx: StubContext): void {
         addCartLine(ctx.db, user.id, item.variant_id, item.quantity);
       }
     }
+    if (typeof voucher === 'string') cartOf(ctx.db, user.id).voucherCode = voucher;
     return c.body(null, 204);
   });
 }

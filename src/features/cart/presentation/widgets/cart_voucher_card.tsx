@@ -22,10 +22,13 @@ export function CartVoucherCard({ voucher }: { voucher: CartVoucher | undefined 
   const cart = useAppHolder(CartCubit);
   const mounted = useMounted();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet outlives the button: the voucher it applies turns the button into the card.
+  const sheet = <VoucherSheet open={sheetOpen} onClose={() => setSheetOpen(false)} />;
 
   if (voucher === undefined) {
     return (
       <>
+        {sheet}
         <AppButton
           label={l10n.voucherUse}
           variant="secondary"
@@ -34,7 +37,6 @@ export function CartVoucherCard({ voucher }: { voucher: CartVoucher | undefined 
           onPressed={() => setSheetOpen(true)}
           testId="voucher-open"
         />
-        <VoucherSheet open={sheetOpen} onClose={() => setSheetOpen(false)} />
       </>
     );
   }
@@ -45,27 +47,32 @@ export function CartVoucherCard({ voucher }: { voucher: CartVoucher | undefined 
   };
   const problem = `${voucher.message ?? ''} ${l10n.voucherRemoveToContinue}`.trim();
   return (
-    <AppCard>
-      <div className={styles.row}>
-        <span className={voucher.valid ? styles.valid : styles.invalid}>
-          <Icon svg={ticketSvg} />
-        </span>
-        <p className={styles.text}>
-          <span className={styles.code}>{voucher.code}</span>
-          {voucher.valid ? (
-            <span className={styles.note}>{voucher.description ?? l10n.voucherApplied(voucher.code)}</span>
-          ) : (
-            <span className={styles.problem}>{problem}</span>
+    <>
+      {sheet}
+      <AppCard>
+        <div className={styles.row}>
+          <span className={voucher.valid ? styles.valid : styles.invalid}>
+            <Icon svg={ticketSvg} />
+          </span>
+          <p className={styles.text}>
+            <span className={styles.code}>{voucher.code}</span>
+            {voucher.valid ? (
+              <span className={styles.note}>{voucher.description ?? l10n.voucherApplied(voucher.code)}</span>
+            ) : (
+              <span className={styles.problem}>{problem}</span>
+            )}
+          </p>
+          {voucher.valid && (
+            <span className={styles.amount}>{`\u2212${formatRupiah(voucher.discount)}`}</span>
           )}
-        </p>
-        {voucher.valid && <span className={styles.amount}>{`\u2212${formatRupiah(voucher.discount)}`}</span>}
-        <IconButton
-          icon={closeSvg}
-          label={l10n.voucherRemove(voucher.code)}
-          onPressed={() => void remove()}
-          testId="voucher-remove"
-        />
-      </div>
-    </AppCard>
+          <IconButton
+            icon={closeSvg}
+            label={l10n.voucherRemove(voucher.code)}
+            onPressed={() => void remove()}
+            testId="voucher-remove"
+          />
+        </div>
+      </AppCard>
+    </>
   );
 }
