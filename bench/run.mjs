@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/browser.mjs';
 import { APP_ORIGIN, serveBuiltApp } from '../scripts/serve_built_app.mjs';
+import { measureCartStepperInp } from './cart_stepper_inp.mjs';
+import { measureCheckoutPlacement } from './checkout_placement.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MOBILE = {
@@ -88,6 +90,22 @@ try {
   );
   console.log(`  navigation to tab shell: ${Math.round(shellAt)} ms`);
 } finally {
-  await browser.close();
   served.stop();
+}
+
+// The cart and checkout figures sign in through the e2e build's test hooks.
+const servedE2e = await serveBuiltApp({ mode: 'e2e' });
+try {
+  const shop = { appOrigin: APP_ORIGIN, stubOrigin: servedE2e.stubOrigin, conditions: MOBILE };
+  const placement = await measureCheckoutPlacement(browser, { ...shop, runs: RUNS });
+  console.log(
+    `  "Buat pesanan" to the payment page: ${Math.round(placement.ms)} ms (network floor ${placement.floorMs} ms)`,
+  );
+  const stepper = await measureCartStepperInp(browser, shop);
+  console.log(
+    `  stepper taps on a ${stepper.taps}-line cart: INP ${Math.round(stepper.inpMs)} ms (target 100 ms)`,
+  );
+} finally {
+  await browser.close();
+  servedE2e.stop();
 }

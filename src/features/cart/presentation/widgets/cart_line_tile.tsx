@@ -1,4 +1,5 @@
 import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import { memo } from 'react';
 import text from '#/core/design/text_styles.module.css';
 import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
@@ -34,65 +35,72 @@ export function lineIssueText(line: CartLine, l10n: AppLocalizations): string | 
 export const cartLineKey = (line: CartLine): string =>
   line.variant ? `cart-line-${line.variant.id}` : `cart-line-id-${line.id ?? 'none'}`;
 
-/** One line of the cart: picture, names, issue, stepper, total and a remove button. */
-export function CartLineTile({ line }: { line: CartLine }) {
-  const l10n = useL10n();
-  const router = useRouter();
-  const cart = useAppHolder(CartCubit);
-  const mounted = useMounted();
-  const product = line.product;
-  const issue = lineIssueText(line, l10n);
+/**
+ * One line of the cart: picture, names, issue, stepper, total and a remove button. Drawn again
+ * only when its line changes, so a tap on one stepper does not redraw the whole cart.
+ */
+export const CartLineTile = memo(
+  function CartLineTile({ line }: { line: CartLine }) {
+    const l10n = useL10n();
+    const router = useRouter();
+    const cart = useAppHolder(CartCubit);
+    const mounted = useMounted();
+    const product = line.product;
+    const issue = lineIssueText(line, l10n);
 
-  const report = async (change: Promise<Failure | undefined>) => {
-    const failure = await change;
-    if (failure && mounted.current) AppSnack.show(messageFor(failure, l10n));
-  };
+    const report = async (change: Promise<Failure | undefined>) => {
+      const failure = await change;
+      if (failure && mounted.current) AppSnack.show(messageFor(failure, l10n));
+    };
 
-  const picture = <ProductImage url={line.image?.thumb} semanticLabel={product?.name} />;
-  return (
-    <li className={styles.tile} data-testid={cartLineKey(line)}>
-      {product ? (
-        <button
-          type="button"
-          className={styles.picture}
-          onClick={() => router.push(AppRoutes.product(product.slug))}
-        >
-          {picture}
-        </button>
-      ) : (
-        <span className={styles.picture}>{picture}</span>
-      )}
-      <div className={styles.body}>
-        <p className={`${text.titleSmall} ${styles.name}`}>{product?.name ?? l10n.cartLineNoLongerSold}</p>
-        {line.variant?.name !== undefined && (
-          <p className={`${text.bodySmall} ${text.muted}`}>{line.variant.name}</p>
+    const picture = <ProductImage url={line.image?.thumb} semanticLabel={product?.name} />;
+    return (
+      <li className={styles.tile} data-testid={cartLineKey(line)}>
+        {product ? (
+          <button
+            type="button"
+            className={styles.picture}
+            onClick={() => router.push(AppRoutes.product(product.slug))}
+          >
+            {picture}
+          </button>
+        ) : (
+          <span className={styles.picture}>{picture}</span>
         )}
-        {issue !== undefined && (
-          <p className={`${text.bodySmall} ${styles.issue}`} data-testid="cart-line-issue">
-            {issue}
-          </p>
-        )}
-        <div className={styles.row}>
-          {line.variant !== undefined && line.issue !== CartIssue.unavailable && (
-            <QtyStepper
-              value={line.quantity}
-              min={1}
-              max={stepperMax(line)}
-              onChanged={(quantity) => void report(cart.setQuantity(line, quantity))}
-              testId="cart-line-stepper"
-            />
+        <div className={styles.body}>
+          <p className={`${text.titleSmall} ${styles.name}`}>{product?.name ?? l10n.cartLineNoLongerSold}</p>
+          {line.variant?.name !== undefined && (
+            <p className={`${text.bodySmall} ${text.muted}`}>{line.variant.name}</p>
           )}
-          <span className={styles.total}>
-            <MoneyText amount={line.lineTotal} textStyle="titleSmall" testId="cart-line-total" />
-          </span>
+          {issue !== undefined && (
+            <p className={`${text.bodySmall} ${styles.issue}`} data-testid="cart-line-issue">
+              {issue}
+            </p>
+          )}
+          <div className={styles.row}>
+            {line.variant !== undefined && line.issue !== CartIssue.unavailable && (
+              <QtyStepper
+                value={line.quantity}
+                min={1}
+                max={stepperMax(line)}
+                onChanged={(quantity) => void report(cart.setQuantity(line, quantity))}
+                testId="cart-line-stepper"
+              />
+            )}
+            <span className={styles.total}>
+              <MoneyText amount={line.lineTotal} textStyle="titleSmall" testId="cart-line-total" />
+            </span>
+          </div>
         </div>
-      </div>
-      <IconButton
-        icon={deleteSvg}
-        label={l10n.cartRemoveLine}
-        onPressed={() => void report(cart.remove(line))}
-        testId="cart-line-remove"
-      />
-    </li>
-  );
-}
+        <IconButton
+          icon={deleteSvg}
+          label={l10n.cartRemoveLine}
+          onPressed={() => void report(cart.remove(line))}
+          testId="cart-line-remove"
+        />
+      </li>
+    );
+  },
+  // Every answer brings the whole cart anew: an equal line is not drawn again.
+  (before, after) => before.line.equals(after.line),
+);
