@@ -10,7 +10,7 @@ const watchPlacement = () => {
     'click',
     (event) => {
       const button = event.target instanceof Element && event.target.closest('button');
-      if (button && button.closest('[data-testid="checkout-bottom-bar"]'))
+      if (button?.closest('[data-testid="checkout-bottom-bar"]'))
         window.__tappedAt = performance.now();
     },
     true,
