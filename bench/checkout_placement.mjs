@@ -10,8 +10,7 @@ const watchPlacement = () => {
     'click',
     (event) => {
       const button = event.target instanceof Element && event.target.closest('button');
-      if (button?.closest('[data-testid="checkout-bottom-bar"]'))
-        window.__tappedAt = performance.now();
+      if (button?.closest('[data-testid="checkout-bottom-bar"]')) window.__tappedAt = performance.now();
     },
     true,
   );
