@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
+import { chromiumLaunchOptions } from './scripts/browser.mjs';
 
 // Servers are started by scripts/e2e.mjs (npm run test:e2e); the tests share one store-stub, so
 // they run one at a time.
@@ -17,7 +17,7 @@ export default defineConfig({
     ignoreHTTPSErrors: true,
     locale: 'en-US',
     trace: 'off',
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+    launchOptions: await chromiumLaunchOptions(),
   },
   projects: [{ name: 'chromium', use: { ...devices['Pixel 7'], browserName: 'chromium' } }],
 });

@@ -33,6 +33,8 @@ export default defineConfig({
   define: Object.fromEntries(
     Object.entries(buildSettings).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
   ),
+  // Every browser the app runs in (the Android web view included) preloads modules itself.
+  build: { modulePreload: { polyfill: false } },
   server: served,
   preview: served,
 });

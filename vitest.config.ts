@@ -1,23 +1,26 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
+import { chromiumLaunchOptions } from './scripts/browser.mjs';
 import { importAliases } from './scripts/import_aliases.mjs';
 import { browserCommands } from './test/browser_commands.ts';
 
 // The shared view components (of core and of each feature) are what a shopper sees: their tests
-// run in Chromium, with real layout, media queries, images and focus. Everything else runs in Node.
+// run in Chromium (chosen by scripts/browser.mjs), with real layout, media queries, images and
+// focus. Everything else runs in Node.
 const inBrowser = ['src/core/widgets/**/*.test.tsx', 'src/features/*/presentation/widgets/**/*.test.tsx'];
+const launchOptions = await chromiumLaunchOptions();
 
 export default defineConfig({
   resolve: { alias: importAliases },
   test: {
     restoreMocks: true,
+    setupFiles: ['test/strict_mode.ts', 'test/texts.ts'],
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'store-stub/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'store-stub/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: inBrowser,
           environment: 'node',
         },
@@ -31,7 +34,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
-            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() } }),
+            provider: playwright({ launchOptions }),
             instances: [{ browser: 'chromium' }],
             commands: browserCommands,
           },

@@ -1,6 +1,7 @@
 // Time from the tap on "Buat pesanan" to the order's payment page on screen, under the mobile
 // conditions. Its floor is the network's: placing the order is one round trip (POST orders).
-import { median, seedCart, signedInPage, variantsInStock } from './shop_session.mjs';
+import { median } from './median.mjs';
+import { seedCart, signedInPage, variantsInStock } from './shop_session.mjs';
 
 const ROUND_TRIPS = 1;
 

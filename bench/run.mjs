@@ -1,29 +1,52 @@
-// npm run bench: for the built app in Debian's Chromium under Lighthouse's mobile conditions
-// (4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), prints the JavaScript
-// loaded before the first screen (gzip bytes) and the time from navigation to the tab shell,
-// each as the median of several cold runs.
+// npm run bench: the first screen's budget. Builds and serves the app and, the same way and in the
+// same run, a floor page (a bare React 19 root that renders one line of text), then measures both in
+// Chromium under Lighthouse's mobile conditions (4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s
+// down, 750 kbit/s up): the JavaScript loaded before the first screen (gzip) and the time from
+// navigation to the tab shell (the floor's line), each the median of several cold runs. Two cases:
+// the web, where every file crosses the slow network, and Android, where the app's own files come
+// from the device and only API calls cross it.
+// Budget: at most 90 KiB gzip of JavaScript, and at most 1.3 times the floor's time.
+// Then, on the e2e build: the time from "Buat pesanan" to the payment page and the cart stepper's INP.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../scripts/browser.mjs';
-import { APP_ORIGIN, serveBuiltApp } from '../scripts/serve_built_app.mjs';
+import basicSsl from '@vitejs/plugin-basic-ssl';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
+import { chromiumLaunchOptions } from '../scripts/browser.mjs';
+import { APP_ORIGIN, freePort, serveBuiltApp } from '../scripts/serve_built_app.mjs';
 import { measureCartStepperInp } from './cart_stepper_inp.mjs';
 import { measureCheckoutPlacement } from './checkout_placement.mjs';
+import { median } from './median.mjs';
+import { MOBILE, mobilePage, slowDown } from './mobile_conditions.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const MOBILE = {
-  latency: 150,
-  downloadThroughput: (1.6384 * 1024 * 1024) / 8,
-  uploadThroughput: (0.75 * 1024 * 1024) / 8,
-  cpuSlowdown: 4,
-};
+const BUDGET_KIB = 90;
+const BUDGET_RATIO = 1.3;
 
-// Records when the tab shell first appears, in ms since navigation start.
-const watchShell = () => {
+/** Builds the floor page with the app's Vite and React plugins and serves it over https. */
+async function serveFloor() {
+  const outDir = resolve('bench/results/floor');
+  const port = await freePort();
+  const config = {
+    root: resolve('bench/floor'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react(), basicSsl()],
+    build: { outDir, emptyOutDir: true },
+    preview: { host: 'localhost', port, strictPort: true },
+  };
+  await build(config);
+  const server = await preview(config);
+  return { origin: `https://localhost:${port}`, dist: outDir, stop: () => server.close() };
+}
+
+// Records when `selector` first matches, in ms since navigation start.
+const watchFor = (selector) => {
   const seen = () => {
-    if (document.querySelector('[data-testid="home-shell"]')) {
-      window.__shellAt = performance.now();
+    if (document.querySelector(selector)) {
+      window.__shownAt = performance.now();
       return true;
     }
     return false;
@@ -33,70 +56,90 @@ const watchShell = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-function gzipBytes(path) {
-  return gzipSync(readFileSync(join('dist', path)), { level: 9 }).length;
+function gzipBytes(dist, path) {
+  return gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function measure(browser) {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 412, height: 915 },
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: MOBILE.latency,
-    downloadThroughput: MOBILE.downloadThroughput,
-    uploadThroughput: MOBILE.uploadThroughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
-  await page.addInitScript(watchShell);
+/** One cold load of `target`; on Android its own files are answered from its build folder at once. */
+async function measure(browser, target, android) {
+  const { context, page } = await mobilePage(browser);
+  await slowDown(context, page, MOBILE, { cacheDisabled: true });
+  await page.addInitScript(watchFor, target.ready);
+  if (android) {
+    await page.route(
+      (url) => url.origin === target.origin && !url.pathname.startsWith('/api/'),
+      (route) => {
+        const { pathname } = new URL(route.request().url());
+        return route.fulfill({ path: join(target.dist, pathname === '/' ? 'index.html' : pathname) });
+      },
+    );
+  }
 
   const scripts = new Set();
   let shown = false;
   page.on('request', (request) => {
     if (shown || request.resourceType() !== 'script') return;
     const url = new URL(request.url());
-    if (url.origin === APP_ORIGIN) scripts.add(url.pathname);
+    if (url.origin === target.origin) scripts.add(url.pathname);
   });
-  await page.goto(APP_ORIGIN, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__shellAt !== undefined, undefined, { timeout: 120_000 });
+  await page.goto(target.origin, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 120_000 });
   shown = true;
-  const shellAt = await page.evaluate(() => window.__shellAt);
+  const shownAt = await page.evaluate(() => window.__shownAt);
   await context.close();
-  const bytes = [...scripts].reduce((sum, path) => sum + gzipBytes(path), 0);
-  return { bytes, shellAt, scripts: scripts.size };
+  const bytes = [...scripts].reduce((sum, path) => sum + gzipBytes(target.dist, path), 0);
+  return { bytes, shownAt, scripts: scripts.size };
 }
 
+function summary(runs) {
+  return {
+    kib: median(runs.map((run) => run.bytes)) / 1024,
+    ms: median(runs.map((run) => run.shownAt)),
+    files: runs[0].scripts,
+  };
+}
+
+const floor = await serveFloor();
 const served = await serveBuiltApp({ mode: 'production' });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+const browser = await chromium.launch(await chromiumLaunchOptions());
+const app = { origin: APP_ORIGIN, dist: 'dist', ready: '[data-testid="home-shell"]' };
+const bare = { origin: floor.origin, dist: floor.dist, ready: '[data-testid="floor"]' };
 try {
-  const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser));
-  const bytes = median(runs.map((run) => run.bytes));
-  const shellAt = median(runs.map((run) => run.shellAt));
   console.log(`Lighthouse mobile conditions (4x CPU, 150 ms RTT), median of ${RUNS} cold runs:`);
-  console.log(
-    `  JavaScript before the first screen: ${(bytes / 1024).toFixed(1)} KiB gzip (${runs[0].scripts} files)`,
-  );
-  console.log(`  navigation to tab shell: ${Math.round(shellAt)} ms`);
+  for (const [name, android] of [
+    ['web', false],
+    ['Android (app files on the device)', true],
+  ]) {
+    const appRuns = [];
+    const floorRuns = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      appRuns.push(await measure(browser, app, android));
+      floorRuns.push(await measure(browser, bare, android));
+    }
+    const ours = summary(appRuns);
+    const least = summary(floorRuns);
+    const ratio = ours.ms / least.ms;
+    const verdict = (within) => (within ? 'within budget' : 'OVER BUDGET');
+    console.log(`${name}:`);
+    console.log(
+      `  JavaScript before the first screen: app ${ours.kib.toFixed(1)} KiB gzip (${ours.files} files), ` +
+        `floor ${least.kib.toFixed(1)} KiB (${least.files}); budget ${BUDGET_KIB} KiB: ${verdict(ours.kib <= BUDGET_KIB)}`,
+    );
+    console.log(
+      `  navigation to tab shell: app ${Math.round(ours.ms)} ms, floor ${Math.round(least.ms)} ms, ` +
+        `ratio ${ratio.toFixed(2)}; budget ${BUDGET_RATIO}: ${verdict(ratio <= BUDGET_RATIO)}`,
+    );
+  }
 } finally {
   served.stop();
+  await floor.stop();
 }
 
 // The cart and checkout figures sign in through the e2e build's test hooks.
 const servedE2e = await serveBuiltApp({ mode: 'e2e' });
 try {
   const shop = { appOrigin: APP_ORIGIN, stubOrigin: servedE2e.stubOrigin, conditions: MOBILE };
+  console.log('cart and checkout (web):');
   const placement = await measureCheckoutPlacement(browser, { ...shop, runs: RUNS });
   console.log(
     `  "Buat pesanan" to the payment page: ${Math.round(placement.ms)} ms (network floor ${placement.floorMs} ms)`,

@@ -1,5 +1,6 @@
 // What the cart and checkout figures share: the stand-in's data and a signed-in page of the
 // e2e build (its test hooks sign in as the sign-in page does), then the mobile conditions.
+import { mobilePage, slowDown } from './mobile_conditions.mjs';
 import { SEEDED } from './shop_seed.mjs';
 
 /** Resets the stand-in and gives the seeded shopper a server cart of [variant id, quantity]. */
@@ -15,11 +16,7 @@ export async function seedCart(stubOrigin, lines) {
 
 /** A fresh signed-in page at `location`; the conditions apply from then on. */
 export async function signedInPage(browser, appOrigin, location, conditions) {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 412, height: 915 },
-  });
-  const page = await context.newPage();
+  const { context, page } = await mobilePage(browser);
   await page.goto(appOrigin);
   await page.waitForFunction(() => window.__lumoraE2E !== undefined);
   await page.evaluate(
@@ -27,15 +24,7 @@ export async function signedInPage(browser, appOrigin, location, conditions) {
     [SEEDED.email, SEEDED.password],
   );
   await page.evaluate((to) => window.__lumoraE2E.push(to), location);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: conditions.latency,
-    downloadThroughput: conditions.downloadThroughput,
-    uploadThroughput: conditions.uploadThroughput,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+  await slowDown(context, page, conditions);
   return { context, page };
 }
 
@@ -51,10 +40,4 @@ export async function variantsInStock(stubOrigin, count) {
   }
   if (found.length < count) throw new Error(`only ${found.length} variants in stock`);
   return found;
-}
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

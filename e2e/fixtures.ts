@@ -58,6 +58,50 @@ export async function expectLocation(page: Page, expected: string) {
   await expect.poll(() => location(page)).toBe(expected);
 }
 
+/** Switches parts of the stand-in store's profile (`registrationEnabled`, `demo`, `socialLogin`). */
+export async function setStoreProfile(patch: Record<string, unknown>) {
+  const answer = await fetch(`${stubOrigin}/__stub/store`, { method: 'POST', body: JSON.stringify(patch) });
+  expect(answer.ok).toBe(true);
+}
+
+/** The last one-time code the stand-in "sent" to `to`. */
+export async function lastCode(to: string): Promise<string> {
+  const answer = await fetch(`${stubOrigin}/__stub/outbox`);
+  const { data } = (await answer.json()) as { data: { to: string; code: string }[] };
+  const code = data.filter((sent) => sent.to === to).pop()?.code;
+  if (code === undefined) throw new Error(`no code was sent to ${to}`);
+  return code;
+}
+
+/** Makes the stand-in fail the next matching requests (`match` is e.g. "POST auth/login"). */
+export async function plantFault(fault: {
+  match: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}) {
+  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  expect(answer.ok).toBe(true);
+}
+
+/** A session of a seeded user opened elsewhere (another device), as its access token. */
+export async function openSession(email: string = SHOPPER.email): Promise<string> {
+  const answer = await fetch(`${stubOrigin}/__stub/sessions`, {
+    method: 'POST',
+    body: JSON.stringify({ email }),
+  });
+  const { data } = (await answer.json()) as { data: { access_token: string } };
+  return data.access_token;
+}
+
+/** Calls the stand-in store's API directly, as another device would. */
+export async function callStoreApi(method: string, path: string, token?: string): Promise<Response> {
+  return fetch(`${stubOrigin}/api/v1/${path}`, {
+    method,
+    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+  });
+}
+
 /** Pulls the scrolling area with view key `testId` down from its top, as a finger would. */
 export async function pullToRefresh(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();

@@ -91,3 +91,37 @@ test('a protected page is left for sign-in when the session ends', async ({ page
   await page.evaluate(() => window.__lumoraE2E?.signOut());
   await expectLocation(page, '/login?from=%2Forders%2FLMR-2026-0001');
 });
+
+for (const [encoded, from] of [
+  ['/%63heckout', '%2F%2563heckout'],
+  ['/notification%73', '%2Fnotification%2573'],
+  ['/%6Frders/LMR-2026-0001/pay', '%2F%256Frders%2FLMR-2026-0001%2Fpay'],
+] as const) {
+  test(`a guest opening the percent-encoded ${encoded} signs in first`, async ({ page }) => {
+    await page.goto(encoded);
+    await expect(page.getByTestId('page-login')).toBeVisible();
+    await expectLocation(page, `/login?from=${from}`);
+  });
+}
+
+test('a signed-in shopper on a percent-encoded sign-in location is sent on', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/%6Cogin?from=%2Fprofile%2Faddresses');
+  await expect(page.getByTestId('page-addresses')).toBeVisible();
+  await expectLocation(page, '/profile/addresses');
+});
+
+test('a return location nested past the redirect limit ends on the home tab', async ({ page }) => {
+  let nested = '/search';
+  for (let level = 0; level < 6; level += 1) nested = `/splash?from=${encodeURIComponent(nested)}`;
+  await page.goto(nested);
+  await expect(page.getByTestId('page-home')).toBeVisible();
+  await expectLocation(page, '/');
+});
+
+test('the app icon is served as the favicon', async ({ page }) => {
+  const answer = await page.request.get('/favicon.ico');
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toContain('icon');
+});

@@ -1,12 +1,14 @@
 // Builds the app, then serves it the way the browser tests and the bench need it: store-stub on
-// 127.0.0.1 and `vite preview` over https at localhost:5173 (or APP_PORT) with /api/v1 proxied to the stub.
+// 127.0.0.1, then, once it answers, `vite preview` over https at localhost:5173 (or APP_PORT) with
+// /api/v1 proxied to the stub.
 import { spawn } from 'node:child_process';
-import { request } from 'node:https';
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import { createServer } from 'node:net';
 
 export const APP_ORIGIN = `https://localhost:${process.env.APP_PORT ?? 5173}`;
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();
@@ -28,6 +30,7 @@ export function run(command, args, env = process.env) {
 }
 
 function answers(url) {
+  const request = url.startsWith('https:') ? httpsRequest : httpRequest;
   return new Promise((resolve) => {
     const req = request(url, { rejectUnauthorized: false, timeout: 2000 }, (res) => {
       res.resume();
@@ -56,11 +59,12 @@ export async function serveBuiltApp({ mode = 'production' } = {}) {
   const built = await run(bin('vite'), ['build', '--mode', mode], env);
   if (built !== 0) throw new Error('vite build failed');
   // Each server leads a process group of its own, so stopping it also ends what it started.
-  const start = (args, stdio) => spawn(bin(args[0]), args.slice(1), { stdio, env, detached: true });
-  const children = [
-    start(['tsx', 'store-stub/src/main.ts'], 'inherit'),
-    start(['vite', 'preview', '--mode', mode], ['ignore', 'ignore', 'inherit']),
-  ];
+  const children = [];
+  const start = (args, stdio) => {
+    const child = spawn(bin(args[0]), args.slice(1), { stdio, env, detached: true });
+    children.push(child);
+    return child;
+  };
   const stop = () => {
     for (const child of children) {
       if (child.exitCode !== null || child.signalCode !== null) continue;
@@ -72,16 +76,20 @@ export async function serveBuiltApp({ mode = 'production' } = {}) {
     }
   };
   process.once('exit', stop);
-  const failed = new Promise((_, reject) => {
-    for (const child of children)
-      child.once('exit', () => reject(new Error(`${child.spawnargs[0]} stopped`)));
-  });
-  failed.catch(() => {});
+  const stopped = (child) =>
+    new Promise((_, reject) => child.once('exit', () => reject(new Error(`${child.spawnargs[0]} stopped`))));
+  const stubOrigin = `http://127.0.0.1:${stubPort}`;
   try {
-    await Promise.race([waitFor(`${APP_ORIGIN}/api/v1/app`), failed]);
+    // The stand-in listens before the app is served, so the proxy never meets a closed port.
+    const stub = stopped(start(['tsx', 'store-stub/src/main.ts'], 'inherit'));
+    stub.catch(() => {});
+    await Promise.race([waitFor(`${stubOrigin}/api/v1/app`), stub]);
+    const preview = stopped(start(['vite', 'preview', '--mode', mode], ['ignore', 'ignore', 'inherit']));
+    preview.catch(() => {});
+    await Promise.race([waitFor(`${APP_ORIGIN}/api/v1/app`), stub, preview]);
   } catch (error) {
     stop();
     throw error;
   }
-  return { stubOrigin: `http://127.0.0.1:${stubPort}`, stop };
+  return { stubOrigin, stop };
 }

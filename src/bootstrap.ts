@@ -9,6 +9,7 @@ import { SessionCubit } from '#/core/auth/session_cubit';
 import { locator } from '#/core/di/service_locator';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { reactRootErrorHooks } from '#/core/error/react_root_error_hooks';
+import { loadAppLocalizations } from '#/core/l10n/lookup_app_localizations';
 import { readPackageInfo } from '#/core/platform/package_info';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { PushService } from '#/features/push/domain/push_service';
@@ -34,6 +35,7 @@ async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void
   const settings = locator.get(AppSettingsCubit);
   // The first frame is drawn in the saved theme and language.
   await settings.load();
+  const texts = loadAppLocalizations(settings.state.locale);
   const store = locator.get(StoreCubit);
   void store.load();
   const session = locator.get(SessionCubit);
@@ -41,6 +43,7 @@ async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void
   startPush(session);
   const router = locator.get(AppRouter);
   const cart = locator.get(CartCubit);
+  await texts;
   createRoot(root, reactRootErrorHooks(reporter)).render(
     createElement(StrictMode, null, createElement(LumoraApp, { router, session, settings, store, cart })),
   );

@@ -52,6 +52,9 @@ export function runHttpFixture(): HttpFixture {
   beforeAll(async () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    // Node's fetch readies its HTTP parser on its first connection; a connection that a test drops
+    // before then is never reported. One answered request first makes every later drop fail at once.
+    await (await fetch(`${origin}/`)).text();
   });
   afterAll(async () => {
     server.closeAllConnections();

@@ -8,9 +8,11 @@ import { handleBackButton } from '#/core/navigation/back_button_handler';
 import { syncBrowserHistory } from '#/core/navigation/browser_history';
 import { RouterView } from '#/core/navigation/router_view';
 import { type BackButton, platformBackButton } from '#/core/platform/back_button';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { AppHolders } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppSnackHost } from '#/core/widgets/app_snack';
+import { RenderErrorBoundary } from '#/core/widgets/render_error_boundary';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
@@ -61,7 +63,9 @@ export function LumoraApp({ router, session, settings, store, cart, backButton }
     <AppHolders holders={holders}>
       <ThemeRoot light={light} dark={dark} mode={themeMode}>
         <L10nProvider locale={locale}>
-          <RouterView router={router} shell={HomeShell} />
+          <RenderErrorBoundary onHome={() => router.go(AppRoutes.home)}>
+            <RouterView router={router} shell={HomeShell} />
+          </RenderErrorBoundary>
           <AppSnackHost />
         </L10nProvider>
       </ThemeRoot>

@@ -7,8 +7,8 @@ import { ApiClient } from '#/core/network/api_client';
 import { AuthTokens } from '#/core/storage/auth_tokens';
 import { TokenStore } from '#/core/storage/token_store';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
+import { CheckoutCubitKey as CheckoutCubit } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey as HomeCubit } from '#/features/home/presentation/home_holder_keys';
 import { PushService } from '#/features/push/domain/push_service';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { runStoreStub } from '#test/store_stub';
@@ -55,6 +55,7 @@ beforeEach(() => {
 describe('configureDependencies', () => {
   it('factories give a new holder at each lookup, singletons the same one', async () => {
     await setUp();
+    await locator.load(CheckoutCubit, HomeCubit);
     expect(locator.get(CheckoutCubit)).not.toBe(locator.get(CheckoutCubit));
     expect(locator.get(HomeCubit)).not.toBe(locator.get(HomeCubit));
     expect(locator.get(CartCubit)).toBe(locator.get(CartCubit));

@@ -1,49 +1,60 @@
 import { SessionCubit } from '#/core/auth/session_cubit';
 import { SessionRepository } from '#/core/auth/session_repository';
 import { SessionRepositoryImpl } from '#/core/auth/session_repository_impl';
-import { locator } from '#/core/di/service_locator';
+import { deferred, locator } from '#/core/di/service_locator';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
-import { LocationService, platformLocationService } from '#/core/platform/location_service';
-import { WebViewPhotoFiles } from '#/core/platform/photo_files';
+import { GoogleSignInGateway } from '#/core/platform/google_sign_in_gateway';
+import { LocationService } from '#/core/platform/location_service';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Prefs } from '#/core/storage/prefs';
 import { SecureTokenStore } from '#/core/storage/secure_token_store';
 import { TokenStore } from '#/core/storage/token_store';
-import { AddressRepositoryImpl } from '#/features/address/data/address_repository_impl';
-import type { Address } from '#/features/address/data/models/address_models';
 import { AddressRepository } from '#/features/address/domain/address_repository';
-import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
-import { AuthRepositoryImpl } from '#/features/auth/data/auth_repository_impl';
+import {
+  AddressFormCubitKey,
+  AddressListCubitKey,
+} from '#/features/address/presentation/address_holder_keys';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
+import {
+  ForgotPasswordCubitKey,
+  GoogleSignInCubitKey,
+  LoginCubitKey,
+  RegisterCubitKey,
+} from '#/features/auth/presentation/auth_holder_keys';
 import { CartRepositoryImpl } from '#/features/cart/data/cart_repository_impl';
 import { CartRepository } from '#/features/cart/domain/cart_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
-import { CatalogRepositoryImpl } from '#/features/catalog/data/catalog_repository_impl';
 import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
 import type { ProductQuery } from '#/features/catalog/domain/product_query';
-import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
-import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
-import { CheckoutAttemptStoreImpl } from '#/features/checkout/data/checkout_attempt_store_impl';
-import { CheckoutRepositoryImpl } from '#/features/checkout/data/checkout_repository_impl';
+import {
+  ProductDetailCubitKey,
+  ProductListCubitKey,
+} from '#/features/catalog/presentation/catalog_holder_keys';
+import { CheckoutAttemptStore } from '#/features/checkout/domain/checkout_attempt_store';
 import { CheckoutRepository } from '#/features/checkout/domain/checkout_repository';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
-import { DEFAULT_MAP_CENTER, effectiveTileUrl, MAP_ATTRIBUTION } from '#/features/maps/data/map_config';
-import { OsmMapProvider } from '#/features/maps/data/osm_map_provider';
+import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
 import { MapProvider } from '#/features/maps/domain/map_provider';
-import { OrderRepositoryImpl } from '#/features/orders/data/order_repository_impl';
 import { OrderRepository } from '#/features/orders/domain/order_repository';
-import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
-import { OrdersCubit } from '#/features/orders/presentation/orders_cubit';
-import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
-import { ProfileRepositoryImpl } from '#/features/profile/data/profile_repository_impl';
+import {
+  OrderDetailCubitKey,
+  OrdersCubitKey,
+  PaymentCubitKey,
+} from '#/features/orders/presentation/orders_holder_keys';
+import type { ContactType } from '#/features/profile/domain/contact_type';
 import { ProfileRepository } from '#/features/profile/domain/profile_repository';
+import {
+  ChangeContactCubitKey,
+  ChangePasswordCubitKey,
+  DeleteAccountCubitKey,
+  DevicesCubitKey,
+  EditProfileCubitKey,
+} from '#/features/profile/presentation/profile_holder_keys';
 import { WebPushService } from '#/features/push/data/web_push_service';
 import { PushService } from '#/features/push/domain/push_service';
-import { ReviewRepositoryImpl } from '#/features/reviews/data/review_repository_impl';
 import { ReviewRepository } from '#/features/reviews/domain/review_repository';
 import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
 import { SettingsRepository } from '#/features/settings/domain/settings_repository';
@@ -62,6 +73,15 @@ export const DEVICE_NAME = 'Android';
  * Builds every long-lived object once and registers it with the service locator, with the recipes
  * of the screen-level state holders. The order is the order in which the eager objects are built:
  * the cart follows the session from its constructor, so the session comes first.
+ *
+ * Keeping the first screen small: whatever only some pages use (their holders, and repositories
+ * that only those holders use) is registered with `deferred(() => import(module), recipe, { needs })`
+ * under a key that lives apart from the code (`CheckoutRepository` beside its interface,
+ * `CheckoutCubitKey` in the feature's holder keys). Nothing here, in the route table or in the tab
+ * shell may import such a holder or repository class itself, only its key or `import type`; the
+ * page then waits for the code through `useProvided`, and other callers `await locator.load(key)`.
+ * Only what the first screen draws or follows at start (session, settings, store, cart, push) is
+ * built here directly.
  */
 export async function configureDependencies(env: Env, version: string, buildNumber: string): Promise<void> {
   locator.reset();
@@ -84,16 +104,141 @@ export async function configureDependencies(env: Env, version: string, buildNumb
   locator.registerSingleton(SessionRepository, sessionRepository);
   const session = new SessionCubit({ repository: sessionRepository });
   locator.registerSingleton(SessionCubit, session);
-  locator.registerSingleton(AuthRepository, new AuthRepositoryImpl({ api, tokens, deviceName: DEVICE_NAME }));
-  locator.registerSingleton(ProfileRepository, new ProfileRepositoryImpl({ api, tokens }));
+  locator.registerLazySingleton(
+    AuthRepository,
+    deferred(
+      () => import('#/features/auth/data/auth_repository_impl'),
+      ({ AuthRepositoryImpl }) =>
+        () =>
+          new AuthRepositoryImpl({ api, tokens, deviceName: DEVICE_NAME }),
+    ),
+  );
+  locator.registerLazySingleton(
+    ProfileRepository,
+    deferred(
+      () => import('#/features/profile/data/profile_repository_impl'),
+      ({ ProfileRepositoryImpl }) =>
+        () =>
+          new ProfileRepositoryImpl({ api, tokens }),
+    ),
+  );
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(prefs));
   locator.registerLazySingleton(
     AppSettingsCubit,
     () => new AppSettingsCubit({ repository: locator.get(SettingsRepository) }),
   );
+  registerAccount(env, session);
   registerShop({ api, prefs, session });
   registerPush();
   locator.registerSingleton(AppRouter, createRouter(session));
+}
+
+/** The holders of the sign-in and account screens, and Google sign-in on the device. */
+function registerAccount(env: Env, session: SessionCubit): void {
+  const auth = () => locator.get(AuthRepository);
+  const profile = () => locator.get(ProfileRepository);
+  locator.registerFactory(
+    LoginCubitKey,
+    deferred(
+      () => import('#/features/auth/presentation/login_cubit'),
+      ({ LoginCubit }) =>
+        () =>
+          new LoginCubit({ repository: auth(), session }),
+      { needs: [AuthRepository] },
+    ),
+  );
+  locator.registerFactory(
+    RegisterCubitKey,
+    deferred(
+      () => import('#/features/auth/presentation/register_cubit'),
+      ({ RegisterCubit }) =>
+        () =>
+          new RegisterCubit({ repository: auth(), session }),
+      { needs: [AuthRepository] },
+    ),
+  );
+  locator.registerFactory(
+    ForgotPasswordCubitKey,
+    deferred(
+      () => import('#/features/auth/presentation/forgot_password_cubit'),
+      ({ ForgotPasswordCubit }) =>
+        () =>
+          new ForgotPasswordCubit({ repository: auth(), session }),
+      { needs: [AuthRepository] },
+    ),
+  );
+  locator.registerLazySingleton(
+    GoogleSignInGateway,
+    deferred(
+      () => import('#/core/platform/platform_google_sign_in'),
+      ({ platformGoogleSignInGateway }) =>
+        () =>
+          platformGoogleSignInGateway({
+            serverClientId: env.googleServerClientId,
+            buildMode: import.meta.env.MODE,
+          }),
+    ),
+  );
+  locator.registerFactory(
+    GoogleSignInCubitKey,
+    deferred(
+      () => import('#/features/auth/presentation/google_sign_in_cubit'),
+      ({ GoogleSignInCubit }) =>
+        () =>
+          new GoogleSignInCubit({ gateway: locator.get(GoogleSignInGateway), repository: auth(), session }),
+      { needs: [GoogleSignInGateway, AuthRepository] },
+    ),
+  );
+  locator.registerFactory(
+    DevicesCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/devices_cubit'),
+      ({ DevicesCubit }) =>
+        () =>
+          new DevicesCubit({ repository: profile() }),
+      { needs: [ProfileRepository] },
+    ),
+  );
+  locator.registerFactory(
+    ChangePasswordCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/change_password_cubit'),
+      ({ ChangePasswordCubit }) =>
+        () =>
+          new ChangePasswordCubit({ repository: profile() }),
+      { needs: [ProfileRepository] },
+    ),
+  );
+  locator.registerFactory(
+    EditProfileCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/edit_profile_cubit'),
+      ({ EditProfileCubit }) =>
+        () =>
+          new EditProfileCubit({ repository: profile(), session }),
+      { needs: [ProfileRepository] },
+    ),
+  );
+  locator.registerFactoryParam(
+    ChangeContactCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/change_contact_cubit'),
+      ({ ChangeContactCubit }) =>
+        (type: ContactType) =>
+          new ChangeContactCubit({ profile: profile(), auth: auth(), session, type }),
+      { needs: [ProfileRepository, AuthRepository] },
+    ),
+  );
+  locator.registerFactory(
+    DeleteAccountCubitKey,
+    deferred(
+      () => import('#/features/profile/presentation/profile_cubits/delete_account_cubit'),
+      ({ DeleteAccountCubit }) =>
+        () =>
+          new DeleteAccountCubit({ profile: profile(), auth: auth(), session }),
+      { needs: [ProfileRepository, AuthRepository] },
+    ),
+  );
 }
 
 interface Core {
@@ -103,70 +248,201 @@ interface Core {
 }
 
 function registerShop({ api, prefs, session }: Core): void {
-  locator.registerSingleton(
-    MapProvider,
-    new OsmMapProvider({
-      tileUrl: effectiveTileUrl(),
-      attribution: MAP_ATTRIBUTION,
-      defaultCenter: DEFAULT_MAP_CENTER,
-    }),
-  );
-  locator.registerSingleton(LocationService, platformLocationService());
   const store = new StoreRepositoryImpl(api, prefs);
   locator.registerSingleton(StoreRepository, store);
   locator.registerSingleton(StoreCubit, new StoreCubit({ repository: store }));
-  const catalog = new CatalogRepositoryImpl(api);
-  locator.registerSingleton(CatalogRepository, catalog);
+  locator.registerLazySingleton(
+    CatalogRepository,
+    deferred(
+      () => import('#/features/catalog/data/catalog_repository_impl'),
+      ({ CatalogRepositoryImpl }) =>
+        () =>
+          new CatalogRepositoryImpl(api),
+    ),
+  );
   const cart = new CartRepositoryImpl(api, prefs);
   locator.registerSingleton(CartRepository, cart);
   const cartCubit = new CartCubit({ repository: cart, session });
   locator.registerSingleton(CartCubit, cartCubit);
-  locator.registerSingleton(
+  locator.registerLazySingleton(
     ReviewRepository,
-    new ReviewRepositoryImpl({ api, photos: new WebViewPhotoFiles() }),
+    deferred(
+      () =>
+        Promise.all([
+          import('#/features/reviews/data/review_repository_impl'),
+          import('#/core/platform/photo_files'),
+        ]),
+      ([{ ReviewRepositoryImpl }, { WebViewPhotoFiles }]) =>
+        () =>
+          new ReviewRepositoryImpl({ api, photos: new WebViewPhotoFiles() }),
+    ),
   );
-  const addresses = new AddressRepositoryImpl({ api });
-  locator.registerSingleton(AddressRepository, addresses);
-  const checkout = new CheckoutRepositoryImpl({ api });
-  locator.registerSingleton(CheckoutRepository, checkout);
-  const orders = new OrderRepositoryImpl({ api });
-  locator.registerSingleton(OrderRepository, orders);
-  locator.registerFactory(HomeCubit, () => new HomeCubit({ repository: catalog }));
-  locator.registerFactoryParam(
-    ProductListCubit,
-    (query: ProductQuery) => new ProductListCubit({ repository: catalog, prefs, query }),
+  locator.registerLazySingleton(
+    AddressRepository,
+    deferred(
+      () => import('#/features/address/data/address_repository_impl'),
+      ({ AddressRepositoryImpl }) =>
+        () =>
+          new AddressRepositoryImpl({ api }),
+    ),
   );
-  locator.registerFactoryParam(
-    ProductDetailCubit,
-    (slug: string) => new ProductDetailCubit({ repository: catalog, slug }),
+  locator.registerLazySingleton(
+    CheckoutRepository,
+    deferred(
+      () => import('#/features/checkout/data/checkout_repository_impl'),
+      ({ CheckoutRepositoryImpl }) =>
+        () =>
+          new CheckoutRepositoryImpl({ api }),
+    ),
   );
-  const attempts = new CheckoutAttemptStoreImpl(prefs);
+  locator.registerLazySingleton(
+    OrderRepository,
+    deferred(
+      () => import('#/features/orders/data/order_repository_impl'),
+      ({ OrderRepositoryImpl }) =>
+        () =>
+          new OrderRepositoryImpl({ api }),
+    ),
+  );
+  locator.registerLazySingleton(
+    CheckoutAttemptStore,
+    deferred(
+      () => import('#/features/checkout/data/checkout_attempt_store_impl'),
+      ({ CheckoutAttemptStoreImpl }) =>
+        () =>
+          new CheckoutAttemptStoreImpl(prefs),
+    ),
+  );
+  locator.registerLazySingleton(
+    MapProvider,
+    deferred(
+      () =>
+        Promise.all([
+          import('#/features/maps/data/osm_map_provider'),
+          import('#/features/maps/data/map_config'),
+        ]),
+      ([{ OsmMapProvider }, { DEFAULT_MAP_CENTER, effectiveTileUrl, MAP_ATTRIBUTION }]) =>
+        () =>
+          new OsmMapProvider({
+            tileUrl: effectiveTileUrl(),
+            attribution: MAP_ATTRIBUTION,
+            defaultCenter: DEFAULT_MAP_CENTER,
+          }),
+    ),
+  );
+  locator.registerLazySingleton(
+    LocationService,
+    deferred(
+      () => import('#/core/platform/platform_location_service'),
+      ({ platformLocationService }) => platformLocationService,
+    ),
+  );
   locator.registerFactory(
-    CheckoutCubit,
-    () =>
-      new CheckoutCubit({
-        checkoutRepository: checkout,
-        addressRepository: addresses,
-        attempts,
-        cartSettled: () => cartCubit.settled(),
-        // Every placed order refreshes the cart, also one answered after the shopper left checkout.
-        // Asking for notification permission after the first order arrives with push messaging.
-        onPlaced: () => void cartCubit.refresh(),
-      }),
-  );
-  locator.registerFactory(OrdersCubit, () => new OrdersCubit({ repository: orders }));
-  locator.registerFactoryParam(
-    OrderDetailCubit,
-    (number: string) => new OrderDetailCubit({ repository: orders, number }),
+    HomeCubitKey,
+    deferred(
+      () => import('#/features/home/presentation/home_cubit'),
+      ({ HomeCubit }) =>
+        () =>
+          new HomeCubit({ repository: locator.get(CatalogRepository) }),
+      { needs: [CatalogRepository] },
+    ),
   );
   locator.registerFactoryParam(
-    PaymentCubit,
-    (number: string) => new PaymentCubit({ repository: orders, number }),
+    ProductListCubitKey,
+    deferred(
+      () => import('#/features/catalog/presentation/product_list_cubit'),
+      ({ ProductListCubit }) =>
+        (query: ProductQuery) =>
+          new ProductListCubit({ repository: locator.get(CatalogRepository), prefs, query }),
+      { needs: [CatalogRepository] },
+    ),
   );
-  locator.registerFactory(AddressListCubit, () => new AddressListCubit({ repository: addresses }));
   locator.registerFactoryParam(
-    AddressFormCubit,
-    (address: Address | undefined) => new AddressFormCubit({ repository: addresses, address }),
+    ProductDetailCubitKey,
+    deferred(
+      () => import('#/features/catalog/presentation/product_detail_cubit'),
+      ({ ProductDetailCubit }) =>
+        (slug: string) =>
+          new ProductDetailCubit({ repository: locator.get(CatalogRepository), slug }),
+      { needs: [CatalogRepository] },
+    ),
+  );
+  locator.registerFactory(
+    CheckoutCubitKey,
+    deferred(
+      () => import('#/features/checkout/presentation/checkout_cubit'),
+      ({ CheckoutCubit }) =>
+        () =>
+          new CheckoutCubit({
+            checkoutRepository: locator.get(CheckoutRepository),
+            addressRepository: locator.get(AddressRepository),
+            attempts: locator.get(CheckoutAttemptStore),
+            cartSettled: () => cartCubit.settled(),
+            // Every placed order refreshes the cart, also one answered after the shopper left checkout.
+            // Asking for notification permission after the first order arrives with push messaging.
+            onPlaced: () => void cartCubit.refresh(),
+          }),
+      { needs: [CheckoutRepository, AddressRepository, CheckoutAttemptStore] },
+    ),
+  );
+  locator.registerFactory(
+    OrdersCubitKey,
+    deferred(
+      () => import('#/features/orders/presentation/orders_cubit'),
+      ({ OrdersCubit }) =>
+        () =>
+          new OrdersCubit({ repository: locator.get(OrderRepository) }),
+      { needs: [OrderRepository] },
+    ),
+  );
+  locator.registerFactoryParam(
+    OrderDetailCubitKey,
+    deferred(
+      () => import('#/features/orders/presentation/order_detail_cubit'),
+      ({ OrderDetailCubit }) =>
+        (number: string) =>
+          new OrderDetailCubit({ repository: locator.get(OrderRepository), number }),
+      { needs: [OrderRepository] },
+    ),
+  );
+  locator.registerFactoryParam(
+    PaymentCubitKey,
+    deferred(
+      () => import('#/features/orders/presentation/payment_cubit'),
+      ({ PaymentCubit }) =>
+        (number: string) =>
+          new PaymentCubit({ repository: locator.get(OrderRepository), number }),
+      { needs: [OrderRepository] },
+    ),
+  );
+  locator.registerFactory(
+    AddressListCubitKey,
+    deferred(
+      () => import('#/features/address/presentation/address_cubits'),
+      ({ AddressListCubit }) =>
+        () =>
+          new AddressListCubit({ repository: locator.get(AddressRepository) }),
+      { needs: [AddressRepository] },
+    ),
+  );
+  locator.registerFactoryParam(
+    AddressFormCubitKey,
+    deferred(
+      () =>
+        Promise.all([
+          import('#/features/address/presentation/address_cubits'),
+          import('#/features/address/data/models/address_models'),
+        ]),
+      ([{ AddressFormCubit }, { Address }]) =>
+        // The route hands its extra along: an address to edit, or anything else for a new one.
+        (extra: unknown) =>
+          new AddressFormCubit({
+            repository: locator.get(AddressRepository),
+            address: Address.is(extra) ? extra : undefined,
+          }),
+      // The form's map field draws the map and asks for the device's location.
+      { needs: [AddressRepository, MapProvider, LocationService] },
+    ),
   );
 }
 

@@ -1,6 +1,7 @@
 import type { SessionCubit } from '#/core/auth/session_cubit';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { locator } from '#/core/di/service_locator';
+import { AppSnack } from '#/core/widgets/app_snack';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
@@ -25,6 +26,8 @@ export interface E2eHooks {
   go(location: string): void;
   setLocale(code: string): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
+  /** Shows a short message, as a screen will after an action. */
+  showSnack(message: string): void;
 }
 
 declare global {
@@ -44,6 +47,7 @@ export function installE2eHooks({
 }): void {
   window.__lumoraE2E = {
     async signIn(email, password) {
+      await locator.load(AuthRepository);
       const result = await locator.get(AuthRepository).login(email, password);
       result.when({
         failure: (failure) => {
@@ -54,6 +58,7 @@ export function installE2eHooks({
     },
     signOut: () => session.signOut(),
     async addToCart(slug, quantity, variantId) {
+      await locator.load(CatalogRepository);
       const loaded = await locator.get(CatalogRepository).product(slug);
       if (!loaded.ok) throw new Error(`product ${slug}: ${loaded.failure.code}`);
       const product = loaded.value;
@@ -67,5 +72,6 @@ export function installE2eHooks({
     go: (location) => router.go(location),
     setLocale: (code) => settings.setLocale(code),
     setThemeMode: (mode) => settings.setThemeMode(mode),
+    showSnack: (message) => AppSnack.show(message),
   };
 }

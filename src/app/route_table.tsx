@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
+import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
 import type { PageEntry } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
@@ -6,23 +7,94 @@ import type { TableEntry } from '#/core/navigation/route';
 import type { PageBuilder } from '#/core/navigation/router_view';
 import { StateView } from '#/core/widgets/state_view';
 import { Address } from '#/features/address/data/models/address_models';
-import { AddressFormCubit, AddressListCubit } from '#/features/address/presentation/address_cubits';
+import {
+  AddressFormCubitKey,
+  AddressListCubitKey,
+} from '#/features/address/presentation/address_holder_keys';
+import {
+  ForgotPasswordCubitKey,
+  GoogleSignInCubitKey,
+  LoginCubitKey,
+  RegisterCubitKey,
+} from '#/features/auth/presentation/auth_holder_keys';
 import { SplashPage } from '#/features/auth/presentation/pages/splash_page';
 import { ProductQuery, ProductSort } from '#/features/catalog/domain/product_query';
-import { ProductDetailCubit } from '#/features/catalog/presentation/product_detail_cubit';
-import { ProductListCubit } from '#/features/catalog/presentation/product_list_cubit';
-import { CheckoutCubit } from '#/features/checkout/presentation/checkout_cubit';
-import { HomeCubit } from '#/features/home/presentation/home_cubit';
-import { OrderDetailCubit } from '#/features/orders/presentation/order_detail_cubit';
-import { PaymentCubit } from '#/features/orders/presentation/payment_cubit';
+import {
+  ProductDetailCubitKey,
+  ProductListCubitKey,
+} from '#/features/catalog/presentation/catalog_holder_keys';
+import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
+import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
+import { OrderDetailCubitKey, PaymentCubitKey } from '#/features/orders/presentation/orders_holder_keys';
+import {
+  ChangeContactCubitKey,
+  ChangePasswordCubitKey,
+  DeleteAccountCubitKey,
+  DevicesCubitKey,
+  EditProfileCubitKey,
+} from '#/features/profile/presentation/profile_holder_keys';
+import { AppInfo } from './app_info';
 import { OrdersTab } from './orders_tab';
 
-// Pages outside the tabs load on first use; the four tabs are part of the first screen.
+// Pages outside the tabs load on first use; the four tabs are part of the first screen. Holders are
+// named by their keys only (see the dependency setup), so their code loads with their pages.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
-const CartPage = lazy(() => import('#/features/cart/presentation/pages/cart_page'));
-const CheckoutPage = lazy(() => import('#/features/checkout/presentation/pages/checkout_page'));
-const AddressListPage = lazy(() => import('#/features/address/presentation/pages/address_list_page'));
-const AddressFormPage = lazy(() => import('#/features/address/presentation/pages/address_form_page'));
+
+/** A page component loaded on first use. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const LoginPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/login_page').then((m) => m.LoginPage),
+);
+const RegisterPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
+);
+const ForgotPasswordPage = lazyPage(() =>
+  import('#/features/auth/presentation/pages/forgot_password_page').then((m) => m.ForgotPasswordPage),
+);
+const AccountDeletedPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/account_deleted_page').then((m) => m.AccountDeletedPage),
+);
+const DevicesPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/devices_page').then((m) => m.DevicesPage),
+);
+const ChangePasswordPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/change_password_page').then((m) => m.ChangePasswordPage),
+);
+const EditProfilePage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/edit_profile_page').then((m) => m.EditProfilePage),
+);
+const ChangeContactPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/change_contact_page').then((m) => m.ChangeContactPage),
+);
+const DeleteAccountPage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/delete_account_page').then((m) => m.DeleteAccountPage),
+);
+const ProfilePage = lazyPage(() =>
+  import('#/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+);
+const CartPage = lazyPage(() =>
+  import('#/features/cart/presentation/pages/cart_page').then((m) => m.CartPage),
+);
+const CheckoutPage = lazyPage(() =>
+  import('#/features/checkout/presentation/pages/checkout_page').then((m) => m.CheckoutPage),
+);
+const AddressListPage = lazyPage(() =>
+  import('#/features/address/presentation/pages/address_list_page').then((m) => m.AddressListPage),
+);
+const AddressFormPage = lazyPage(() =>
+  import('#/features/address/presentation/pages/address_form_page').then((m) => m.AddressFormPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('#/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
+);
+
+/** The contact a change-contact location is about: "phone", or the e-mail address for any other type. */
+export function contactTypeOf(type: string | undefined): 'email' | 'phone' {
+  return type === 'phone' ? 'phone' : 'email';
+}
 
 function later(name: string): PageBuilder {
   return () => <LazyPlaceholder name={name} />;
@@ -51,7 +123,7 @@ export function searchQueryFor(location: AppLocation): ProductQuery {
 function searchPage(page: PageEntry) {
   return provide(
     {
-      key: ProductListCubit,
+      key: ProductListCubitKey,
       param: searchQueryFor(page.location),
       onCreate: (cubit) => void cubit.start(),
     },
@@ -62,7 +134,7 @@ function searchPage(page: PageEntry) {
 /** The address form edits the address handed along, or makes a new one without it. */
 function addressForm(page: PageEntry) {
   return provide(
-    { key: AddressFormCubit, param: Address.is(page.extra) ? page.extra : undefined },
+    { key: AddressFormCubitKey, param: Address.is(page.extra) ? page.extra : undefined },
     <AddressFormPage />,
   );
 }
@@ -70,9 +142,16 @@ function addressForm(page: PageEntry) {
 /** The app's route table: top-level pages, then the shell with its four tabs. */
 export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/splash', page: () => <SplashPage /> },
-  { path: '/login', page: later('login') },
-  { path: '/register', page: later('register') },
-  { path: '/forgot-password', page: later('forgot-password') },
+  {
+    path: '/login',
+    page: () => provide({ key: LoginCubitKey }, provide({ key: GoogleSignInCubitKey }, <LoginPage />)),
+  },
+  {
+    path: '/register',
+    page: () => provide({ key: RegisterCubitKey }, provide({ key: GoogleSignInCubitKey }, <RegisterPage />)),
+  },
+  { path: '/forgot-password', page: () => provide({ key: ForgotPasswordCubitKey }, <ForgotPasswordPage />) },
+  { path: '/account-deleted', page: () => <AccountDeletedPage /> },
   { path: '/cart', page: () => <CartPage /> },
   { path: '/notifications', page: later('notifications') },
   {
@@ -84,14 +163,14 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/product/:slug',
     page: (page) =>
       provide(
-        { key: ProductDetailCubit, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
+        { key: ProductDetailCubitKey, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="product" />,
       ),
     children: [{ path: 'reviews', page: later('reviews') }],
   },
   {
     path: '/checkout',
-    page: () => provide({ key: CheckoutCubit, onCreate: (cubit) => void cubit.load() }, <CheckoutPage />),
+    page: () => provide({ key: CheckoutCubitKey, onCreate: (cubit) => void cubit.load() }, <CheckoutPage />),
   },
   { path: '/checkout/address-new', page: addressForm },
   { path: '/checkout/address-edit', page: addressForm },
@@ -99,7 +178,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     path: '/orders/:number',
     page: (page) =>
       provide(
-        { key: OrderDetailCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+        { key: OrderDetailCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="order-detail" />,
       ),
     children: [
@@ -108,7 +187,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         path: 'pay',
         page: (page) =>
           provide(
-            { key: PaymentCubit, param: page.params.number, onCreate: (cubit) => void cubit.load() },
+            { key: PaymentCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
             <LazyPlaceholder name="payment" />,
           ),
       },
@@ -121,7 +200,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         route: {
           path: '/',
           page: (page) =>
-            provide({ key: HomeCubit, onCreate: (cubit) => void cubit.load() }, tab('home')(page)),
+            provide({ key: HomeCubitKey, onCreate: (cubit) => void cubit.load() }, tab('home')(page)),
         },
       },
       { route: { path: '/search', page: searchPage } },
@@ -129,19 +208,33 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/profile',
-          page: tab('profile'),
+          page: () => <ProfilePage versionLabel={locator.get(AppInfo).label} />,
           children: [
-            { path: 'devices', page: later('devices') },
-            { path: 'password', page: later('change-password') },
-            { path: 'edit', page: later('edit-profile') },
-            { path: 'contact/:type', page: later('change-contact') },
-            { path: 'settings', page: later('settings') },
-            { path: 'delete', page: later('delete-account') },
+            {
+              path: 'devices',
+              page: () =>
+                provide({ key: DevicesCubitKey, onCreate: (cubit) => void cubit.load() }, <DevicesPage />),
+            },
+            {
+              path: 'password',
+              page: () => provide({ key: ChangePasswordCubitKey }, <ChangePasswordPage />),
+            },
+            { path: 'edit', page: () => provide({ key: EditProfileCubitKey }, <EditProfilePage />) },
+            {
+              path: 'contact/:type',
+              page: (page) =>
+                provide(
+                  { key: ChangeContactCubitKey, param: contactTypeOf(page.params.type) },
+                  <ChangeContactPage />,
+                ),
+            },
+            { path: 'settings', page: () => <SettingsPage /> },
+            { path: 'delete', page: () => provide({ key: DeleteAccountCubitKey }, <DeleteAccountPage />) },
             {
               path: 'addresses',
               page: () =>
                 provide(
-                  { key: AddressListCubit, onCreate: (cubit) => void cubit.load() },
+                  { key: AddressListCubitKey, onCreate: (cubit) => void cubit.load() },
                   <AddressListPage />,
                 ),
               children: [

@@ -1,5 +1,6 @@
 import type { SessionSource } from '#/core/auth/session_source';
 import { serviceKey } from '#/core/di/service_locator';
+import { pageHolders } from '#/core/navigation/provide';
 import type { PageBuilder } from '#/core/navigation/router_view';
 import { StackRouter } from '#/core/navigation/stack_router';
 import { AppRoutes } from '#/core/routing/app_routes';
@@ -18,7 +19,7 @@ function platformInitialLocation(): string {
 /**
  * The app's router over the route table, with the session redirect re-run whenever the session
  * emits. The first location is the platform's; the redirect holds it behind the splash until the
- * session is known.
+ * session is known. A page's holders are made when it is put on a stack, before it is drawn.
  */
 export function createRouter(
   session: SessionSource,
@@ -27,14 +28,12 @@ export function createRouter(
   return new StackRouter<PageBuilder>({
     routes: routeTable,
     initialLocation,
-    redirect: ({ location }) =>
-      sessionRedirect(
-        session.state.kind,
-        location.path,
-        location.query.get('from') ?? undefined,
-        location.text,
-      ),
+    redirect: ({ location, path }) =>
+      sessionRedirect(session.state.kind, path, location.query.get('from') ?? undefined, location.text),
     unknownLocation: () => AppRoutes.home,
+    // A chain of returns nested too deep (a `from` inside a `from`...) ends on the home tab.
+    redirectLimitLocation: () => AppRoutes.home,
     refresh: session,
+    holdersOf: pageHolders,
   });
 }

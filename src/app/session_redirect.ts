@@ -1,14 +1,35 @@
 import type { SessionStatus } from '#/core/auth/session_source';
+import { parseLocation, pathSegments } from '#/core/navigation/location';
 import { AppRoutes, encodeQueryValue } from '#/core/routing/app_routes';
 
 /**
  * A return location the app may follow: a path inside the app. A text that does not start with
- * "/", or starts with "//" or "/\" (which browsers read as another host), is refused.
+ * "/", or starts with "//" or "/\\" (which browsers read as another host), is refused.
  */
 export function safeFrom(from: string | undefined): string | undefined {
   if (from === undefined || !from.startsWith('/')) return undefined;
   if (from.startsWith('//') || from.startsWith('/\\')) return undefined;
   return from;
+}
+
+/** The sign-in pages, which signing in never returns to. */
+const signInPaths: ReadonlySet<string> = new Set([AppRoutes.login, AppRoutes.register]);
+
+/** The path of `location` decoded and without a trailing "/"; undefined when it cannot be decoded. */
+function decodedPath(location: string): string | undefined {
+  const segments = pathSegments(parseLocation(location).path);
+  return segments === undefined ? undefined : `/${segments.join('/')}`;
+}
+
+/**
+ * Where signing in returns to: a safe `from` (see `safeFrom`) that is not itself a sign-in page
+ * (which would chain one sign-in to the next) and whose path can be read.
+ */
+export function safeReturn(from: string | undefined): string | undefined {
+  const safe = safeFrom(from);
+  if (safe === undefined) return undefined;
+  const path = decodedPath(safe);
+  return path === undefined || signInPaths.has(path) ? undefined : safe;
 }
 
 /**
@@ -36,9 +57,8 @@ export function sessionRedirect(
       if (onSplash) return safeFrom(from) ?? AppRoutes.home;
       return AppRoutes.isProtected(path) ? AppRoutes.loginThen(location) : undefined;
     case 'authenticated':
-      if (onSplash || path === AppRoutes.login || path === AppRoutes.register) {
-        return safeFrom(from) ?? AppRoutes.home;
-      }
+      if (onSplash) return safeFrom(from) ?? AppRoutes.home;
+      if (path === AppRoutes.login || path === AppRoutes.register) return safeReturn(from) ?? AppRoutes.home;
       return undefined;
   }
 }

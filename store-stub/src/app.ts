@@ -1,5 +1,6 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
+import { API_PREFIX } from './constants';
 import { StubContext } from './context';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
@@ -14,8 +15,6 @@ import { registerReviewRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
 import { registerShopControlRoutes } from './routes/shop_control';
 import { registerStoreRoutes } from './routes/store';
-
-export const API_PREFIX = '/api/v1';
 
 /** The store's API, in memory. Each feature's paths live in their own module under routes/. */
 export function createStubApp(ctx = new StubContext()) {

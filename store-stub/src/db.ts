@@ -1,33 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { CheckoutSlice } from './orders_model';
-import { createOtpSlice, type OtpSlice } from './otp';
+import type { OtpSlice } from './otp_model';
 import { type AccountSlice, seedAccount } from './seed/account';
 import { type StubVoucher, seedVouchers } from './seed/cart';
 import { type CatalogSeed, seedCatalog } from './seed/catalog';
 import { seedCheckout } from './seed/checkout';
 import { type ReviewSlice, seedReviews } from './seed/reviews';
 import { type StoreSeed, seedStore } from './seed/store';
-
-export interface StubUser {
-  id: number;
-  name: string;
-  email: string;
-  phone: string | null;
-  password: string | null;
-  type: string;
-  emailVerifiedAt: string | null;
-  sharedDemo: boolean;
-  createdAt: string;
-}
-
-export interface StubSession {
-  userId: number;
-  deviceId: string;
-  accessToken: string;
-  refreshToken: string;
-  deviceName: string;
-  lastUsedAt: string;
-}
+import type { StubSession, StubUser } from './users_model';
 
 /** All of the stand-in's data. `createDb` gives a freshly seeded copy; tests reset to one. */
 export interface StubDb {
@@ -83,7 +62,7 @@ export function createDb(): StubDb {
     ],
     sessions: [],
     nextId: 1000,
-    otp: createOtpSlice(),
+    otp: { challenges: [], proofs: [] },
     account: { googleLinks: [], googleTickets: [], devices: {} },
     reviews: { reviews: [], photos: {}, nextReviewId: 1 },
     // Storefront and cart
@@ -94,15 +73,11 @@ export function createDb(): StubDb {
     checkout: seedCheckout(),
   };
   seedAccount(db);
-  seedReviews(db);
+  seedReviews(db.reviews);
   return db;
 }
 
 export function nextId(db: StubDb): number {
   db.nextId += 1;
   return db.nextId;
-}
-
-export function randomToken(bytes = 24): string {
-  return randomBytes(bytes).toString('hex');
 }

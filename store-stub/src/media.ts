@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { API_PREFIX } from './app';
+import { API_PREFIX } from './constants';
 
 /** Pixel widths of the three renditions of every picture. */
 const SIZES = { thumb: 160, card: 480, large: 1080 } as const;

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomToken } from './random_token';
 
 /** A saved shipping address of one user. */
 export interface StubAddress {
@@ -123,7 +123,7 @@ export const PAYMENT_WINDOW_MS = 24 * 60 * 60_000;
 
 /** A new bill at the stand-in's "gateway" for one method. */
 export function newPayment(method: string, amount: number, now = new Date()): StubPayment {
-  const id = `pay_${randomBytes(6).toString('hex')}`;
+  const id = `pay_${randomToken(6)}`;
   const reference = `LMR${now.getTime().toString().slice(-8)}`;
   return {
     id,

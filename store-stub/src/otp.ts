@@ -1,41 +1,12 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import type { StubContext } from './context';
-import { randomToken } from './db';
 import { apiError } from './errors';
-
-/** A one-time code the stand-in sent, bound to what it may prove. */
-export interface StubChallenge {
-  id: string;
-  purpose: string;
-  method: 'email' | 'phone';
-  to: string;
-  code: string;
-  expiresAt: number;
-  attempts: number;
-  /** What the proof will be good for: a user, a link token, a new address. */
-  subject: string;
-}
-
-/** What a verified code gives: a one-use token for one purpose and subject. */
-export interface StubProof {
-  token: string;
-  purpose: string;
-  subject: string;
-  expiresAt: number;
-}
-
-export interface OtpSlice {
-  challenges: StubChallenge[];
-  proofs: StubProof[];
-}
+import type { StubChallenge, StubProof } from './otp_model';
+import { randomToken } from './random_token';
 
 export const OTP_TTL_MS = 10 * 60_000;
 export const OTP_MAX_ATTEMPTS = 5;
-
-export function createOtpSlice(): OtpSlice {
-  return { challenges: [], proofs: [] };
-}
 
 /** Masks an e-mail address or a phone number the way the store shows where a code went. */
 export function maskDestination(to: string): string {

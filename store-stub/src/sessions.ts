@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
-import { randomToken, type StubDb, type StubSession, type StubUser } from './db';
+import type { StubDb } from './db';
 import { apiError } from './errors';
+import { randomToken } from './random_token';
+import type { StubSession, StubUser } from './users_model';
 
 export function issueSession(db: StubDb, user: StubUser, deviceName = 'Android'): StubSession {
   const session: StubSession = {

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import type { StubContext } from './context';
-import type { StubSession, StubUser } from './db';
 import { issueSession, tokenPayload } from './sessions';
 import { userJson } from './users';
+import type { StubSession, StubUser } from './users_model';
 
 const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 

@@ -1,4 +1,4 @@
-import type { StubUser } from './db';
+import type { StubUser } from './users_model';
 
 /** A user as `auth/me` and every sign-in answer describe it. */
 export function userJson(user: StubUser) {

@@ -18,7 +18,7 @@ export interface UserFields {
 
 /** The signed-in shopper as the server describes it. */
 export type User = Rec<UserFields>;
-export const User = defineRecord<UserFields>('User', [
+export const User = defineRecord<UserFields>()('User', [
   'id',
   'name',
   'email',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors, appColorRoles, colorVariable } from './app_colors';
+import { AppColors, appColorRoles, colorVariable, DEFAULT_PRIMARY } from './app_colors';
 import { cssColor, mix, opaque } from './color';
 
 const blue = opaque(0x0000ff);
@@ -38,7 +38,7 @@ describe('AppColors', () => {
       ['info', '#0369a1', '#38bdf8'],
       ['infoSoft', '#f0f9ff', '#082f49'],
     ];
-    for (const store of [blue, AppColors.fallbackPrimary]) {
+    for (const store of [blue, DEFAULT_PRIMARY]) {
       const light = AppColors.light(store);
       const dark = AppColors.dark(store);
       for (const [role, lightHex, darkHex] of table) {

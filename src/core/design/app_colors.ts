@@ -52,7 +52,7 @@ export const appColorRoles: readonly AppColorRole[] = [
 
 export type AppColors = Rec<AppColorsFields>;
 
-const makeAppColors = defineRecord<AppColorsFields>('AppColors', appColorRoles);
+const makeAppColors = defineRecord<AppColorsFields>()('AppColors', appColorRoles);
 
 const white = opaque(0xffffff);
 const black = opaque(0x000000);
@@ -127,6 +127,6 @@ function cssVariables(colors: AppColors): Record<string, string> {
 }
 
 /** The store's brand colour while there is no profile or no readable colour. */
-const fallbackPrimary = opaque(0x2563eb);
+export const DEFAULT_PRIMARY = opaque(0x2563eb);
 
-export const AppColors = Object.assign(makeAppColors, { light, dark, lerp, cssVariables, fallbackPrimary });
+export const AppColors = Object.assign(makeAppColors, { light, dark, lerp, cssVariables });

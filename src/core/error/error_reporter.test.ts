@@ -77,9 +77,8 @@ describe('ErrorReporter.install', () => {
     reporter.install(window);
 
     const uncaught = new Error('render failed for +6281234567890');
-    window.dispatchEvent(
-      new ErrorEvent('error', { error: uncaught, message: uncaught.message, cancelable: true }),
-    );
+    const error = new ErrorEvent('error', { error: uncaught, message: uncaught.message, cancelable: true });
+    window.dispatchEvent(error);
     const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
       reason: new TypeError('Bearer abc.def is invalid'),
     });
@@ -90,6 +89,8 @@ describe('ErrorReporter.install', () => {
       'TypeError: Bearer [disaring] is invalid',
     ]);
     expect(rejection.defaultPrevented).toBe(true);
+    // The browser prints neither raw text to the console.
+    expect(error.defaultPrevented).toBe(true);
     let stillRunning = false;
     window.setTimeout(() => {
       stillRunning = true;

@@ -1,6 +1,5 @@
+import { REDACTED } from '../utils/text_form';
 import type { ErrorSink, ScrubbedError } from './error_sink';
-
-const REDACTED = '[disaring]';
 
 /** Applied in this order, each to every match. */
 const SCRUB_RULES: readonly (readonly [RegExp, string])[] = [
@@ -43,14 +42,16 @@ export class ErrorReporter {
   }
 
   /**
-   * Listens for uncaught errors and unhandled promise rejections. Other listeners still run; a
-   * rejection is marked handled so it does not end up as a crash report of its own.
+   * Listens for uncaught errors and unhandled promise rejections. Other listeners still run; both
+   * are marked handled, so neither reaches the console uncleaned nor ends up as a report of its own.
    */
   install(target: ErrorEventTarget = window): void {
     if (this.installed) return;
     this.installed = true;
     target.addEventListener('error', (event: ErrorEvent) => {
       this.report(event.error ?? event.message);
+      // Like a rejection: the browser's own console line would carry the raw, uncleaned text.
+      event.preventDefault();
     });
     target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
       this.report(event.reason);

@@ -1,7 +1,7 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsId } from './app_localizations_id';
-import { lookupAppLocalizations } from './lookup_app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from './lookup_app_localizations';
 
 // Indonesian is the app's default language, so a view outside the provider still reads a full set.
 const L10nContext = createContext<AppLocalizations>(appLocalizationsId);
@@ -17,9 +17,28 @@ interface L10nProviderProps {
   children?: ReactNode;
 }
 
-/** Gives every view below the texts of `locale` and marks the document with that language. */
+/**
+ * Gives every view below the texts of `locale` and marks the document with that language. A
+ * language whose texts are not loaded yet is loaded first; the screen keeps the texts it shows
+ * until then (start-up loads the saved language before the first screen).
+ */
 export function L10nProvider({ locale, children }: L10nProviderProps) {
-  const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
+  const wanted = lookupAppLocalizations(locale);
+  const [previous, setPrevious] = useState(wanted ?? appLocalizationsId);
+  const l10n = wanted ?? previous;
+  useEffect(() => {
+    if (wanted !== undefined) {
+      setPrevious(wanted);
+      return;
+    }
+    let live = true;
+    void loadAppLocalizations(locale).then((set) => {
+      if (live) setPrevious(set);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, locale]);
   useLayoutEffect(() => {
     document.documentElement.lang = l10n.localeCode;
   }, [l10n]);

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from './app_localizations';
-import { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsId } from './app_localizations_id';
 
 /** The languages of the app, in their fixed order. */
@@ -16,14 +15,25 @@ export function isSupportedLocale(code: string): boolean {
   return (supportedLocales as readonly string[]).includes(canonicalLocale(code));
 }
 
-/** The text set of a language; a language the app does not have is a programming error. */
-export function lookupAppLocalizations(code: string): AppLocalizations {
-  switch (canonicalLocale(code)) {
-    case 'en':
-      return appLocalizationsEn;
-    case 'id':
-      return appLocalizationsId;
-    default:
-      throw new Error(`AppLocalizations has no texts for the language "${code}"`);
+// Indonesian, the default, is part of the first screen; English comes in on first use.
+const loaded = new Map<string, AppLocalizations>([['id', appLocalizationsId]]);
+
+/** Loads the text set of a language (once) and gives it; a language the app does not have is refused. */
+export async function loadAppLocalizations(code: string): Promise<AppLocalizations> {
+  const language = canonicalLocale(code);
+  if (language === 'en' && !loaded.has('en')) {
+    loaded.set('en', (await import('./app_localizations_en')).appLocalizationsEn);
   }
+  return lookupAppLocalizations(code) as AppLocalizations;
+}
+
+/**
+ * The text set of a language when it is loaded, undefined while it is not (see
+ * `loadAppLocalizations`); a language the app does not have is a programming error.
+ */
+export function lookupAppLocalizations(code: string): AppLocalizations | undefined {
+  const language = canonicalLocale(code);
+  if (!isSupportedLocale(language))
+    throw new Error(`AppLocalizations has no texts for the language "${code}"`);
+  return loaded.get(language);
 }

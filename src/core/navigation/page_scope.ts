@@ -16,18 +16,22 @@ export interface HolderRecipe<T> {
   readonly param?: unknown;
   readonly onCreate?: (holder: T) => void;
   /**
-   * What the holder was made for (the signed-in user, say): a read with another value closes the
-   * holder and makes a new one, so one page never shows what it loaded for someone else.
+   * What the holder was made for (the signed-in user, say): a holder made for another value is
+   * closed and replaced, so one page never shows what it loaded for someone else.
    */
   readonly version?: unknown;
 }
 
 /**
- * The state holders of one page: each made from the locator on its first read and closed when the
- * page leaves the router's stacks. A closed scope makes nothing new.
+ * The state holders of one page, each made once from the locator and closed when the page leaves
+ * the router's stacks. Holders are made outside rendering (`prepare`, by the router or an effect,
+ * after their code is in when it loads on first use); a render only reads them (`peek`). A closed
+ * scope makes nothing new.
  */
 export class PageScope {
   private readonly holders = new Map<Key<unknown>, { holder: unknown; version: unknown }>();
+  private readonly listeners = new Set<() => void>();
+  private readonly failures = new Map<Key<unknown>, unknown>();
   private disposed = false;
 
   constructor(private readonly services: ServiceLocator = locator) {}
@@ -36,18 +40,61 @@ export class PageScope {
     return this.disposed;
   }
 
+  /** The holder the recipe describes, made now (then `onCreate`) unless it is already here. */
   obtain<T>(recipe: HolderRecipe<T>): T {
-    const held = this.holders.get(recipe.key);
-    if (held && Object.is(held.version, recipe.version)) return held.holder as T;
+    const held = this.peek(recipe);
+    if (held !== undefined) return held;
     if (this.disposed) throw new Error('A page that left the stack cannot make state holders');
-    if (held) closeHolder(held.holder);
+    closeHolder(this.holders.get(recipe.key)?.holder);
     const holder =
       'param' in recipe
         ? this.services.get<T, unknown>(recipe.key, recipe.param)
         : this.services.get(recipe.key);
     this.holders.set(recipe.key, { holder, version: recipe.version });
     recipe.onCreate?.(holder);
+    for (const listener of [...this.listeners]) listener();
     return holder;
+  }
+
+  /**
+   * Makes the holder the recipe describes now, or, when its code is imported on first use, as soon
+   * as that code is in (listeners hear of it). A failed import is kept for `failureOf`.
+   */
+  prepare<T>(recipe: HolderRecipe<T>): void {
+    if (this.disposed || this.peek(recipe) !== undefined) return;
+    if (this.services.isReady(recipe.key)) {
+      this.obtain(recipe);
+      return;
+    }
+    this.failures.delete(recipe.key);
+    this.services.load(recipe.key).then(
+      () => {
+        if (!this.disposed) this.obtain(recipe);
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        this.failures.set(recipe.key, error);
+        for (const listener of [...this.listeners]) listener();
+      },
+    );
+  }
+
+  /** Why the code of the recipe's holder could not be loaded; undefined while nothing failed. */
+  failureOf<T>(recipe: HolderRecipe<T>): unknown {
+    return this.failures.get(recipe.key);
+  }
+
+  /** The holder the recipe describes if it has been made (for this version), without making it. */
+  peek<T>(recipe: HolderRecipe<T>): T | undefined {
+    const held = this.holders.get(recipe.key);
+    return held && Object.is(held.version, recipe.version) ? (held.holder as T) : undefined;
+  }
+
+  /** Calls `listener` whenever a holder is made; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    if (this.disposed) return () => {};
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   dispose(): void {
@@ -55,5 +102,7 @@ export class PageScope {
     this.disposed = true;
     for (const { holder } of this.holders.values()) closeHolder(holder);
     this.holders.clear();
+    this.failures.clear();
+    this.listeners.clear();
   }
 }

@@ -3,6 +3,11 @@ import { type AppLocation, pathSegments } from './location';
 /** What a route and its redirect see of the location they matched. */
 export interface RouteMatch {
   readonly location: AppLocation;
+  /**
+   * The matched path without query, each segment decoded and written again in one encoding, so
+   * "/%63heckout" reads as "/checkout": decide on this, never on the raw `location.path`.
+   */
+  readonly path: string;
   /** Path parameters of the whole chain, decoded (`:slug` → `params.slug`). */
   readonly params: Readonly<Record<string, string>>;
 }
@@ -49,6 +54,8 @@ export interface MatchedRoute<P> {
 
 export interface MatchedChain<P> {
   readonly routes: readonly MatchedRoute<P>[];
+  /** The whole matched path, in the one encoding of `MatchedRoute.path`. */
+  readonly path: string;
   readonly params: Readonly<Record<string, string>>;
   /** The shell branch the chain lives in, or undefined for a top-level chain. */
   readonly branch: number | undefined;
@@ -62,14 +69,21 @@ export function matchPath<P>(table: readonly TableEntry<P>[], path: string): Mat
     if (isShell(entry)) {
       for (const [branch, def] of entry.branches.entries()) {
         const found = matchRoute(def.route, `${index}.${branch}`, segments, 0, '', {});
-        if (found) return { ...found, branch };
+        if (found) return withPath(found, branch);
       }
     } else {
       const found = matchRoute(entry, `${index}`, segments, 0, '', {});
-      if (found) return { ...found, branch: undefined };
+      if (found) return withPath(found, undefined);
     }
   }
   return undefined;
+}
+
+function withPath<P>(
+  found: Omit<MatchedChain<P>, 'branch' | 'path'>,
+  branch: number | undefined,
+): MatchedChain<P> {
+  return { ...found, path: (found.routes.at(-1) as MatchedRoute<P>).path, branch };
 }
 
 function matchRoute<P>(
@@ -79,7 +93,7 @@ function matchRoute<P>(
   start: number,
   parentPath: string,
   parentParams: Readonly<Record<string, string>>,
-): Omit<MatchedChain<P>, 'branch'> | undefined {
+): Omit<MatchedChain<P>, 'branch' | 'path'> | undefined {
   const pattern = route.path.split('/').filter((part) => part !== '');
   if (start + pattern.length > segments.length) return undefined;
   const params: Record<string, string> = { ...parentParams };

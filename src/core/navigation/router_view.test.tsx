@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../di/service_locator';
+import { deferred, ServiceLocator } from '../di/service_locator';
 import { Cubit } from '../state/cubit';
 import { useCubitState } from '../state/use_cubit_state';
-import { provide, useProvided } from './provide';
+import { pageHolders, provide, useProvided } from './provide';
 import type { TableEntry } from './route';
 import { type PageBuilder, RouterView, type ShellProps } from './router_view';
 import { StackRouter } from './stack_router';
@@ -19,7 +19,30 @@ class CounterCubit extends Cubit<number> {
   }
 }
 
+/** Who is signed in, for a page that makes a new holder for each shopper. */
+class ShopperCubit extends Cubit<string> {
+  constructor() {
+    super('sari');
+  }
+  signIn(name: string) {
+    this.emit(name);
+  }
+}
+
 const made: CounterCubit[] = [];
+const shopper = new ShopperCubit();
+
+function ShopperCounter() {
+  const name = useCubitState(shopper);
+  return provide(
+    { key: CounterCubit, version: name, onCreate: (cubit) => made.push(cubit) },
+    <Counter name="shopper" />,
+  );
+}
+
+function Broken(): never {
+  throw new Error('render failed');
+}
 
 function Counter({ name }: { name: string }) {
   const cubit = useProvided(CounterCubit);
@@ -47,6 +70,11 @@ const routes: TableEntry<PageBuilder>[] = [
         <Counter name={`p-${page.params.slug}`} />,
       ),
   },
+  { path: '/account', page: () => <ShopperCounter /> },
+  {
+    path: '/broken',
+    page: () => <Broken />,
+  },
   {
     shell: true,
     branches: [
@@ -66,10 +94,14 @@ function Shell({ branches, onSelect }: ShellProps) {
   );
 }
 
-function setUp() {
-  const services = new ServiceLocator();
-  services.registerFactory(CounterCubit, () => new CounterCubit());
-  const router = new StackRouter<PageBuilder>({ routes, initialLocation: '/', services });
+function setUp(services = new ServiceLocator()) {
+  if (!services.isRegistered(CounterCubit)) services.registerFactory(CounterCubit, () => new CounterCubit());
+  const router = new StackRouter<PageBuilder>({
+    routes,
+    initialLocation: '/',
+    services,
+    holdersOf: pageHolders,
+  });
   render(<RouterView router={router} shell={Shell} />);
   return router;
 }
@@ -77,6 +109,7 @@ function setUp() {
 afterEach(() => {
   cleanup();
   made.length = 0;
+  shopper.signIn('sari');
 });
 
 describe('RouterView', () => {
@@ -102,5 +135,52 @@ describe('RouterView', () => {
     expect(made[1]?.isClosed).toBe(true);
     act(() => router.pop());
     expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('makes a holder provided inside a page once, after the render, and a new one for each shopper', () => {
+    const router = setUp();
+    act(() => router.push('/account'));
+    expect(made).toHaveLength(1);
+    act(() => screen.getByTestId('shopper-count').click());
+    expect(screen.getByTestId('shopper-count').textContent).toBe('1');
+    act(() => shopper.signIn('budi'));
+    expect(made).toHaveLength(2);
+    expect(made[0]?.isClosed).toBe(true);
+    expect(screen.getByTestId('shopper-count').textContent).toBe('0');
+    act(() => router.pop());
+    expect(made[1]?.isClosed).toBe(true);
+  });
+
+  it('shows a page whose holder code loads on first use once that code is in', async () => {
+    let arrive = (_: typeof CounterCubit) => {};
+    const services = new ServiceLocator();
+    services.registerFactory(
+      CounterCubit,
+      deferred(
+        () => new Promise<typeof CounterCubit>((resolve) => (arrive = resolve)),
+        (Made) => () => new Made(),
+      ),
+    );
+    const router = setUp(services);
+    await act(async () => router.push('/product/tea'));
+    expect(screen.queryByTestId('p-tea-count')).toBeNull();
+    await act(async () => {
+      arrive(CounterCubit);
+      await services.load(CounterCubit);
+    });
+    expect(screen.getByTestId('p-tea-count').textContent).toBe('0');
+    expect(made).toHaveLength(1);
+  });
+
+  it('shows the error state in place of a page that fails to draw, keeps the tabs and offers the way home', () => {
+    const router = setUp();
+    act(() => screen.getByTestId('tab-1').click());
+    act(() => router.push('/broken'));
+    expect(screen.getByTestId('render-error')).toBeTruthy();
+    expect(screen.getByTestId('tab-0')).toBeTruthy();
+    act(() => screen.getByTestId('render-error-home').click());
+    expect(router.location).toBe('/');
+    expect(screen.queryByTestId('render-error')).toBeNull();
+    expect(screen.getByTestId('home-field')).toBeTruthy();
   });
 });

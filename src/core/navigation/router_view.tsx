@@ -8,6 +8,7 @@ import {
   useMemo,
   useSyncExternalStore,
 } from 'react';
+import { RenderErrorBoundary } from '../widgets/render_error_boundary';
 import { isShellEntry, type PageEntry } from './nav_state';
 import type { PageScope } from './page_scope';
 import styles from './router_view.module.css';
@@ -117,7 +118,10 @@ function PageHost({ router, entry }: { router: ViewRouter; entry: PageEntry }) {
   return (
     <PageContext value={value}>
       <div className={styles.page} data-location={entry.location.text}>
-        <Suspense fallback={null}>{page}</Suspense>
+        {/* A page that fails to draw shows the error state; the tabs and other pages stay. */}
+        <RenderErrorBoundary onHome={() => router.go('/')}>
+          <Suspense fallback={null}>{page}</Suspense>
+        </RenderErrorBoundary>
       </div>
     </PageContext>
   );

@@ -3,6 +3,7 @@ import { ServiceLocator } from '../di/service_locator';
 import { Cubit } from '../state/cubit';
 import { parseLocation } from './location';
 import { topPage } from './nav_state';
+import type { HolderRecipe } from './page_scope';
 import type { RouteMatch, TableEntry } from './route';
 import { MAX_REDIRECTS, RedirectLimitError, type RefreshSignal, StackRouter } from './stack_router';
 
@@ -123,6 +124,18 @@ describe('matching and deep links', () => {
     const r = router('/');
     expect(() => r.go('/loop/0')).toThrow(RedirectLimitError);
     expect(r.location).toBe('/');
+  });
+
+  it('sends a location whose redirects reach the limit to the given fallback', () => {
+    const r = router('/search', { redirectLimitLocation: () => '/profile' });
+    r.go('/loop/0');
+    expect(r.location).toBe('/profile');
+  });
+
+  it('hands redirects the matched path decoded and written in one encoding', () => {
+    const seen: string[] = [];
+    router('/%70rofile/%73ettings', { redirect: ({ path }) => void seen.push(path) });
+    expect(seen).toEqual(['/profile/settings']);
   });
 
   it('redirects a guest from a protected location and keeps the query of the original', () => {
@@ -319,6 +332,29 @@ describe('page holders', () => {
     expect(second).not.toBe(first);
     expect(first.isClosed).toBe(true);
     expect(second.isClosed).toBe(false);
+  });
+
+  it('makes the holders a page asks for when it is put on a stack, before anything draws it', () => {
+    const services = new ServiceLocator();
+    services.registerFactory(CountCubit, () => new CountCubit());
+    const asked: string[] = [];
+    const bumped: HolderRecipe<CountCubit> = { key: CountCubit, onCreate: (cubit) => cubit.bump() };
+    const r = router('/', {
+      services,
+      holdersOf: (page, entry) => {
+        asked.push(entry.location.text);
+        return page === 'product' ? [bumped as HolderRecipe<unknown>] : [];
+      },
+    });
+    r.push('/product/tea');
+    const made = r.scopeOf(topPage(r.state)!).peek({ key: CountCubit });
+    expect(made?.state).toBe(1);
+    r.push('/search');
+    expect(r.scopeOf(topPage(r.state)!).peek({ key: CountCubit })).toBeUndefined();
+    r.go('/');
+    expect(made?.isClosed).toBe(true);
+    // Each page is asked once, when it arrives; the home page stayed on its stack throughout.
+    expect(asked).toEqual(['/', '/product/tea', '/search']);
   });
 
   it('gives a page that already left the stack no new holders', () => {

@@ -15,7 +15,7 @@ import {
   topPage,
   withBranch,
 } from './nav_state';
-import { PageScope } from './page_scope';
+import { type HolderRecipe, PageScope } from './page_scope';
 import {
   isShell,
   type MatchedChain,
@@ -54,10 +54,24 @@ export interface StackRouterOptions<P> {
   readonly redirect?: (match: RouteMatch) => string | undefined;
   /** Where a location that matches no route goes; without it such a location is an error. */
   readonly unknownLocation?: (location: AppLocation) => string;
+  /**
+   * Where a location goes whose redirects reach `MAX_REDIRECTS`; without it such a location is a
+   * `RedirectLimitError`.
+   */
+  readonly redirectLimitLocation?: (location: AppLocation) => string;
   readonly refresh?: RefreshSignal;
   /** Where pages make their state holders. */
   readonly services?: ServiceLocator;
+  /**
+   * The state holders a page asks for as soon as it is put on a stack, given what draws it: the
+   * router makes them then, before anything is drawn, and closes them when the page leaves.
+   */
+  readonly holdersOf?: (page: P, entry: PageEntry) => readonly HolderRecipe<unknown>[];
 }
+
+/** What a page that left every stack gets for a scope: it holds and makes nothing. */
+const departedScope = new PageScope();
+departedScope.dispose();
 
 interface Resolved<P> {
   readonly location: AppLocation;
@@ -116,15 +130,12 @@ export class StackRouter<P> {
     return route;
   }
 
-  /** The state holders of a page that is on a stack. */
+  /**
+   * The state holders of a page; a closed scope for a page that left the stacks. Only reads: the
+   * scope was made when the page was put on a stack.
+   */
   scopeOf(page: PageEntry): PageScope {
-    let scope = this.scopes.get(page.key);
-    if (!scope) {
-      scope = new PageScope(this.options.services);
-      if (!allPages(this.current).some((held) => held.key === page.key)) scope.dispose();
-      else this.scopes.set(page.key, scope);
-    }
-    return scope;
+    return this.scopes.get(page.key) ?? departedScope;
   }
 
   /** Shows a location as a fresh configuration: its chain of pages, tabs keeping their stacks. */
@@ -253,6 +264,16 @@ export class StackRouter<P> {
 
   /** Follows redirects from `text` to the location that stays. */
   resolve(text: string): Resolved<P> {
+    try {
+      return this.follow(text);
+    } catch (error) {
+      const fallback = this.options.redirectLimitLocation;
+      if (!(error instanceof RedirectLimitError) || !fallback) throw error;
+      return this.follow(fallback(parseLocation(text)));
+    }
+  }
+
+  private follow(text: string): Resolved<P> {
     let location = parseLocation(text);
     for (let hop = 0; ; hop += 1) {
       const chain = matchPath(this.options.routes, location.path);
@@ -279,7 +300,7 @@ export class StackRouter<P> {
   }
 
   private redirectOf(location: AppLocation, chain: MatchedChain<P>): string | undefined {
-    const match: RouteMatch = { location, params: chain.params };
+    const match: RouteMatch = { location, path: chain.path, params: chain.params };
     const candidates = [this.options.redirect, ...chain.routes.map((matched) => matched.route.redirect)];
     for (const redirect of candidates) {
       const target = redirect?.(match);
@@ -351,6 +372,20 @@ export class StackRouter<P> {
     };
   }
 
+  private makeHolders(page: PageEntry): void {
+    const { holdersOf } = this.options;
+    if (!holdersOf) return;
+    const scope = this.scopeOf(page);
+    try {
+      for (const recipe of holdersOf(this.routeOf(page).page, page)) scope.prepare(recipe);
+    } catch (error) {
+      // The navigation itself stands; the fault reaches the reporter, and the page shows it when drawn.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+
   private key(): string {
     this.nextKey += 1;
     return `page-${this.nextKey}`;
@@ -363,7 +398,8 @@ export class StackRouter<P> {
   }
 
   private commit(kind: NavigationKind, next: NavState): void {
-    const kept = new Set(allPages(next).map((page) => page.key));
+    const pages = allPages(next);
+    const kept = new Set(pages.map((page) => page.key));
     this.current = next;
     for (const key of [...this.awaiting.keys()]) if (!kept.has(key)) this.settle(key, undefined);
     for (const [key, scope] of this.scopes) {
@@ -371,6 +407,9 @@ export class StackRouter<P> {
       scope.dispose();
       this.scopes.delete(key);
     }
+    const added = pages.filter((page) => !this.scopes.has(page.key));
+    for (const page of added) this.scopes.set(page.key, new PageScope(this.options.services));
+    for (const page of added) this.makeHolders(page);
     const change: RouterChange = { kind, state: next };
     for (const listener of [...this.listeners]) listener(change);
   }

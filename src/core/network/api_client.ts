@@ -1,4 +1,3 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
 import { Failure } from '../result/failure';
 import { err, type Result, success } from '../result/result';
 import type { TokenStore } from '../storage/token_store';
@@ -6,13 +5,12 @@ import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import { isPlainApiPath } from './api_path';
 import { AuthInterceptor } from './auth_interceptor';
 import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_fetch';
-import './request_extras';
+import { HttpClient, type HttpClientOptions, type HttpError, isHttpError, type Query } from './http_client';
 import { RetryInterceptor } from './retry_interceptor';
 import { isConnectionFailure, isTimeout } from './transport_error';
 
+export type { Query, QueryValue } from './http_client';
 export type Parser<T> = (json: JsonMap) => T;
-export type QueryValue = string | number | boolean | readonly (string | number)[] | undefined;
-export type Query = Readonly<Record<string, QueryValue>>;
 
 export interface ApiClientOptions {
   appVersion: string;
@@ -42,14 +40,14 @@ const connectTimeoutFetch = fetchWithConnectTimeout(CONNECT_TIMEOUT_MS);
 /** The one way to the store's server: five operations that always complete with a `Result`. */
 export class ApiClient {
   /** Every request goes through this client and its interceptors. */
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   /** Bare client for `auth/refresh`: no bearer token, no retry, no second refresh. */
-  readonly refreshHttp: AxiosInstance;
+  readonly refreshHttp: HttpClient;
 
   constructor(options: ApiClientOptions) {
     const config = baseConfig(options);
-    this.http = axios.create(config);
-    this.refreshHttp = axios.create(config);
+    this.http = new HttpClient(config);
+    this.refreshHttp = new HttpClient(config);
     // Request and error handling both run Auth first, then Retry.
     const auth = new AuthInterceptor({
       http: this.http,
@@ -101,22 +99,21 @@ export class ApiClient {
     const url = path.startsWith('/') ? path.slice(1) : path;
     // Identifiers from outside (slugs, order numbers) must not be able to change the request's path.
     if (!isPlainApiPath(url)) return err(new Failure({ code: Failure.UNKNOWN }));
-    const config: AxiosRequestConfig = {
-      method,
-      url,
-      extras: { auth: request.auth },
-      params: request.params,
-      data: request.data,
-      headers: request.headers ? { ...request.headers } : undefined,
-    };
     let status: number;
     let body: unknown;
     try {
-      const response = await this.http.request(config);
+      const response = await this.http.request({
+        method,
+        url,
+        extras: { auth: request.auth },
+        params: request.params,
+        data: request.data,
+        headers: request.headers,
+      });
       status = response.status;
       body = response.data;
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       return err(toFailure(error));
     }
     try {
@@ -129,41 +126,24 @@ export class ApiClient {
   }
 }
 
-function baseConfig(options: ApiClientOptions): AxiosRequestConfig {
+function baseConfig(options: ApiClientOptions): HttpClientOptions {
   const base = options.baseUrl.toString();
   return {
-    baseURL: base.endsWith('/') ? base : `${base}/`,
+    baseUrl: base.endsWith('/') ? base : `${base}/`,
     headers: {
       Accept: 'application/json',
       'X-App-Version': options.appVersion,
       'X-App-Platform': 'android',
     },
-    // The connect timeout is armed per attempt by the fetch below; no send or receive timeout.
-    adapter: 'fetch',
-    env: { fetch: connectTimeoutFetch },
-    timeout: 0,
-    responseType: 'text',
-    transformResponse: [decodeBody],
-    validateStatus: (status) => status >= 200 && status < 300,
-    paramsSerializer: { indexes: null },
+    // The connect timeout is armed per attempt; there is no send or receive timeout.
+    fetch: connectTimeoutFetch,
   };
 }
 
-/** JSON when the answer says it is JSON; otherwise the text as it came. */
-function decodeBody(data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
-  const type = String(headers?.get?.('content-type') ?? '');
-  if (typeof data !== 'string' || !type.includes('json') || data === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
 /** Turns a transport error into the failure its caller sees; the first match wins. */
-export function toFailure(error: AxiosError): Failure {
+export function toFailure(error: HttpError): Failure {
   const status = error.response?.status;
-  if (error.config?.extras?.session_expired === true) {
+  if (error.config.extras.session_expired === true) {
     return new Failure({ code: Failure.SESSION_EXPIRED, statusCode: status });
   }
   const body = error.response?.data;

@@ -1,14 +1,13 @@
-import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { AuthTokens } from '../storage/auth_tokens';
 import type { TokenStore } from '../storage/token_store';
 import { JsonReader } from '../utils/json_reader';
-import { extrasOf } from './request_extras';
+import { type HttpClient, type HttpRequest, type HttpResponse, isHttpError } from './http_client';
 
 export interface AuthInterceptorOptions {
   /** The main client, through which a request is repeated after a refresh. */
-  http: AxiosInstance;
+  http: HttpClient;
   /** The bare client for `auth/refresh`. */
-  refreshHttp: AxiosInstance;
+  refreshHttp: HttpClient;
   tokens: TokenStore;
   onSessionExpired: () => void;
 }
@@ -18,8 +17,8 @@ export interface AuthInterceptorOptions {
  * once for all requests that meet it at the same time, then repeats each request once.
  */
 export class AuthInterceptor {
-  private readonly http: AxiosInstance;
-  private readonly refreshHttp: AxiosInstance;
+  private readonly http: HttpClient;
+  private readonly refreshHttp: HttpClient;
   private readonly tokens: TokenStore;
   private readonly onSessionExpired: () => void;
   /** The refresh in flight: yields the new access token, or nothing when the session is over. */
@@ -32,25 +31,25 @@ export class AuthInterceptor {
     this.onSessionExpired = options.onSessionExpired;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const extras = extrasOf(config);
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
+    const extras = config.extras;
     if (extras.auth === false) return config;
     const stored = await this.tokens.read();
     if (stored) {
-      config.headers.set('Authorization', `Bearer ${stored.accessToken}`);
+      config.headers.Authorization = `Bearer ${stored.accessToken}`;
       extras.used_access_token = stored.accessToken;
     } else {
       // A repeat carries the token stored now, and none when the tokens are gone.
-      config.headers.delete('Authorization');
+      delete config.headers.Authorization;
       delete extras.used_access_token;
     }
     return config;
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || !error.config || error.response?.status !== 401) throw error;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error) || error.response?.status !== 401) throw error;
     const config = error.config;
-    const extras = extrasOf(config);
+    const extras = config.extras;
     const used = extras.used_access_token;
     if (extras.auth === false || extras.auth_retried === true || used === undefined) throw error;
 
@@ -59,7 +58,7 @@ export class AuthInterceptor {
       extras.session_expired = true;
       throw error;
     }
-    config.headers.set('Authorization', `Bearer ${fresh}`);
+    config.headers.Authorization = `Bearer ${fresh}`;
     extras.auth_retried = true;
     extras.used_access_token = fresh;
     return this.http.request(config);

@@ -6,15 +6,3 @@ export interface RequestExtras {
   session_expired?: boolean;
   retry_attempt?: number;
 }
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extras?: RequestExtras;
-  }
-}
-
-/** The extras of a request, made empty when it has none yet. */
-export function extrasOf(config: { extras?: RequestExtras }): RequestExtras {
-  config.extras ??= {};
-  return config.extras;
-}

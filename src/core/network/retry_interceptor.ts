@@ -1,5 +1,4 @@
-import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import { extrasOf } from './request_extras';
+import { type HttpClient, type HttpRequest, type HttpResponse, hasHeader, isHttpError } from './http_client';
 import { isConnectionFailure, isTimeout } from './transport_error';
 
 /** The waits before the first and the second retry. */
@@ -10,16 +9,16 @@ export const RETRY_DELAYS_MS: readonly number[] = [300, 900];
  * twice: GET and HEAD, or a request carrying an `Idempotency-Key`.
  */
 export class RetryInterceptor {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
-  constructor(options: { http: AxiosInstance }) {
+  constructor(options: { http: HttpClient }) {
     this.http = options.http;
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || !error.config) throw error;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error)) throw error;
     const config = error.config;
-    const extras = extrasOf(config);
+    const extras = config.extras;
     const attempt = extras.retry_attempt ?? 0;
     const delay = RETRY_DELAYS_MS[attempt];
     const retriable = isConnectionFailure(error) || isTimeout(error);
@@ -32,8 +31,8 @@ export class RetryInterceptor {
 }
 
 /** GET and HEAD, or any request with an `Idempotency-Key` header in any letter case. */
-export function isSafeToRetry(config: InternalAxiosRequestConfig): boolean {
-  const method = (config.method ?? 'get').toUpperCase();
+export function isSafeToRetry(config: HttpRequest): boolean {
+  const method = config.method.toUpperCase();
   if (method === 'GET' || method === 'HEAD') return true;
-  return Object.keys(config.headers.toJSON()).some((name) => name.toLowerCase() === 'idempotency-key');
+  return hasHeader(config.headers, 'idempotency-key');
 }

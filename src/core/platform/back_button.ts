@@ -1,5 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
+
+const nativeApp = () => import('@capacitor/app').then((module) => module.App);
 
 /** The device's back button (Android); the web has none beyond the browser's own history. */
 export interface BackButton {
@@ -19,17 +20,17 @@ export class WebBackButton implements BackButton {
 
 export class CapacitorBackButton implements BackButton {
   onPressed(handler: () => void): () => void {
-    const listening = App.addListener('backButton', () => handler());
+    const listening = nativeApp().then((app) => app.addListener('backButton', () => handler()));
     return () => {
       void listening.then((listener) => listener.remove());
     };
   }
 
   exitApp(): void {
-    void App.exitApp();
+    void nativeApp().then((app) => app.exitApp());
   }
 }
 
 export function platformBackButton(): BackButton {
-  return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new WebBackButton();
+  return isNativePlatform() ? new CapacitorBackButton() : new WebBackButton();
 }

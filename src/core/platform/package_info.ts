@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** The installed app's version name and build number. */
 export interface PackageInfo {
@@ -9,7 +8,8 @@ export interface PackageInfo {
 
 /** From the Android package in the shell; on the web from the build settings. */
 export async function readPackageInfo(): Promise<PackageInfo> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build };
   }

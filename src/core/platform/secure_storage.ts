@@ -1,6 +1,5 @@
-import { SecureStorage as NativeSecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import { Capacitor } from '@capacitor/core';
 import type { KeyValueStore } from './key_value_store';
+import { isNativePlatform } from './native_platform';
 import { secureRandomBytes } from './secure_random';
 
 /**
@@ -10,27 +9,30 @@ import { secureRandomBytes } from './secure_random';
 export type SecureStorage = KeyValueStore;
 
 export function createSecureStorage(): SecureStorage {
-  return Capacitor.isNativePlatform()
+  return isNativePlatform()
     ? new NativeSecureStorage()
     : new WebSecureStorage({ keys: new IndexedDbKeyHolder(), storage: localStorage });
 }
 
-/** The Android keystore through the secure storage plug-in. */
+const nativePlugin = () =>
+  import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+
+/** The Android keystore through the secure storage plug-in, imported on first use. */
 export class NativeSecureStorage implements SecureStorage {
   async get(key: string): Promise<string | undefined> {
-    return (await NativeSecureStoragePlugin.getItem(key)) ?? undefined;
+    return (await (await nativePlugin()).getItem(key)) ?? undefined;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return NativeSecureStoragePlugin.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    await (await nativePlugin()).setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return NativeSecureStoragePlugin.removeItem(key);
+  async remove(key: string): Promise<void> {
+    await (await nativePlugin()).removeItem(key);
   }
 
-  clear(): Promise<void> {
-    return NativeSecureStoragePlugin.clear();
+  async clear(): Promise<void> {
+    await (await nativePlugin()).clear();
   }
 }
 

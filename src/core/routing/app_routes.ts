@@ -18,6 +18,8 @@ export const AppRoutes = Object.freeze({
   splash: '/splash',
   login: '/login',
   register: '/register',
+  forgotPassword: '/forgot-password',
+  accountDeleted: '/account-deleted',
   search: '/search',
   orders: '/orders',
   profile: '/profile',
@@ -45,6 +47,20 @@ export const AppRoutes = Object.freeze({
 
   addressEdit(id: number): string {
     return `/profile/addresses/${id}`;
+  },
+
+  /** `path` carrying the return location `from` along, when there is one (between the sign-in pages). */
+  withFrom(path: string, from: string | null | undefined): string {
+    return from === null || from === undefined ? path : `${path}?from=${encodeQueryValue(from)}`;
+  },
+
+  policy(kind: 'privacy' | 'terms'): string {
+    return `/policy/${kind}`;
+  },
+
+  /** The change of the account's e-mail address or phone number. */
+  contactChange(type: 'email' | 'phone'): string {
+    return `/profile/contact/${type}`;
   },
 
   /** Sign-in that returns to `from` afterwards; an empty `from` gives the bare parameter name. */

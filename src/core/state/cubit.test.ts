@@ -3,7 +3,7 @@ import { defineRecord, type Rec } from '../utils/record';
 import { Cubit, SafeEmit, StateError } from './cubit';
 
 type CountState = Rec<{ count: number }>;
-const CountState = defineRecord<{ count: number }>('CountState', ['count']);
+const CountState = defineRecord<{ count: number }>()('CountState', ['count']);
 
 class Counter extends Cubit<CountState> {
   constructor() {

@@ -9,7 +9,7 @@ export interface AuthTokensFields {
 
 /** The session's token pair as the server issued it. */
 export type AuthTokens = Rec<AuthTokensFields>;
-export const AuthTokens = defineRecord<AuthTokensFields>(
+export const AuthTokens = defineRecord<AuthTokensFields>()(
   'AuthTokens',
   ['accessToken', 'refreshToken', 'accessExpiresAt', 'deviceId'],
   { redacted: ['accessToken', 'refreshToken'] },

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 
-export const PrefKeys = {
+export const PrefKeys = Object.freeze({
   guestCart: 'prefs.guest_cart',
   guestCartMergeKey: 'prefs.guest_cart_merge_key',
   checkoutAttempt: 'prefs.checkout_attempt',
@@ -9,7 +9,7 @@ export const PrefKeys = {
   searchHistory: 'prefs.search_history',
   storeCache: 'prefs.store_cache',
   pushPermissionAsked: 'prefs.push_permission_asked',
-} as const;
+});
 
 /** The app's stored preferences. Every call goes to storage; nothing is cached here. */
 export class Prefs {

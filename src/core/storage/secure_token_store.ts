@@ -1,13 +1,14 @@
 import type { KeyValueStore } from '../platform/key_value_store';
+import { parseIsoDateTime } from '../utils/iso_date';
 import { AuthTokens } from './auth_tokens';
 import type { TokenStore } from './token_store';
 
-export const TokenKeys = {
+export const TokenKeys = Object.freeze({
   accessToken: 'auth.access_token',
   refreshToken: 'auth.refresh_token',
   accessExpiresAt: 'auth.access_expires_at',
   deviceId: 'auth.device_id',
-} as const;
+});
 
 /**
  * The token pair in the platform's secure storage, kept in memory after the first read, save or
@@ -69,7 +70,5 @@ export class SecureTokenStore implements TokenStore {
 
 /** An ISO 8601 text as a date-time; an absent or unreadable text gives none. */
 function parseDate(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return text === undefined ? undefined : parseIsoDateTime(text);
 }

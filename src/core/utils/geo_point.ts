@@ -8,4 +8,4 @@ export interface GeoPointFields {
 }
 /** A point on the map, such as an address's pin or the device's location. */
 export type GeoPoint = Rec<GeoPointFields>;
-export const GeoPoint = defineRecord<GeoPointFields>('GeoPoint', ['latitude', 'longitude']);
+export const GeoPoint = defineRecord<GeoPointFields>()('GeoPoint', ['latitude', 'longitude']);

@@ -16,7 +16,19 @@ describe('JsonReader', () => {
     expect(reader.optText('missing')).toBeUndefined();
     expect(reader.bool('flag', true)).toBe(true);
     expect(reader.texts('missing')).toEqual([]);
-    expect(reader.optDate('when')).toBeUndefined();
+    expect(reader.optDate('missing')).toBeUndefined();
+    expect(reader.optDate('flag')).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is no date', 'when'],
+    ['a number', 'id'],
+  ])('fails an optional date-time that is %s instead of reading it as absent', (_, key) => {
+    expect(() => reader.optDate(key)).toThrow(
+      new JsonReadError(
+        `$.${key}: expected an ISO 8601 date-time, got ${key === 'id' ? 'number' : 'string'}`,
+      ),
+    );
   });
 
   it.each([

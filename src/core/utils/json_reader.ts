@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from './iso_date';
+
 /** A JSON object as it arrives from the server. */
 export type JsonMap = Record<string, unknown>;
 
@@ -80,12 +82,14 @@ export class JsonReader {
     return this.required(key, this.optDate(key), 'an ISO 8601 date-time');
   }
 
-  /** An absent or unreadable date-time gives `undefined`. */
+  /**
+   * An absent (or null) date-time gives `undefined`; anything else must be ISO 8601 text, so a
+   * number, an empty text or "1" fails the read instead of passing as no date or as 2001.
+   */
   optDate(key: string): Date | undefined {
-    const value = this.json[key];
-    if (typeof value !== 'string') return undefined;
-    const parsed = new Date(value);
-    return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+    return this.typed(key, 'an ISO 8601 date-time', (value) =>
+      typeof value === 'string' ? parseIsoDateTime(value) : undefined,
+    );
   }
 
   obj(key: string): JsonReader {

@@ -9,7 +9,7 @@ interface LineFields {
   secret: string | undefined;
 }
 type Line = Rec<LineFields>;
-const Line = defineRecord<LineFields>('Line', ['id', 'name', 'tags', 'at', 'secret'], {
+const Line = defineRecord<LineFields>()('Line', ['id', 'name', 'tags', 'at', 'secret'], {
   redacted: ['secret'],
 });
 
@@ -42,5 +42,12 @@ describe('defineRecord', () => {
     expect(() => (line.tags as string[]).push('c')).toThrow(TypeError);
     expect(Line.is(copy)).toBe(true);
     expect(Line.is({ ...copy })).toBe(false);
+  });
+
+  it('makes a field list that leaves a field out a type error', () => {
+    // @ts-expect-error: "alt" is missing from the list, so copyWith, equals and the text form would drop it
+    const Image = defineRecord<{ url: string; alt: string }>()('Image', ['url']);
+    const image = Image({ url: 'a.jpg', alt: 'cangkir' });
+    expect(String(image)).toBe('Image(url: a.jpg)');
   });
 });

@@ -26,10 +26,31 @@ interface RecordOptions<T> {
   redacted?: readonly (keyof T & string)[];
 }
 
-export function defineRecord<T extends object>(
+/** The fields of `T` that the list `F` leaves out. */
+type MissingFields<T, F extends readonly unknown[]> = Exclude<keyof T & string, F[number]>;
+
+/** `F` when it names every field of `T`; otherwise a type that no list matches, naming what is missing. */
+type CompleteFields<T, F extends readonly unknown[]> = [MissingFields<T, F>] extends [never]
+  ? F
+  : F & { readonly missingFields: MissingFields<T, F> };
+
+/**
+ * `defineRecord<Fields>()(name, fields, options)` makes the factory of one record. The field list
+ * gives the order of the text form and must name every field of `Fields`: a list that leaves one
+ * out (which `copyWith`, `equals` and the text form would then drop) is a type error naming it.
+ */
+export function defineRecord<T extends object>() {
+  return <const F extends readonly (keyof T & string)[]>(
+    name: string,
+    fields: F & CompleteFields<T, F>,
+    options: RecordOptions<T> = {},
+  ): RecordFactory<T> => recordFactory<T>(name, fields, options);
+}
+
+function recordFactory<T extends object>(
   name: string,
   fields: readonly (keyof T & string)[],
-  options: RecordOptions<T> = {},
+  options: RecordOptions<T>,
 ): RecordFactory<T> {
   const redacted = new Set<string>(options.redacted ?? []);
   const prototype: RecordMethods<T> = {

@@ -11,5 +11,5 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
-/** The text shown in place of a secret in any text form. */
+/** The text shown in place of a secret or personal data: in record text forms and reported errors. */
 export const REDACTED = '[disaring]';

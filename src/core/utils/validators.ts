@@ -7,7 +7,7 @@ const LETTER = /[A-Za-z]/;
 const DIGIT = /[0-9]/;
 
 /** Form-field rules: each gives the message to show under the field, or nothing when valid. */
-export const Validators = {
+export const Validators = Object.freeze({
   required(value: FieldValue, l10n: AppLocalizations): string | undefined {
     return (value ?? '').trim() === '' ? l10n.validationRequired : undefined;
   },
@@ -25,4 +25,4 @@ export const Validators = {
     if (!LETTER.test(password) || !DIGIT.test(password)) return l10n.validationPasswordLettersDigits;
     return undefined;
   },
-};
+});

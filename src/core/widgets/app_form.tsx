@@ -1,8 +1,24 @@
-import { createContext, type FormEvent, type ReactNode, useContext, useState } from 'react';
+import {
+  createContext,
+  type FormEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  useContext,
+  useState,
+} from 'react';
 
 /** One field's part in its form's validation: shows its own message and says whether it is valid. */
 export interface FormField {
   validate(): boolean;
+  /** The field's control, so the first invalid one on screen can take focus. */
+  control(): HTMLElement | null;
+}
+
+/** The control that comes first in the document. */
+function firstOnScreen(controls: readonly HTMLElement[]): HTMLElement | undefined {
+  return [...controls].sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  )[0];
 }
 
 /** Runs the validators of every field of one form. */
@@ -15,10 +31,20 @@ export class AppFormController {
     return () => this.fields.delete(field);
   }
 
-  /** Validates every field (each shows its message) and tells whether all are valid. */
+  /**
+   * Validates every field (each shows its message) and tells whether all are valid; the first
+   * invalid field on screen takes focus, so its message is read out with it.
+   */
   validate(): boolean {
+    const invalid: HTMLElement[] = [];
     let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
+    for (const field of this.fields) {
+      if (field.validate()) continue;
+      valid = false;
+      const control = field.control();
+      if (control !== null) invalid.push(control);
+    }
+    firstOnScreen(invalid)?.focus();
     return valid;
   }
 }
@@ -36,7 +62,10 @@ export function useFormController(): AppFormController | undefined {
 
 interface AppFormProps {
   controller: AppFormController;
-  /** Runs on the keyboard's submit; validation is up to the caller (`controller.validate()`). */
+  /**
+   * Runs on the keyboard's submit (Enter in a one-line field); validation is up to the caller
+   * (`controller.validate()`).
+   */
   onSubmit?: () => void;
   children?: ReactNode;
   className?: string;
@@ -48,9 +77,16 @@ export function AppForm({ controller, onSubmit, children, className }: AppFormPr
     event.preventDefault();
     onSubmit?.();
   };
+  // A form of several fields without a submit button has no implicit submission in the browser.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    onSubmit?.();
+  };
   return (
     <FormContext.Provider value={controller}>
-      <form className={className} noValidate onSubmit={submit}>
+      <form className={className} noValidate onSubmit={submit} onKeyDown={onKeyDown}>
         {children}
       </form>
     </FormContext.Provider>

@@ -85,3 +85,38 @@ describe('AppTextField', () => {
     expect(screen.queryByText('Wajib diisi.')).toBeNull();
   });
 });
+
+function TwoFields({ onSubmit }: { onSubmit: () => void }) {
+  const form = useAppForm();
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  return (
+    <AppForm controller={form} onSubmit={onSubmit}>
+      <AppTextField label="Nama" value={first} onChange={setFirst} validator={required} />
+      <AppTextField label="Kota" value={second} onChange={setSecond} validator={required} />
+      <button type="button" onClick={() => form.validate()}>
+        Cek
+      </button>
+    </AppForm>
+  );
+}
+
+describe('AppForm', () => {
+  it('focuses the first invalid field on screen and submits on Enter in a one-line field', () => {
+    let submits = 0;
+    render(<TwoFields onSubmit={() => (submits += 1)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Cek' }));
+    expect(document.activeElement).toBe(screen.getByLabelText('Nama'));
+    fireEvent.change(screen.getByLabelText('Nama'), { target: { value: 'Sari' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cek' }));
+    const city = screen.getByLabelText('Kota');
+    expect(document.activeElement).toBe(city);
+    // The message is read out with the field and sits in a live region.
+    const message = screen.getByText('Wajib diisi.');
+    expect(city.getAttribute('aria-describedby')).toContain(message.id);
+    expect(message.getAttribute('aria-live')).toBe('polite');
+
+    fireEvent.keyDown(city, { key: 'Enter' });
+    expect(submits).toBe(1);
+  });
+});

@@ -105,6 +105,7 @@ export function AppTextField({
   const [validationError, setValidationError] = useState<string | undefined>(undefined);
   const latest = useRef({ value, validator });
   latest.current = { value, validator };
+  const control = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
   useEffect(() => {
     if (form === undefined) return;
@@ -114,6 +115,7 @@ export function AppTextField({
         setValidationError(message);
         return message === undefined;
       },
+      control: () => control.current,
     });
   }, [form]);
 
@@ -128,6 +130,7 @@ export function AppTextField({
     .join(' ');
   const common = {
     id,
+    ref: control,
     className: classes(
       styles.input,
       error !== undefined && styles.invalid,
@@ -177,11 +180,10 @@ export function AppTextField({
         )}
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </div>
-      {error !== undefined && (
-        <p id={`${id}-error`} className={styles.error}>
-          {error}
-        </p>
-      )}
+      {/* Always present, so screen readers announce a message when it appears. */}
+      <p id={`${id}-error`} className={error === undefined ? styles.silent : styles.error} aria-live="polite">
+        {error}
+      </p>
       {helper !== undefined && (
         <p id={`${id}-helper`} className={styles.helper}>
           {helper}

@@ -1,11 +1,13 @@
 import type { Context, Hono } from 'hono';
 import type { StubContext } from '../context';
-import { nextId, randomToken, type StubUser } from '../db';
+import { nextId } from '../db';
 import { apiError, validationError } from '../errors';
 import { jsonBody } from '../idempotency';
 import { challengeJson, findProof, OTP_TTL_MS, proofInvalid, sendCode, spendProof, verifyCode } from '../otp';
+import { randomToken } from '../random_token';
 import { GOOGLE_TEST_ACCOUNTS, type GoogleTicket } from '../seed/account';
 import { findUserByEmail, isEmail, passwordErrors, signIn, textField } from '../sign_in';
+import type { StubUser } from '../users_model';
 
 const OTP_MESSAGES = {
   OTP_INVALID: 'Kode salah atau sudah tidak berlaku.',

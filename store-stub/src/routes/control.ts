@@ -3,7 +3,24 @@ import type { StubContext } from '../context';
 import type { Fault } from '../faults';
 import { issueSession, tokenPayload } from '../sessions';
 
-/** Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes, open sessions. */
+type StoreProfile = StubContext['db']['store']['profile'];
+
+/** Merges `patch` into the store's profile: plain values are replaced, objects merged one level deep. */
+function patchStoreProfile(profile: StoreProfile, patch: Record<string, unknown>): void {
+  const target = profile as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(patch)) {
+    if (!Object.hasOwn(target, key)) continue;
+    const current = target[key];
+    const mergeable = typeof value === 'object' && value !== null && !Array.isArray(value);
+    target[key] =
+      mergeable && typeof current === 'object' && current !== null ? { ...current, ...value } : value;
+  }
+}
+
+/**
+ * Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes, open
+ * sessions, and switch parts of the store's profile (registration, demo sign-in, Google sign-in).
+ */
 export function registerControlRoutes(app: Hono, ctx: StubContext): void {
   app.post('/__stub/reset', (c) => {
     ctx.reset();
@@ -14,6 +31,10 @@ export function registerControlRoutes(app: Hono, ctx: StubContext): void {
     return c.body(null, 204);
   });
   app.get('/__stub/outbox', (c) => c.json({ data: ctx.outbox }));
+  app.post('/__stub/store', async (c) => {
+    patchStoreProfile(ctx.db.store.profile, (await c.req.json()) as Record<string, unknown>);
+    return c.body(null, 204);
+  });
   // A fresh session for a seeded user, as a sign-in would answer it, without the sign-in screens.
   app.post('/__stub/sessions', async (c) => {
     const { email } = (await c.req.json()) as { email: string };

@@ -1,12 +1,12 @@
 import type { Context, Hono } from 'hono';
 import type { StubContext } from '../context';
-import type { StubSession, StubUser } from '../db';
 import { apiError, validationError } from '../errors';
 import { jsonBody } from '../idempotency';
 import { challengeJson, findProof, proofInvalid, sendCode, spendProof } from '../otp';
 import { issueSession, requireUser } from '../sessions';
 import { isEmail, passwordErrors, textField, tokenResponseJson } from '../sign_in';
 import { userJson } from '../users';
+import type { StubSession, StubUser } from '../users_model';
 
 const PHONE_PATTERN = /^\+?[0-9]{9,15}$/;
 

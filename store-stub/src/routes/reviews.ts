@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 import type { StubContext } from '../context';
-import type { StubUser } from '../db';
-import { randomToken } from '../db';
 import { apiError, validationError } from '../errors';
 import { idempotent } from '../idempotency';
+import { randomToken } from '../random_token';
 import type { StubPhoto, StubReview } from '../seed/reviews';
 import { requireUser } from '../sessions';
+import type { StubUser } from '../users_model';
 
 const PAGE_SIZE = 10;
 const MAX_PHOTOS = 3;

@@ -1,4 +1,4 @@
-import type { StubDb, StubUser } from '../db';
+import type { StubSession, StubUser } from '../users_model';
 
 /** A Google account as the stand-in's Google sign-in knows it. */
 export interface GoogleTestAccount {
@@ -81,7 +81,14 @@ function user(fields: Partial<StubUser> & Pick<StubUser, 'id' | 'name' | 'email'
   };
 }
 
-export function seedAccount(db: StubDb): void {
+/** The parts of the stand-in's data that the accounts are seeded into. */
+interface AccountTables {
+  users: StubUser[];
+  sessions: StubSession[];
+  account: AccountSlice;
+}
+
+export function seedAccount(db: AccountTables): void {
   db.users.push(
     user({ id: 2, name: 'Pembeli Demo', email: SEEDED_ACCOUNTS.demo.email, sharedDemo: true }),
     user({ id: 3, name: 'Budi Santoso', email: GOOGLE_TEST_ACCOUNTS.linked.email }),

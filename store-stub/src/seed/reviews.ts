@@ -1,5 +1,3 @@
-import type { StubDb } from '../db';
-
 export interface StubPhoto {
   id: string;
   name: string;
@@ -73,8 +71,7 @@ const SEED_REVIEWS: readonly Omit<StubReview, 'id' | 'productSlug' | 'userId'>[]
   },
 ];
 
-export function seedReviews(db: StubDb): void {
-  const slice = db.reviews;
+export function seedReviews(slice: ReviewSlice): void {
   for (const [index, hue] of [20, 140, 260].entries()) {
     const photo = seedPhoto(`seed-${index + 1}`, hue);
     slice.photos[photo.id] = photo;

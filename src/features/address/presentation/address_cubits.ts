@@ -14,7 +14,7 @@ export interface AddressListStateFields {
   failure: Failure | undefined;
 }
 export type AddressListState = Rec<AddressListStateFields>;
-export const AddressListState = defineRecord<AddressListStateFields>('AddressListState', [
+export const AddressListState = defineRecord<AddressListStateFields>()('AddressListState', [
   'loading',
   'addresses',
   'failure',
@@ -85,7 +85,7 @@ export interface AddressFormStateFields {
   point: GeoPoint | undefined;
 }
 export type AddressFormState = Rec<AddressFormStateFields>;
-export const AddressFormState = defineRecord<AddressFormStateFields>('AddressFormState', [
+export const AddressFormState = defineRecord<AddressFormStateFields>()('AddressFormState', [
   'area',
   'areas',
   'searching',

@@ -1,6 +1,7 @@
 import type { User } from '#/core/auth/user';
 import type { ApiClient } from '#/core/network/api_client';
-import type { Result } from '#/core/result/result';
+import { err, type Result, success } from '#/core/result/result';
+import { saveTokens } from '#/core/storage/save_tokens';
 import type { TokenStore } from '#/core/storage/token_store';
 import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import type {
@@ -101,8 +102,10 @@ export class AuthRepositoryImpl implements AuthRepository {
       auth: false,
       body,
     });
-    if (result.ok) await this.tokens.save(tokensOf(result.value));
-    return result.map((response) => response.user);
+    if (!result.ok) return result.map((response) => response.user);
+    // A pair that cannot be kept is no sign-in: the shopper would be signed out at the next start.
+    const unsaved = await saveTokens(this.tokens, tokensOf(result.value));
+    return unsaved ? err(unsaved) : success(result.value.user);
   }
 
   private challenge(path: string, body: JsonMap): Promise<Result<OtpChallenge>> {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SessionCubit } from '#/core/auth/session_cubit';
-import { SessionRepositoryImpl } from '#/core/auth/session_repository_impl';
-import { CatalogRepositoryImpl } from '#/features/catalog/data/catalog_repository_impl';
 import { successOf } from '#test/results';
 import { storeApi } from '#test/store_api';
+import { storeRepositories } from '#test/store_repositories';
 import { runStoreStub } from '#test/store_stub';
 import { CartRepositoryImpl } from '../data/cart_repository_impl';
 import { CartCubit } from './cart_cubit';
@@ -27,9 +26,9 @@ describe('CartCubit against the store stand-in', () => {
   it('merges a guest cart into the account once, though the session emits twice on signing in', async () => {
     const { api, tokens, prefs } = storeApi(stub.apiBaseUrl);
     const repository = new CartRepositoryImpl(api, prefs);
-    const session = new SessionCubit({ repository: new SessionRepositoryImpl({ api, tokens }) });
+    const session = new SessionCubit({ repository: storeRepositories(api, tokens).session });
     const cubit = new CartCubit({ repository, session });
-    const product = successOf(await new CatalogRepositoryImpl(api).product('kopi-arabika-gayo'));
+    const product = successOf(await storeRepositories(api).catalog.product('kopi-arabika-gayo'));
     const [biji, bubuk] = product.variants;
 
     await session.restore();
@@ -37,7 +36,7 @@ describe('CartCubit against the store stand-in', () => {
     expect(await cubit.add(product, bubuk!, 1)).toBeUndefined();
 
     await tokens.save(await stub.openSession());
-    const user = successOf(await new SessionRepositoryImpl({ api, tokens }).me());
+    const user = successOf(await storeRepositories(api, tokens).session.me());
     session.signedIn(user);
     // A profile edit right after signing in hands the session a changed user.
     session.signedIn(user.copyWith({ name: 'Sari W.' }));

@@ -16,7 +16,7 @@ export interface CartStateFields {
   mergeAdjusted: number | undefined;
 }
 export type CartState = Rec<CartStateFields>;
-const cartStateRecord = defineRecord<CartStateFields>('CartState', [
+const cartStateRecord = defineRecord<CartStateFields>()('CartState', [
   'loading',
   'busy',
   'guest',

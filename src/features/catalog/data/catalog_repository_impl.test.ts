@@ -1,5 +1,5 @@
-import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { type HttpRequest, isHttpError } from '#/core/network/http_client';
 import { AuthTokens } from '#/core/storage/auth_tokens';
 import { runHttpFixture, sendJson } from '#test/http_fixture';
 import { codeOf, failureOf, successOf } from '#test/results';
@@ -28,14 +28,14 @@ async function setUp(options: { signedIn?: boolean } = {}) {
     );
   }
   // Read from the answers, so the headers are those that went out after every interceptor ran.
-  const sent: InternalAxiosRequestConfig[] = [];
+  const sent: HttpRequest[] = [];
   api.http.interceptors.response.use(
     (response) => {
       sent.push(response.config);
       return response;
     },
     (error: unknown) => {
-      if (isAxiosError(error) && error.config) sent.push(error.config);
+      if (isHttpError(error)) sent.push(error.config);
       throw error;
     },
   );

@@ -1,11 +1,11 @@
 /** The order of the product list, by its wire value (the `sort` query parameter). */
-export const ProductSort = {
+export const ProductSort = Object.freeze({
   newest: 'newest',
   featured: 'featured',
   priceAsc: 'price_asc',
   priceDesc: 'price_desc',
   name: 'name',
-} as const;
+});
 export type ProductSort = (typeof ProductSort)[keyof typeof ProductSort];
 
 export interface ProductQueryFields {

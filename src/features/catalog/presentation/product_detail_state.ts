@@ -14,7 +14,7 @@ export interface ProductDetailStateFields {
   failure: Failure | undefined;
 }
 export type ProductDetailState = Rec<ProductDetailStateFields>;
-const productDetailStateRecord = defineRecord<ProductDetailStateFields>('ProductDetailState', [
+const productDetailStateRecord = defineRecord<ProductDetailStateFields>()('ProductDetailState', [
   'loading',
   'product',
   'variant',

@@ -24,7 +24,7 @@ export interface ProductListStateFields {
   failure: Failure | undefined;
 }
 export type ProductListState = Rec<ProductListStateFields>;
-const productListStateRecord = defineRecord<ProductListStateFields>('ProductListState', [
+const productListStateRecord = defineRecord<ProductListStateFields>()('ProductListState', [
   'query',
   'loading',
   'loadingMore',

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AddressRepositoryImpl } from '#/features/address/data/address_repository_impl';
 import { Address } from '#/features/address/data/models/address_models';
 import { AddressInput } from '#/features/address/domain/address_repository';
 import { seedCatalog } from '#stub/seed/catalog';
@@ -7,6 +6,7 @@ import { MINIMAL_ORDER_JSON } from '#test/fake_order_repository';
 import { runHttpFixture, sendJson } from '#test/http_fixture';
 import { codeOf, successOf } from '#test/results';
 import { signedInApi, storeApi } from '#test/store_api';
+import { storeRepositories } from '#test/store_repositories';
 import { runStoreStub } from '#test/store_stub';
 import { CheckoutRepositoryImpl } from './checkout_repository_impl';
 import {
@@ -106,7 +106,7 @@ describe('the stand-in quote', () => {
     const variant = seedCatalog().products[0]?.variants[0]?.id;
     successOf(await api.post('cart/items', () => null, { body: { variant_id: variant, quantity: 1 } }));
     const checkout = new CheckoutRepositoryImpl({ api });
-    const addresses = new AddressRepositoryImpl({ api });
+    const { addresses } = storeRepositories(api);
     const [home, office] = successOf(await addresses.list());
     if (!home || !office) throw new Error('seeded addresses missing');
 

@@ -13,7 +13,7 @@ export interface CheckoutAttemptFields {
 }
 /** An order placement and the choices it was sent with. */
 export type CheckoutAttempt = Rec<CheckoutAttemptFields>;
-export const CheckoutAttempt = defineRecord<CheckoutAttemptFields>('CheckoutAttempt', [
+export const CheckoutAttempt = defineRecord<CheckoutAttemptFields>()('CheckoutAttempt', [
   'key',
   'addressId',
   'rateKey',

@@ -38,7 +38,7 @@ const rateOf = (state: CheckoutState): ShippingRate | undefined =>
   state.quote?.rates.find((rate) => rate.key === state.rateKey);
 
 export const CheckoutState = Object.assign(
-  defineRecord<CheckoutStateFields>('CheckoutState', [
+  defineRecord<CheckoutStateFields>()('CheckoutState', [
     'loading',
     'addresses',
     'address',

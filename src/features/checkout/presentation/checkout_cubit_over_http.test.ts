@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '#/core/network/api_client';
-import { AddressRepositoryImpl } from '#/features/address/data/address_repository_impl';
 import { Area } from '#/features/address/data/models/address_models';
 import { AddressInput } from '#/features/address/domain/address_repository';
-import { OrderRepositoryImpl } from '#/features/orders/data/order_repository_impl';
 import { seedCatalog } from '#stub/seed/catalog';
 import { successOf } from '#test/results';
 import { signedInApi } from '#test/store_api';
+import { storeRepositories } from '#test/store_repositories';
 import { runStoreStub } from '#test/store_stub';
 import { CheckoutRepositoryImpl } from '../data/checkout_repository_impl';
 import { CheckoutCubit, CheckoutState } from './checkout_cubit';
@@ -20,7 +19,7 @@ const snackVariant = SNACK?.variants[0]?.id ?? 0;
 async function shopperWithCart(quantity: number) {
   const api = await signedInApi(stub);
   successOf(await api.post('cart/items', () => null, { body: { variant_id: snackVariant, quantity } }));
-  const addresses = new AddressRepositoryImpl({ api });
+  const { addresses } = storeRepositories(api);
   const onPlaced = vi.fn();
   const cubit = new CheckoutCubit({
     checkoutRepository: new CheckoutRepositoryImpl({ api }),
@@ -37,7 +36,7 @@ async function chooseCourier(cubit: CheckoutCubit) {
   expect(CheckoutState.canPlace(cubit.state)).toBe(true);
 }
 
-const orderCount = async (api: ApiClient) => successOf(await new OrderRepositoryImpl({ api }).list()).total;
+const orderCount = async (api: ApiClient) => successOf(await storeRepositories(api).orders.list()).total;
 
 describe('CheckoutCubit against the store stand-in', () => {
   it('places one order for the default address and empties the cart', async () => {

@@ -9,7 +9,7 @@ export interface HomeStateFields {
   failure: Failure | undefined;
 }
 export type HomeState = Rec<HomeStateFields>;
-const homeStateRecord = defineRecord<HomeStateFields>('HomeState', ['loading', 'data', 'failure']);
+const homeStateRecord = defineRecord<HomeStateFields>()('HomeState', ['loading', 'data', 'failure']);
 
 export const HomeState = Object.assign(homeStateRecord, {
   initial: homeStateRecord({ loading: true, data: undefined, failure: undefined }),

@@ -16,7 +16,7 @@ export interface OrderDetailStateFields {
   failure: Failure | undefined;
 }
 export type OrderDetailState = Rec<OrderDetailStateFields>;
-export const OrderDetailState = defineRecord<OrderDetailStateFields>('OrderDetailState', [
+export const OrderDetailState = defineRecord<OrderDetailStateFields>()('OrderDetailState', [
   'loading',
   'order',
   'tracking',

@@ -14,7 +14,7 @@ export interface OrdersStateFields {
   failure: Failure | undefined;
 }
 export type OrdersState = Rec<OrdersStateFields>;
-export const OrdersState = defineRecord<OrdersStateFields>('OrdersState', [
+export const OrdersState = defineRecord<OrdersStateFields>()('OrdersState', [
   'loading',
   'loadingMore',
   'orders',

@@ -25,7 +25,13 @@ const PAID_STATUSES: ReadonlySet<string> = new Set([
 const isPending = (state: PaymentState): boolean => state.order?.status === OrderStatus.pendingPayment;
 
 export const PaymentState = Object.assign(
-  defineRecord<PaymentStateFields>('PaymentState', ['loading', 'order', 'repaying', 'simulating', 'failure']),
+  defineRecord<PaymentStateFields>()('PaymentState', [
+    'loading',
+    'order',
+    'repaying',
+    'simulating',
+    'failure',
+  ]),
   {
     /** The order waits for payment. */
     pending: isPending,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Result } from '#/core/result/result';
 import type { TokenStore } from '#/core/storage/token_store';
-import { AuthRepositoryImpl } from '#/features/auth/data/auth_repository_impl';
 import { SEEDED_SHOPPER } from '#stub/db';
 import { GOOGLE_TEST_ACCOUNTS, SEEDED_ACCOUNTS } from '#stub/seed/account';
 import { challengeAnswer, tokenAnswer } from '#test/account_answers';
 import { bodyEntries, runHttpFixture, sendJson } from '#test/http_fixture';
 import { failureOf, successOf } from '#test/results';
 import { signedInStoreApi, storeApi } from '#test/store_api';
+import { storeRepositories } from '#test/store_repositories';
 import { latestCode, runStoreStub } from '#test/store_stub';
 import { ContactType } from '../domain/contact_type';
 import type { ProfileRepository } from '../domain/profile_repository';
@@ -20,7 +20,7 @@ async function signedIn(email?: string) {
   const { tokens, api } = await signedInStoreApi(stub, email);
   return {
     profile: new ProfileRepositoryImpl({ api, tokens }),
-    auth: new AuthRepositoryImpl({ api, tokens, deviceName: 'Android' }),
+    auth: storeRepositories(api, tokens).auth,
     tokens,
     api,
   };
@@ -272,5 +272,45 @@ describe('ProfileRepositoryImpl requests and answers', () => {
       sendJson(response, 200, { data: [{ id: 'd1', name: 'Pixel' }, { id: 'd2' }] }),
     );
     expect(failureOf(await (await fixtureProfile()).devices()).code).toBe('INVALID_RESPONSE');
+  });
+});
+
+describe('a credential store that throws', () => {
+  /** `tokens` whose writes fail, as a refusing keystore's would; reads still work. */
+  function refusing(tokens: TokenStore): TokenStore {
+    return {
+      read: () => tokens.read(),
+      save: () => Promise.reject(new Error('keystore refused')),
+      clear: () => Promise.reject(new Error('keystore refused')),
+    };
+  }
+
+  it('turns a sign-in whose pair cannot be kept into a failure', async () => {
+    fixture.handle((_request, response) =>
+      sendJson(response, 200, {
+        data: tokenAnswer({ id: 9, name: 'Sari', email: 's@x.test', type: 'customer' }),
+      }),
+    );
+    const { api, tokens } = storeApi(fixture.apiBaseUrl);
+    const { auth } = storeRepositories(api, refusing(tokens));
+    expect(failureOf(await auth.login('s@x.test', 'p')).code).toBe('UNKNOWN');
+  });
+
+  it('turns a password change whose new pair cannot be kept into a failure', async () => {
+    fixture.handle((_request, response) =>
+      sendJson(response, 200, {
+        data: tokenAnswer({ id: 9, name: 'Sari', email: 's@x.test', type: 'customer' }),
+      }),
+    );
+    const { api, tokens } = storeApi(fixture.apiBaseUrl);
+    const profile = new ProfileRepositoryImpl({ api, tokens: refusing(tokens) });
+    expect(failureOf(await profile.changePassword('lama', 'baru12345', 'baru12345')).code).toBe('UNKNOWN');
+  });
+
+  it('reports a deletion the server has done even when the tokens cannot be cleared', async () => {
+    fixture.handle((_request, response) => sendJson(response, 200, { data: null }));
+    const { api, tokens } = storeApi(fixture.apiBaseUrl);
+    const profile = new ProfileRepositoryImpl({ api, tokens: refusing(tokens) });
+    expect((await profile.deleteAccount('proof-1')).ok).toBe(true);
   });
 });

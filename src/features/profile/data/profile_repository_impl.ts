@@ -1,6 +1,7 @@
 import { type User, userFromJson } from '#/core/auth/user';
 import type { ApiClient } from '#/core/network/api_client';
-import type { Result } from '#/core/result/result';
+import { err, type Result, success } from '#/core/result/result';
+import { saveTokens } from '#/core/storage/save_tokens';
 import type { TokenStore } from '#/core/storage/token_store';
 import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import { type OtpChallenge, otpChallengeFromJson } from '#/features/auth/data/models/otp_challenge';
@@ -41,8 +42,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     const result = await this.api.put('auth/password', (json) => tokenResponseFromJson(json.data), {
       body: { current_password: currentPassword, password, password_confirmation: passwordConfirmation },
     });
-    if (result.ok) await this.tokens.save(tokensOf(result.value));
-    return result.map(ignore);
+    if (!result.ok) return result.map(ignore);
+    const unsaved = await saveTokens(this.tokens, tokensOf(result.value));
+    return unsaved ? err(unsaved) : success(undefined);
   }
 
   requestAccountEmailCode(): Promise<Result<OtpChallenge>> {
@@ -75,7 +77,13 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     const result = await this.api.delete('auth/me', ignore, {
       body: { verification_token: verificationToken },
     });
-    if (result.ok) await this.tokens.clear();
+    if (!result.ok) return result;
+    try {
+      await this.tokens.clear();
+    } catch {
+      // The account is gone on the server, which is what the shopper asked for: the store has
+      // already forgotten its cached pair, and what storage still holds no longer signs anyone in.
+    }
     return result;
   }
 

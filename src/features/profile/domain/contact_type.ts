@@ -1,6 +1,6 @@
 /** Which contact of the account is changed; the member's name is the wire value of `type`. */
 export type ContactType = 'email' | 'phone';
-export const ContactType = { email: 'email', phone: 'phone' } as const satisfies Record<
+export const ContactType = Object.freeze({ email: 'email', phone: 'phone' } satisfies Record<
   ContactType,
   ContactType
->;
+>);

@@ -8,7 +8,7 @@ export interface PushPayloadFields {
 }
 
 export type PushPayload = Rec<PushPayloadFields>;
-export const PushPayload = defineRecord<PushPayloadFields>('PushPayload', ['type', 'id']);
+export const PushPayload = defineRecord<PushPayloadFields>()('PushPayload', ['type', 'id']);
 
 /** Reads a message's data keys `type` and `id`. */
 export function pushPayloadFromData(data: Readonly<Record<string, unknown>>): PushPayload {

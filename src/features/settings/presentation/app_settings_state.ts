@@ -8,7 +8,7 @@ export interface AppSettingsStateFields {
 }
 
 export type AppSettingsState = Rec<AppSettingsStateFields>;
-export const AppSettingsState = defineRecord<AppSettingsStateFields>('AppSettingsState', [
+export const AppSettingsState = defineRecord<AppSettingsStateFields>()('AppSettingsState', [
   'themeMode',
   'locale',
 ]);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_PRIMARY } from '#/core/design/app_colors';
 import { PrefKeys } from '#/core/storage/prefs';
 import { codeOf, successOf } from '#test/results';
 import { storeApi } from '#test/store_api';
 import { runStoreStub } from '#test/store_stub';
 import { StoreRepositoryImpl } from '../data/store_repository_impl';
-import { DEFAULT_PRIMARY, StoreCubit } from './store_cubit';
+import { StoreCubit } from './store_cubit';
 
 const stub = runStoreStub();
 

@@ -1,9 +1,7 @@
+import { DEFAULT_PRIMARY } from '#/core/design/app_colors';
 import { Cubit } from '#/core/state/cubit';
 import type { StoreInfo } from '../data/models/store_info';
 import type { StoreRepository } from '../domain/store_repository';
-
-/** The brand colour when the store names none that can be read. */
-export const DEFAULT_PRIMARY = 0xff2563eb;
 
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
 

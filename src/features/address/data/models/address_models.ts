@@ -18,7 +18,7 @@ export interface AddressFields {
 /** A saved shipping address. Its pin counts as set only when both coordinates are there. */
 export type Address = Rec<AddressFields>;
 export const Address = Object.assign(
-  defineRecord<AddressFields>('Address', [
+  defineRecord<AddressFields>()('Address', [
     'id',
     'label',
     'recipientName',
@@ -83,7 +83,7 @@ export interface AreaFields {
 }
 /** A shipping area found by the area search. */
 export type Area = Rec<AreaFields>;
-export const Area = defineRecord<AreaFields>('Area', ['id', 'name', 'postalCode']);
+export const Area = defineRecord<AreaFields>()('Area', ['id', 'name', 'postalCode']);
 
 export function areaFromJson(json: unknown): Area {
   const r = JsonReader.of(json);

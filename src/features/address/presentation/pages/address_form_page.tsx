@@ -12,8 +12,9 @@ import { AppButton } from '#/core/widgets/app_button';
 import { AppForm, useAppForm } from '#/core/widgets/app_form';
 import { AppTextField } from '#/core/widgets/app_text_field';
 import { InfoBanner } from '#/core/widgets/info_banner';
-import { Address } from '../../data/models/address_models';
-import { AddressFormCubit, AREA_REQUIRED } from '../address_cubits';
+import { Address } from '#/features/address/data/models/address_models';
+import { AREA_REQUIRED } from '../address_cubits';
+import { AddressFormCubitKey } from '../address_holder_keys';
 import { AddressMapField } from '../widgets/address_map_field';
 import { AreaChooser } from '../widgets/area_chooser';
 import styles from './address_pages.module.css';
@@ -29,12 +30,12 @@ export function postalCodeError(value: string, l10n: AppLocalizations): string |
  * Adds an address, or edits the one handed along with the route. Leaving after a save hands the
  * saved address back to the page that opened the form.
  */
-export default function AddressFormPage() {
+export function AddressFormPage() {
   const l10n = useL10n();
   const router = useRouter();
   const { entry } = usePage();
   const editing = Address.is(entry.extra) ? entry.extra : undefined;
-  const cubit = useProvided(AddressFormCubit);
+  const cubit = useProvided(AddressFormCubitKey);
   const state = useCubitState(cubit);
   const form = useAppForm();
   const [fields, setFields] = useState(() => ({

@@ -8,16 +8,16 @@ import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
-import { Address } from '../../data/models/address_models';
-import { AddressListCubit } from '../address_cubits';
+import { Address } from '#/features/address/data/models/address_models';
+import { AddressListCubitKey } from '../address_holder_keys';
 import { AddressCard } from '../widgets/address_card';
 import styles from './address_pages.module.css';
 
 /** The shopper's saved addresses: add, edit, make one the default, delete. */
-export default function AddressListPage() {
+export function AddressListPage() {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = useProvided(AddressListCubit);
+  const cubit = useProvided(AddressListCubitKey);
   const state = useCubitState(cubit);
 
   /** Opens a form and reloads when it comes back with a saved address. */

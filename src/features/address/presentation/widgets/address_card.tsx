@@ -5,7 +5,7 @@ import { useL10n } from '#/core/l10n/l10n_context';
 import { AppBadge } from '#/core/widgets/app_badge';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppCard } from '#/core/widgets/app_card';
-import type { Address } from '../../data/models/address_models';
+import type { Address } from '#/features/address/data/models/address_models';
 import styles from './address_widgets.module.css';
 
 interface AddressCardProps {

@@ -11,7 +11,7 @@ import { AppButton } from '#/core/widgets/app_button';
 import { AppModal } from '#/core/widgets/app_modal';
 import { MapCameraController, MapProvider } from '#/features/maps/domain/map_provider';
 import { AppMap } from '#/features/maps/presentation/app_map';
-import { AddressFormCubit } from '../address_cubits';
+import { AddressFormCubitKey } from '../address_holder_keys';
 import styles from './address_widgets.module.css';
 
 const MapPickerPage = lazy(() =>
@@ -26,7 +26,7 @@ const PREVIEW_ZOOM = 16;
 /** The address's optional map pin: a preview, and the map picker to set, change or remove it. */
 export function AddressMapField() {
   const l10n = useL10n();
-  const cubit = useProvided(AddressFormCubit);
+  const cubit = useProvided(AddressFormCubitKey);
   const point = useCubitSelect(cubit, (state) => state.point);
   const provider = useMemo(() => locator.get(MapProvider), []);
   const location = useMemo(() => locator.get(LocationService), []);

@@ -10,8 +10,9 @@ import { AppCard } from '#/core/widgets/app_card';
 import { AppTextField } from '#/core/widgets/app_text_field';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import { Icon } from '#/core/widgets/icon';
-import type { Area } from '../../data/models/address_models';
-import { AddressFormCubit, AREA_REQUIRED, type AreaHint } from '../address_cubits';
+import type { Area } from '#/features/address/data/models/address_models';
+import { AREA_REQUIRED, type AreaHint } from '../address_cubits';
+import { AddressFormCubitKey } from '../address_holder_keys';
 import styles from './address_widgets.module.css';
 
 function hintText(hint: AreaHint | undefined, l10n: AppLocalizations): string {
@@ -38,7 +39,7 @@ interface AreaChooserProps {
 /** The shipping area: a search with its results, or the chosen area with a way to change it. */
 export function AreaChooser({ query, onQueryChanged, onPicked }: AreaChooserProps) {
   const l10n = useL10n();
-  const cubit = useProvided(AddressFormCubit);
+  const cubit = useProvided(AddressFormCubitKey);
   const state = useCubitState(cubit);
 
   if (state.area !== undefined) {

@@ -12,7 +12,7 @@ export interface OtpChallengeFields {
 
 /** A one-time code that the server has just sent. */
 export type OtpChallenge = Rec<OtpChallengeFields>;
-export const OtpChallenge = defineRecord<OtpChallengeFields>('OtpChallenge', [
+export const OtpChallenge = defineRecord<OtpChallengeFields>()('OtpChallenge', [
   'challengeId',
   'purpose',
   'method',

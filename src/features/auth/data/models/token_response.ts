@@ -15,7 +15,7 @@ export interface TokenResponseFields {
 
 /** The `data` of every successful sign-in answer: a new token pair and the signed-in user. */
 export type TokenResponse = Rec<TokenResponseFields>;
-export const TokenResponse = defineRecord<TokenResponseFields>(
+export const TokenResponse = defineRecord<TokenResponseFields>()(
   'TokenResponse',
   ['tokenType', 'accessToken', 'accessExpiresAt', 'refreshToken', 'refreshExpiresAt', 'deviceId', 'user'],
   { redacted: ['accessToken', 'refreshToken'] },

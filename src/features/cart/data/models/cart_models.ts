@@ -15,7 +15,7 @@ export interface CartProductFields {
 }
 /** The product of a cart line. */
 export type CartProduct = Rec<CartProductFields>;
-export const CartProduct = defineRecord<CartProductFields>('CartProduct', [
+export const CartProduct = defineRecord<CartProductFields>()('CartProduct', [
   'id',
   'slug',
   'name',
@@ -49,7 +49,7 @@ export interface CartVariantFields {
 }
 /** The variant of a cart line. */
 export type CartVariant = Rec<CartVariantFields>;
-export const CartVariant = defineRecord<CartVariantFields>('CartVariant', [
+export const CartVariant = defineRecord<CartVariantFields>()('CartVariant', [
   'id',
   'sku',
   'name',
@@ -80,10 +80,10 @@ export const cartVariantToJson = (variant: CartVariant): JsonMap => ({
 });
 
 /** What keeps a line from being ordered. */
-export const CartIssue = {
+export const CartIssue = Object.freeze({
   unavailable: 'unavailable',
   insufficientStock: 'insufficient_stock',
-} as const;
+});
 
 export interface CartLineFields {
   /** None on a guest's lines. */
@@ -97,7 +97,7 @@ export interface CartLineFields {
 }
 /** One line of the cart. */
 export type CartLine = Rec<CartLineFields>;
-export const CartLine = defineRecord<CartLineFields>('CartLine', [
+export const CartLine = defineRecord<CartLineFields>()('CartLine', [
   'id',
   'quantity',
   'lineTotal',
@@ -142,7 +142,7 @@ export interface CartSummaryFields {
 }
 /** Counts and money of the cart. */
 export type CartSummary = Rec<CartSummaryFields>;
-export const CartSummary = defineRecord<CartSummaryFields>('CartSummary', [
+export const CartSummary = defineRecord<CartSummaryFields>()('CartSummary', [
   'itemCount',
   'quantity',
   'subtotal',
@@ -191,7 +191,7 @@ export interface CartVoucherFields {
 }
 /** The voucher applied to the cart (and carried by the checkout quote). */
 export type CartVoucher = Rec<CartVoucherFields>;
-export const CartVoucher = defineRecord<CartVoucherFields>('CartVoucher', [
+export const CartVoucher = defineRecord<CartVoucherFields>()('CartVoucher', [
   'code',
   'description',
   'discount',
@@ -226,7 +226,7 @@ export interface CartViewFields {
 }
 /** The whole cart as the screens show it. */
 export type CartView = Rec<CartViewFields>;
-const cartViewRecord = defineRecord<CartViewFields>('CartView', ['items', 'voucher', 'summary']);
+const cartViewRecord = defineRecord<CartViewFields>()('CartView', ['items', 'voucher', 'summary']);
 
 export const CartView = Object.assign(cartViewRecord, {
   /** No lines, no voucher, the all-zero summary. */
@@ -261,7 +261,7 @@ export interface MergeReportFields {
 }
 /** What the server did with one guest line of a merge. */
 export type MergeReport = Rec<MergeReportFields>;
-export const MergeReport = defineRecord<MergeReportFields>('MergeReport', [
+export const MergeReport = defineRecord<MergeReportFields>()('MergeReport', [
   'variantId',
   'requested',
   'quantity',
@@ -300,7 +300,7 @@ export interface GuestLineFields {
 }
 /** One line of a guest's cart as the device keeps it. */
 export type GuestLine = Rec<GuestLineFields>;
-export const GuestLine = defineRecord<GuestLineFields>('GuestLine', [
+export const GuestLine = defineRecord<GuestLineFields>()('GuestLine', [
   'variantId',
   'quantity',
   'productSlug',

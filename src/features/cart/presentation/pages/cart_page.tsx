@@ -19,7 +19,7 @@ import styles from './cart_page.module.css';
 const CHECKOUT_LOCATION = '/checkout';
 
 /** The cart of a guest (on the device) or of the signed-in shopper (on the server). */
-export default function CartPage() {
+export function CartPage() {
   const l10n = useL10n();
   const router = useRouter();
   const cart = useAppHolder(CartCubit);

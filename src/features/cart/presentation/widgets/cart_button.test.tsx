@@ -1,46 +1,18 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SessionUnauthenticated } from '#/core/auth/session_state';
 import type { Key } from '#/core/di/service_locator';
-import { RouterView } from '#/core/navigation/router_view';
+import { type PageBuilder, RouterView } from '#/core/navigation/router_view';
 import { StackRouter } from '#/core/navigation/stack_router';
-import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { AppHolders } from '#/core/state/app_holders';
-import { Prefs } from '#/core/storage/prefs';
-import { CartRepositoryImpl } from '../../data/cart_repository_impl';
-import { GuestLine } from '../../data/models/cart_models';
+import { GuestLine } from '#/features/cart/data/models/cart_models';
+import { guestCart } from '#test/guest_cart';
 import { CartCubit } from '../cart_cubit';
 import { CartButton } from './cart_button';
 
 afterEach(cleanup);
 
-/** A guest whose stored cart holds one line of `quantity` units (with enough stock). */
-async function guestCart(quantity: number): Promise<CartCubit> {
-  const repository = new CartRepositoryImpl({} as never, new Prefs(new MemoryKeyValueStore()));
-  if (quantity > 0) {
-    await repository.saveGuestLines([
-      GuestLine({
-        variantId: 7,
-        quantity,
-        productSlug: 'kabel',
-        productName: 'Kabel',
-        variantName: undefined,
-        price: 1000,
-        stock: 500,
-        imageUrl: undefined,
-      }),
-    ]);
-  }
-  const cart = new CartCubit({
-    repository,
-    session: { state: new SessionUnauthenticated({ expired: false }), subscribe: () => () => {} },
-  });
-  await cart.refresh();
-  return cart;
-}
-
 function show(cart: CartCubit) {
-  const router = new StackRouter({
+  const router = new StackRouter<PageBuilder>({
     routes: [{ path: '/', page: () => <CartButton /> }],
     initialLocation: '/',
   });
@@ -59,7 +31,24 @@ describe('CartButton', () => {
     [99, 'Keranjang, 99 barang', '99'],
     [120, 'Keranjang, 120 barang', '99+'],
   ])('with %i units is named "%s" and shows the badge %s', async (quantity, name, badge) => {
-    show(await guestCart(quantity));
+    show(
+      await guestCart(
+        quantity === 0
+          ? []
+          : [
+              GuestLine({
+                variantId: 7,
+                quantity,
+                productSlug: 'kabel',
+                productName: 'Kabel',
+                variantName: undefined,
+                price: 1000,
+                stock: 500,
+                imageUrl: undefined,
+              }),
+            ],
+      ),
+    );
     expect((await screen.findByTestId('cart-button')).getAttribute('aria-label')).toBe(name);
     expect(screen.queryByTestId('cart-badge-count')?.textContent).toBe(badge);
   });

@@ -1,23 +1,17 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SessionUnauthenticated } from '#/core/auth/session_state';
 import type { Key } from '#/core/di/service_locator';
-import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { AppHolders } from '#/core/state/app_holders';
-import { Prefs } from '#/core/storage/prefs';
-import { CartRepositoryImpl } from '../../data/cart_repository_impl';
-import { cartVoucherFromJson } from '../../data/models/cart_models';
+import { cartVoucherFromJson } from '#/features/cart/data/models/cart_models';
+import { guestCart } from '#test/guest_cart';
 import { CartCubit } from '../cart_cubit';
 import { CartVoucherCard } from './cart_voucher_card';
 import { VoucherDiscountRow } from './voucher_discount_row';
 
 afterEach(cleanup);
 
-function show(voucher: Record<string, unknown>) {
-  const cart = new CartCubit({
-    repository: new CartRepositoryImpl({} as never, new Prefs(new MemoryKeyValueStore())),
-    session: { state: new SessionUnauthenticated({ expired: false }), subscribe: () => () => {} },
-  });
+async function show(voucher: Record<string, unknown>) {
+  const cart = await guestCart();
   const holders: [Key<unknown>, unknown][] = [[CartCubit, cart]];
   const { container } = render(
     <AppHolders holders={holders}>
@@ -36,8 +30,8 @@ describe('CartVoucherCard', () => {
       'BORONG50Minimal belanja Rp5.000.000. Lepas voucher untuk melanjutkan checkout.',
     ],
     [{ code: 'BORONG50', valid: false }, 'BORONG50Lepas voucher untuk melanjutkan checkout.'],
-  ])('shows %j as "%s" with its remove button', (voucher, shown) => {
-    const container = show(voucher);
+  ])('shows %j as "%s" with its remove button', async (voucher, shown) => {
+    const container = await show(voucher);
     expect(container.textContent).toBe(shown);
     expect(screen.getByTestId('voucher-remove').getAttribute('aria-label')).toBe(
       `Lepas voucher ${voucher.code}`,

@@ -11,7 +11,7 @@ import { AppCard } from '#/core/widgets/app_card';
 import { AppSnack } from '#/core/widgets/app_snack';
 import { Icon } from '#/core/widgets/icon';
 import { IconButton } from '#/core/widgets/icon_button';
-import type { CartVoucher } from '../../data/models/cart_models';
+import type { CartVoucher } from '#/features/cart/data/models/cart_models';
 import { CartCubit } from '../cart_cubit';
 import styles from './voucher.module.css';
 import { VoucherSheet } from './voucher_sheet';

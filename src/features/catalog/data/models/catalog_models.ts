@@ -9,7 +9,7 @@ export interface MediaImageFields {
 }
 /** One picture in three renditions; shared by products, cart lines and review photos. */
 export type MediaImage = Rec<MediaImageFields>;
-export const MediaImage = defineRecord<MediaImageFields>('MediaImage', ['thumb', 'card', 'large', 'alt']);
+export const MediaImage = defineRecord<MediaImageFields>()('MediaImage', ['thumb', 'card', 'large', 'alt']);
 
 export function mediaImageFromJson(json: unknown): MediaImage {
   const r = JsonReader.of(json);
@@ -30,7 +30,7 @@ export interface ProductRatingFields {
   count: number;
 }
 export type ProductRating = Rec<ProductRatingFields>;
-export const ProductRating = defineRecord<ProductRatingFields>('ProductRating', ['average', 'count']);
+export const ProductRating = defineRecord<ProductRatingFields>()('ProductRating', ['average', 'count']);
 
 /** The rating of a product nobody has rated yet. */
 export const NO_RATING = ProductRating({ average: 0, count: 0 });
@@ -51,7 +51,7 @@ export interface CategoryRefFields {
 }
 /** The category named on a product. */
 export type CategoryRef = Rec<CategoryRefFields>;
-export const CategoryRef = defineRecord<CategoryRefFields>('CategoryRef', ['id', 'name', 'slug']);
+export const CategoryRef = defineRecord<CategoryRefFields>()('CategoryRef', ['id', 'name', 'slug']);
 
 export function categoryRefFromJson(json: unknown): CategoryRef {
   const r = JsonReader.of(json);
@@ -86,7 +86,7 @@ export interface ProductCardFields {
 }
 /** One product in a list or grid. */
 export type ProductCard = Rec<ProductCardFields>;
-export const ProductCard = defineRecord<ProductCardFields>('ProductCard', [
+export const ProductCard = defineRecord<ProductCardFields>()('ProductCard', [
   'id',
   'slug',
   'name',
@@ -164,7 +164,7 @@ export interface VariantFields {
 }
 /** One purchasable option of a product. */
 export type Variant = Rec<VariantFields>;
-export const Variant = defineRecord<VariantFields>('Variant', [
+export const Variant = defineRecord<VariantFields>()('Variant', [
   'id',
   'sku',
   'name',
@@ -220,7 +220,7 @@ export interface ProductDetailFields {
 }
 /** One product with everything the product page needs. */
 export type ProductDetail = Rec<ProductDetailFields>;
-const productDetailRecord = defineRecord<ProductDetailFields>('ProductDetail', [
+const productDetailRecord = defineRecord<ProductDetailFields>()('ProductDetail', [
   'id',
   'slug',
   'name',
@@ -284,7 +284,7 @@ export interface CategoryFields {
   image: MediaImage | undefined;
 }
 export type Category = Rec<CategoryFields>;
-export const Category = defineRecord<CategoryFields>('Category', ['id', 'name', 'slug', 'icon', 'image']);
+export const Category = defineRecord<CategoryFields>()('Category', ['id', 'name', 'slug', 'icon', 'image']);
 
 export function categoryFromJson(json: unknown): Category {
   const r = JsonReader.of(json);
@@ -316,7 +316,7 @@ export interface StoreBannerFields {
 }
 /** One slide of the home banner slider. */
 export type StoreBanner = Rec<StoreBannerFields>;
-export const StoreBanner = defineRecord<StoreBannerFields>('StoreBanner', [
+export const StoreBanner = defineRecord<StoreBannerFields>()('StoreBanner', [
   'id',
   'title',
   'subtitle',
@@ -353,7 +353,7 @@ export interface HomeDataFields {
 }
 /** The answer of the home call. */
 export type HomeData = Rec<HomeDataFields>;
-export const HomeData = defineRecord<HomeDataFields>('HomeData', [
+export const HomeData = defineRecord<HomeDataFields>()('HomeData', [
   'banners',
   'categories',
   'featured',

@@ -34,7 +34,7 @@ export interface ShippingRateFields {
 }
 export type ShippingRate = Rec<ShippingRateFields>;
 export const ShippingRate = Object.assign(
-  defineRecord<ShippingRateFields>('ShippingRate', [
+  defineRecord<ShippingRateFields>()('ShippingRate', [
     'key',
     'source',
     'courierName',
@@ -91,7 +91,7 @@ export interface OwnCourierInfoFields {
   eta: string;
 }
 export type OwnCourierInfo = Rec<OwnCourierInfoFields>;
-export const OwnCourierInfo = defineRecord<OwnCourierInfoFields>('OwnCourierInfo', [
+export const OwnCourierInfo = defineRecord<OwnCourierInfoFields>()('OwnCourierInfo', [
   'mode',
   'zone',
   'postalCode',
@@ -128,7 +128,7 @@ export interface QuoteHintFields {
 }
 /** A short message of the server about local delivery, such as "set_map_pin". */
 export type QuoteHint = Rec<QuoteHintFields>;
-export const QuoteHint = defineRecord<QuoteHintFields>('QuoteHint', ['code', 'message']);
+export const QuoteHint = defineRecord<QuoteHintFields>()('QuoteHint', ['code', 'message']);
 
 export function quoteHintFromJson(json: unknown): QuoteHint {
   const r = JsonReader.of(json);
@@ -146,7 +146,7 @@ export interface LocalDeliveryInfoFields {
   notice: QuoteHint | undefined;
 }
 export type LocalDeliveryInfo = Rec<LocalDeliveryInfoFields>;
-export const LocalDeliveryInfo = defineRecord<LocalDeliveryInfoFields>('LocalDeliveryInfo', [
+export const LocalDeliveryInfo = defineRecord<LocalDeliveryInfoFields>()('LocalDeliveryInfo', [
   'pickup',
   'ownCourier',
   'hint',
@@ -189,7 +189,7 @@ export interface QuoteItemsFields {
   subtotal: number;
 }
 export type QuoteItems = Rec<QuoteItemsFields>;
-export const QuoteItems = defineRecord<QuoteItemsFields>('QuoteItems', ['count', 'quantity', 'subtotal']);
+export const QuoteItems = defineRecord<QuoteItemsFields>()('QuoteItems', ['count', 'quantity', 'subtotal']);
 
 export function quoteItemsFromJson(json: unknown): QuoteItems {
   const r = JsonReader.of(json);
@@ -218,7 +218,7 @@ export interface CheckoutQuoteFields {
 }
 /** The server's quote for sending the current cart to one address. */
 export type CheckoutQuote = Rec<CheckoutQuoteFields>;
-export const CheckoutQuote = defineRecord<CheckoutQuoteFields>('CheckoutQuote', [
+export const CheckoutQuote = defineRecord<CheckoutQuoteFields>()('CheckoutQuote', [
   'addressId',
   'items',
   'discount',
@@ -259,7 +259,7 @@ export interface PaymentMethodOptionFields {
   group: string;
 }
 export type PaymentMethodOption = Rec<PaymentMethodOptionFields>;
-export const PaymentMethodOption = defineRecord<PaymentMethodOptionFields>('PaymentMethodOption', [
+export const PaymentMethodOption = defineRecord<PaymentMethodOptionFields>()('PaymentMethodOption', [
   'code',
   'group',
 ]);

@@ -16,7 +16,8 @@ import { BottomTotalBar } from '#/core/widgets/bottom_total_bar';
 import { StateView } from '#/core/widgets/state_view';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { useMergeNotice } from '#/features/cart/presentation/widgets/merge_notice';
-import { CheckoutCubit, CheckoutState } from '../checkout_cubit';
+import { type CheckoutCubit, CheckoutState } from '../checkout_cubit';
+import { CheckoutCubitKey } from '../checkout_holder_keys';
 import { CheckoutAddressSection, fixCheckoutAddress } from '../widgets/checkout_address_section';
 import { CheckoutSummary } from '../widgets/checkout_summary';
 import { PaymentMethodsSection } from '../widgets/payment_methods_section';
@@ -61,10 +62,10 @@ function useCheckoutReactions(cubit: CheckoutCubit) {
 }
 
 /** Checkout: address, shipping, payment method and a note, then placing the order. */
-export default function CheckoutPage() {
+export function CheckoutPage() {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = useProvided(CheckoutCubit);
+  const cubit = useProvided(CheckoutCubitKey);
   const state = useCubitState(cubit);
   const wide = useMediaQuery(WIDE);
   const [notes, setNotes] = useState('');

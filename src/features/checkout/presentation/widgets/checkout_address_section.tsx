@@ -11,7 +11,8 @@ import { AppCard } from '#/core/widgets/app_card';
 import { AppModal } from '#/core/widgets/app_modal';
 import { Icon } from '#/core/widgets/icon';
 import { Address } from '#/features/address/data/models/address_models';
-import { CheckoutCubit, type CheckoutState } from '../checkout_cubit';
+import type { CheckoutCubit, CheckoutState } from '../checkout_cubit';
+import { CheckoutCubitKey } from '../checkout_holder_keys';
 import styles from './checkout_sections.module.css';
 
 /** Where checkout's address form lives, with or without an address to edit. */
@@ -31,7 +32,7 @@ const placeOf = (address: Address) => `${address.addressLine}, ${address.areaNam
 export function CheckoutAddressSection({ state }: { state: CheckoutState }) {
   const l10n = useL10n();
   const router = useRouter();
-  const cubit = useProvided(CheckoutCubit);
+  const cubit = useProvided(CheckoutCubitKey);
   const [choosing, setChoosing] = useState(false);
   const address = state.address;
 

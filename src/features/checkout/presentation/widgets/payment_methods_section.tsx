@@ -3,8 +3,9 @@ import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { paymentGroupLabel, paymentMethodLabel } from '#/core/utils/payment_labels';
 import { AppCard } from '#/core/widgets/app_card';
-import type { PaymentMethodOption } from '../../data/models/checkout_models';
-import { CheckoutCubit, type CheckoutState } from '../checkout_cubit';
+import type { PaymentMethodOption } from '#/features/checkout/data/models/checkout_models';
+import type { CheckoutState } from '../checkout_cubit';
+import { CheckoutCubitKey } from '../checkout_holder_keys';
 import styles from './checkout_sections.module.css';
 import { RadioRow } from './rate_radio';
 
@@ -22,7 +23,7 @@ export function groupMethods(methods: readonly PaymentMethodOption[]): [string, 
 /** The payment card: one choice per method the store accepts, under its group's heading. */
 export function PaymentMethodsSection({ state }: { state: CheckoutState }) {
   const l10n = useL10n();
-  const cubit = useProvided(CheckoutCubit);
+  const cubit = useProvided(CheckoutCubitKey);
   return (
     <AppCard title={l10n.checkoutPaymentTitle} testId="checkout-payment">
       {state.methods.length === 0 ? (

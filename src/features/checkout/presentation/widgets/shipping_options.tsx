@@ -8,8 +8,9 @@ import { AppCard } from '#/core/widgets/app_card';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import { Icon } from '#/core/widgets/icon';
 import { InfoBanner } from '#/core/widgets/info_banner';
-import type { ShippingRate } from '../../data/models/checkout_models';
-import { CheckoutCubit, type CheckoutState } from '../checkout_cubit';
+import type { ShippingRate } from '#/features/checkout/data/models/checkout_models';
+import type { CheckoutState } from '../checkout_cubit';
+import { CheckoutCubitKey } from '../checkout_holder_keys';
 import { orderedRates, rateDetail, ratePrice, rateTitle, SET_MAP_PIN } from '../shipping_rates';
 import styles from './checkout_sections.module.css';
 import { RadioRow } from './rate_radio';
@@ -39,7 +40,7 @@ function ShippingContent({
   onFixAddress: (() => void) | undefined;
 }) {
   const l10n = useL10n();
-  const cubit = useProvided(CheckoutCubit);
+  const cubit = useProvided(CheckoutCubitKey);
   const quote = state.quote;
   if (state.address === undefined) {
     return <p className={`${text.bodyMedium} ${text.muted}`}>{l10n.checkoutChooseAddressFirst}</p>;

@@ -1,7 +1,6 @@
 import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import { isLocalSource, isOwnCourierSource, isPickupSource, PROVIDER_SOURCE } from './shipping_source';
-import { isoDate, optIsoDate } from './wire_dates';
 
 // ---- OrderItemReview
 
@@ -10,7 +9,7 @@ export interface OrderItemReviewFields {
   rating: number;
 }
 export type OrderItemReview = Rec<OrderItemReviewFields>;
-export const OrderItemReview = defineRecord<OrderItemReviewFields>('OrderItemReview', ['id', 'rating']);
+export const OrderItemReview = defineRecord<OrderItemReviewFields>()('OrderItemReview', ['id', 'rating']);
 
 export function _$OrderItemReviewFromJson(json: unknown): OrderItemReview {
   const r = JsonReader.of(json);
@@ -34,7 +33,7 @@ export interface OrderItemFields {
   canReview: boolean;
 }
 export type OrderItem = Rec<OrderItemFields>;
-export const OrderItem = defineRecord<OrderItemFields>('OrderItem', [
+export const OrderItem = defineRecord<OrderItemFields>()('OrderItem', [
   'id',
   'productName',
   'variantName',
@@ -82,7 +81,7 @@ export interface OrderAddressFields {
   postalCode: string | undefined;
 }
 export type OrderAddress = Rec<OrderAddressFields>;
-export const OrderAddress = defineRecord<OrderAddressFields>('OrderAddress', [
+export const OrderAddress = defineRecord<OrderAddressFields>()('OrderAddress', [
   'recipientName',
   'phone',
   'addressLine',
@@ -134,7 +133,7 @@ export interface PaymentInfoFields {
 }
 export type PaymentInfo = Rec<PaymentInfoFields>;
 export const PaymentInfo = Object.assign(
-  defineRecord<PaymentInfoFields>('PaymentInfo', [
+  defineRecord<PaymentInfoFields>()('PaymentInfo', [
     'id',
     'reference',
     'method',
@@ -180,8 +179,8 @@ export function _$PaymentInfoFromJson(json: unknown): PaymentInfo {
     status: r.text('status'),
     amount: r.int('amount'),
     instructions: readInstructions(r),
-    expiresAt: optIsoDate(r, 'expires_at'),
-    paidAt: optIsoDate(r, 'paid_at'),
+    expiresAt: r.optDate('expires_at'),
+    paidAt: r.optDate('paid_at'),
   });
 }
 
@@ -214,7 +213,7 @@ export type ShipmentRef = Rec<ShipmentRefFields>;
 const ZONE_PREFIX = 'zone:';
 
 export const ShipmentRef = Object.assign(
-  defineRecord<ShipmentRefFields>('ShipmentRef', [
+  defineRecord<ShipmentRefFields>()('ShipmentRef', [
     'id',
     'source',
     'courierCode',
@@ -271,7 +270,7 @@ export interface PickupInfoFields {
   mapUrl: string | undefined;
 }
 export type PickupInfo = Rec<PickupInfoFields>;
-export const PickupInfo = defineRecord<PickupInfoFields>('PickupInfo', [
+export const PickupInfo = defineRecord<PickupInfoFields>()('PickupInfo', [
   'address',
   'hours',
   'note',
@@ -303,7 +302,7 @@ export interface OrderDemoFields {
   paymentSimulatorUrl: string | undefined;
 }
 export type OrderDemo = Rec<OrderDemoFields>;
-export const OrderDemo = defineRecord<OrderDemoFields>('OrderDemo', [
+export const OrderDemo = defineRecord<OrderDemoFields>()('OrderDemo', [
   'canSimulatePayment',
   'nextShipmentStep',
   'nextShipmentLabel',
@@ -338,14 +337,14 @@ export function _$OrderDemoToJson(demo: OrderDemo): JsonMap {
 // ---- Order
 
 /** Status codes the app tells apart; every other code is shown through `statusLabel` alone. */
-export const OrderStatus = {
+export const OrderStatus = Object.freeze({
   pendingPayment: 'pending_payment',
   paid: 'paid',
   processing: 'processing',
   shipped: 'shipped',
   completed: 'completed',
   needsReview: 'needs_review',
-} as const;
+});
 
 export interface OrderFields {
   number: string;
@@ -372,7 +371,7 @@ export interface OrderFields {
   demo: OrderDemo | undefined;
 }
 export type Order = Rec<OrderFields>;
-export const Order = defineRecord<OrderFields>('Order', [
+export const Order = defineRecord<OrderFields>()('Order', [
   'number',
   'status',
   'statusLabel',
@@ -417,10 +416,10 @@ export function _$OrderFromJson(json: unknown): Order {
     canCancel: r.bool('can_cancel'),
     canRepay: r.bool('can_repay'),
     paymentMethod: r.optText('payment_method'),
-    expiresAt: optIsoDate(r, 'expires_at'),
-    paidAt: optIsoDate(r, 'paid_at'),
-    processingAt: optIsoDate(r, 'processing_at'),
-    createdAt: isoDate(r, 'created_at'),
+    expiresAt: r.optDate('expires_at'),
+    paidAt: r.optDate('paid_at'),
+    processingAt: r.optDate('processing_at'),
+    createdAt: r.date('created_at'),
     items: r.list('items', _$OrderItemFromJson),
     address: optNested(r, 'address', _$OrderAddressFromJson) ?? EMPTY_ORDER_ADDRESS,
     payment: optNested(r, 'payment', _$PaymentInfoFromJson),

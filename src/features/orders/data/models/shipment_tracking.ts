@@ -1,6 +1,5 @@
 import { isoOrNull, type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import { defineRecord, type Rec } from '#/core/utils/record';
-import { optIsoDate } from './wire_dates';
 
 export interface ShipmentEventFields {
   status: string;
@@ -10,7 +9,7 @@ export interface ShipmentEventFields {
 }
 /** One step of a shipment; screens show `statusLabel`, else `status`. */
 export type ShipmentEvent = Rec<ShipmentEventFields>;
-export const ShipmentEvent = defineRecord<ShipmentEventFields>('ShipmentEvent', [
+export const ShipmentEvent = defineRecord<ShipmentEventFields>()('ShipmentEvent', [
   'status',
   'statusLabel',
   'note',
@@ -23,7 +22,7 @@ export function _$ShipmentEventFromJson(json: unknown): ShipmentEvent {
     status: r.text('status'),
     statusLabel: r.optText('status_label'),
     note: r.optText('note'),
-    occurredAt: optIsoDate(r, 'occurred_at'),
+    occurredAt: r.optDate('occurred_at'),
   });
 }
 
@@ -46,7 +45,7 @@ export interface ShipmentTrackingFields {
 }
 /** The courier's tracking of a shipment, the latest event last. */
 export type ShipmentTracking = Rec<ShipmentTrackingFields>;
-export const ShipmentTracking = defineRecord<ShipmentTrackingFields>('ShipmentTracking', [
+export const ShipmentTracking = defineRecord<ShipmentTrackingFields>()('ShipmentTracking', [
   'id',
   'courierCode',
   'courierLabel',

@@ -1,6 +1,5 @@
 import { isoOrNull, type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import { defineRecord, type Rec } from '#/core/utils/record';
-import { optIsoDate } from '#/features/orders/data/models/wire_dates';
 
 export interface DeviceFields {
   id: string;
@@ -14,7 +13,7 @@ export interface DeviceFields {
 
 /** One device that holds a session of the shopper's account. */
 export type Device = Rec<DeviceFields>;
-export const Device = defineRecord<DeviceFields>('Device', [
+export const Device = defineRecord<DeviceFields>()('Device', [
   'id',
   'name',
   'platform',
@@ -31,8 +30,8 @@ export function deviceFromJson(json: unknown): Device {
     name: reader.text('name'),
     platform: reader.optText('platform'),
     appVersion: reader.optText('app_version'),
-    lastActiveAt: optIsoDate(reader, 'last_active_at'),
-    createdAt: optIsoDate(reader, 'created_at'),
+    lastActiveAt: reader.optDate('last_active_at'),
+    createdAt: reader.optDate('created_at'),
     isCurrent: reader.bool('is_current'),
   });
 }

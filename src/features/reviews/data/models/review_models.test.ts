@@ -42,6 +42,8 @@ describe('review records', () => {
     ['a rating given as text', { ...bareReview, rating: '4' }],
     ['a photo that is not an object', { ...bareReview, photos: ['x.jpg'] }],
     ['a reply without its body', { ...bareReview, reply: { at: null } }],
+    ['a reply time given as a number', { ...bareReview, reply: { body: 'Terima kasih', at: 1740900000 } }],
+    ['a creation time of "1"', { ...bareReview, created_at: '1' }],
   ])('fails the whole read on %s', (_case, json) => {
     expect(() => productReviewFromJson(json)).toThrow();
   });

@@ -13,7 +13,7 @@ export interface ReviewReplyFields {
 
 /** The store's answer to a review. */
 export type ReviewReply = Rec<ReviewReplyFields>;
-export const ReviewReply = defineRecord<ReviewReplyFields>('ReviewReply', ['body', 'at']);
+export const ReviewReply = defineRecord<ReviewReplyFields>()('ReviewReply', ['body', 'at']);
 
 export function reviewReplyFromJson(json: unknown): ReviewReply {
   const reader = JsonReader.of(json);
@@ -38,7 +38,7 @@ export interface ProductReviewFields {
 
 /** One published review. */
 export type ProductReview = Rec<ProductReviewFields>;
-export const ProductReview = defineRecord<ProductReviewFields>('ProductReview', [
+export const ProductReview = defineRecord<ProductReviewFields>()('ProductReview', [
   'id',
   'rating',
   'body',
@@ -85,7 +85,7 @@ export interface ReviewSummaryFields {
 
 /** The rating summary that comes with every page of a product's reviews. */
 export type ReviewSummary = Rec<ReviewSummaryFields>;
-export const ReviewSummary = defineRecord<ReviewSummaryFields>('ReviewSummary', [
+export const ReviewSummary = defineRecord<ReviewSummaryFields>()('ReviewSummary', [
   'average',
   'count',
   'histogram',

@@ -9,7 +9,7 @@ export interface HeadingFontFields {
   name: string;
 }
 export type HeadingFont = Rec<HeadingFontFields>;
-export const HeadingFont = defineRecord<HeadingFontFields>('HeadingFont', ['key', 'name']);
+export const HeadingFont = defineRecord<HeadingFontFields>()('HeadingFont', ['key', 'name']);
 
 export function headingFontFromJson(json: unknown): HeadingFont {
   const r = JsonReader.of(json);
@@ -23,7 +23,7 @@ export interface StoreHighlightFields {
   text: string;
 }
 export type StoreHighlight = Rec<StoreHighlightFields>;
-export const StoreHighlight = defineRecord<StoreHighlightFields>('StoreHighlight', ['icon', 'text']);
+export const StoreHighlight = defineRecord<StoreHighlightFields>()('StoreHighlight', ['icon', 'text']);
 
 export function storeHighlightFromJson(json: unknown): StoreHighlight {
   const r = JsonReader.of(json);
@@ -41,7 +41,7 @@ export interface StoreLinksFields {
   terms: string;
 }
 export type StoreLinks = Rec<StoreLinksFields>;
-export const StoreLinks = defineRecord<StoreLinksFields>('StoreLinks', ['web', 'privacy', 'terms']);
+export const StoreLinks = defineRecord<StoreLinksFields>()('StoreLinks', ['web', 'privacy', 'terms']);
 
 export function storeLinksFromJson(json: unknown): StoreLinks {
   const r = JsonReader.of(json);
@@ -61,7 +61,7 @@ export interface StoreDemoFields {
   apkUrl: string | undefined;
 }
 export type StoreDemo = Rec<StoreDemoFields>;
-export const StoreDemo = defineRecord<StoreDemoFields>('StoreDemo', [
+export const StoreDemo = defineRecord<StoreDemoFields>()('StoreDemo', [
   'enabled',
   'quickLogin',
   'paymentSimulatorUrl',
@@ -90,7 +90,10 @@ export interface StoreContactFields {
   whatsappGreeting: string;
 }
 export type StoreContact = Rec<StoreContactFields>;
-const storeContactRecord = defineRecord<StoreContactFields>('StoreContact', ['whatsapp', 'whatsappGreeting']);
+const storeContactRecord = defineRecord<StoreContactFields>()('StoreContact', [
+  'whatsapp',
+  'whatsappGreeting',
+]);
 
 export const StoreContact = Object.assign(storeContactRecord, {
   /** The chat link with the greeting and the message prefilled, or none without a number. */
@@ -124,7 +127,7 @@ export interface StoreSocialLoginFields {
   google: boolean;
 }
 export type StoreSocialLogin = Rec<StoreSocialLoginFields>;
-export const StoreSocialLogin = defineRecord<StoreSocialLoginFields>('StoreSocialLogin', ['google']);
+export const StoreSocialLogin = defineRecord<StoreSocialLoginFields>()('StoreSocialLogin', ['google']);
 
 export const storeSocialLoginFromJson = (json: unknown): StoreSocialLogin =>
   StoreSocialLogin({ google: JsonReader.of(json).bool('google') });
@@ -146,7 +149,7 @@ export interface StoreInfoFields {
 }
 /** The store's profile as the server configures it. */
 export type StoreInfo = Rec<StoreInfoFields>;
-export const StoreInfo = defineRecord<StoreInfoFields>('StoreInfo', [
+export const StoreInfo = defineRecord<StoreInfoFields>()('StoreInfo', [
   'name',
   'primaryColor',
   'logoUrl',

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { SessionStatus } from '#/core/auth/session_source';
+import { pushPayloadFromLocal } from '#/features/push/domain/push_payload';
+import { PushNavigator } from '#/features/push/presentation/push_navigator';
+import { FakeSession } from '#test/fake_session';
+import { createRouter } from './router';
+
+function setUp(status: SessionStatus) {
+  const session = new FakeSession(status);
+  const router = createRouter(session, { initialLocation: '/' });
+  const frames: (() => void)[] = [];
+  const navigator = new PushNavigator({ router, session, nextFrame: (callback) => frames.push(callback) });
+  const runFrames = () => {
+    for (const frame of frames.splice(0)) frame();
+  };
+  return { session, router, navigator, runFrames };
+}
+
+describe('PushNavigator', () => {
+  it('opens a notification tapped before start-up once the session is restored and the splash has gone', () => {
+    const { session, router, navigator, runFrames } = setUp('unknown');
+    navigator.open(pushPayloadFromLocal('order|LMR-7'));
+    runFrames();
+    expect(router.location).toBe('/splash');
+    session.settle('authenticated');
+    runFrames();
+    expect(router.location).toBe('/orders/LMR-7');
+    router.pop();
+    expect(router.location).toBe('/');
+  });
+
+  it('leads a guest through sign-in to the order', () => {
+    const { session, router, navigator, runFrames } = setUp('unauthenticated');
+    navigator.open(pushPayloadFromLocal('order|LMR-7'));
+    runFrames();
+    expect(router.location).toBe('/login?from=%2Forders%2FLMR-7');
+    session.settle('authenticated');
+    expect(router.location).toBe('/orders/LMR-7');
+  });
+
+  it.each(['order|', 'order', 'promo|LMR-7', '', '|LMR-7'])('opens nothing for the payload "%s"', (text) => {
+    const { router, navigator, runFrames } = setUp('authenticated');
+    navigator.open(pushPayloadFromLocal(text));
+    runFrames();
+    expect(router.location).toBe('/');
+  });
+});
