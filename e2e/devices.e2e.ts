@@ -1,4 +1,4 @@
-import { callStoreApi, expect, openSession, pullToRefresh, SHOPPER, signIn, test } from './fixtures';
+import { callStoreApiAs, expect, openSession, pullToRefresh, SHOPPER, signIn, test } from './fixtures';
 
 // Times are shown in the device's zone.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -56,7 +56,7 @@ test('a failed sign-out of a device is shown over the list; a failed first load 
 
   // The device was signed out elsewhere meanwhile: this sign-out fails, and says so.
   const other = await openSession(SHOPPER.email);
-  expect((await callStoreApi('DELETE', 'auth/devices/dev_seed_pixel', other)).ok).toBe(true);
+  expect((await callStoreApiAs('DELETE', 'auth/devices/dev_seed_pixel', other)).ok).toBe(true);
   await page.getByTestId('device-dev_seed_pixel-signout').click();
   await expect(page.getByTestId('devices-error')).toHaveText('Perangkat tidak ditemukan.');
   await expect(page.getByTestId('device-dev_seed_iphone')).toBeVisible();

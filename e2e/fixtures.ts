@@ -94,8 +94,8 @@ export async function openSession(email: string = SHOPPER.email): Promise<string
   return data.access_token;
 }
 
-/** Calls the stand-in store's API directly, as another device would. */
-export async function callStoreApi(method: string, path: string, token?: string): Promise<Response> {
+/** Calls the stand-in store's API directly with `token`, as another device would. */
+export async function callStoreApiAs(method: string, path: string, token?: string): Promise<Response> {
   return fetch(`${stubOrigin}/api/v1/${path}`, {
     method,
     headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
@@ -111,4 +111,81 @@ export async function pullToRefresh(page: Page, testId: string) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 220, { steps: 8 });
   await page.mouse.up();
+}
+
+/** The views with view key `testId` that are on screen (covered pages and hidden tabs stay mounted). */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** A failure the stand-in produces for the next matching requests ("METHOD path" below /api/v1/). */
+export interface StubFault {
+  match: string;
+  status?: number;
+  delayMs?: number;
+  dropAfterWork?: boolean;
+  times?: number;
+}
+
+export async function stubFault(fault: StubFault) {
+  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  expect(answer.ok).toBe(true);
+}
+
+/** Turns the store's demo mode on or off, as the store's owner would. */
+export async function setStoreDemo(enabled: boolean) {
+  const answer = await fetch(`${stubOrigin}/__stub/demo`, {
+    method: 'POST',
+    body: JSON.stringify({ enabled }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/**
+ * Calls the store's API as the seeded shopper on a session of its own, to change data behind the
+ * app's back (another device, the payment gateway).
+ */
+export async function callStoreApi(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const session = await fetch(`${stubOrigin}/__stub/sessions`, {
+    method: 'POST',
+    body: JSON.stringify({ email: SHOPPER.email }),
+  });
+  const { data } = (await session.json()) as { data: { access_token: string } };
+  const answer = await fetch(`${stubOrigin}/api/v1/${path}`, {
+    method,
+    headers: { authorization: `Bearer ${data.access_token}`, 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+  return (await answer.json()) as { data: Record<string, unknown> };
+}
+
+/** One request the app sent to the store's API. */
+export interface SentRequest {
+  readonly method: string;
+  /** The path below /api/v1/ as sent, still percent-encoded, with its query. */
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+/** Records every request the page sends to the store's API from now on. */
+export function recordApiRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/v1/')) return;
+    sent.push({
+      method: request.method(),
+      path: url.pathname.slice('/api/v1/'.length) + url.search,
+      headers: request.headers(),
+      body: request.postDataJSON() as unknown,
+    });
+  });
+  return sent;
 }

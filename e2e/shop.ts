@@ -35,7 +35,7 @@ export const serverCart = (lines: readonly (readonly [number, number])[], vouche
     voucher,
   });
 
-/** Adds to the cart the way the product page does; resolves with a refusal's code. */
+/** Adds to the cart the way the product page does; rejects when the cart refuses it. */
 export async function addToCart(page: Page, product: { slug: string; variant: number }, quantity: number) {
   await page.waitForFunction(() => window.__lumoraE2E !== undefined);
   return page.evaluate(

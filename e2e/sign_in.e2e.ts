@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  callStoreApi,
+  callStoreApiAs,
   expect,
   expectLocation,
   openSession,
@@ -161,7 +161,7 @@ test('a session ended by a refused refresh shows the warning until the next fail
   await signIn(page);
   // Another device of the shopper signs every other session out, this one included.
   const other = await openSession();
-  expect((await callStoreApi('POST', 'auth/devices/revoke-others', other)).ok).toBe(true);
+  expect((await callStoreApiAs('POST', 'auth/devices/revoke-others', other)).ok).toBe(true);
   await page.evaluate(() => window.__lumoraE2E?.push('/profile/devices'));
   await expectLocation(page, '/login?from=%2Fprofile%2Fdevices');
   await expect(page.getByTestId('session-ended')).toHaveText('Sesi berakhir. Silakan masuk lagi.');

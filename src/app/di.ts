@@ -5,7 +5,10 @@ import { deferred, locator } from '#/core/di/service_locator';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import { AppResume, platformAppResume } from '#/core/platform/app_resume';
+import { AppClipboard, platformClipboard } from '#/core/platform/clipboard';
 import { GoogleSignInGateway } from '#/core/platform/google_sign_in_gateway';
+import { LinkOpener, platformLinkOpener } from '#/core/platform/link_opener';
 import { LocationService } from '#/core/platform/location_service';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
@@ -337,6 +340,10 @@ function registerShop({ api, prefs, session }: Core): void {
       ({ platformLocationService }) => platformLocationService,
     ),
   );
+  // Links to other apps, the clipboard and the app's return to the foreground, made on first use.
+  locator.registerLazySingleton(LinkOpener, platformLinkOpener);
+  locator.registerLazySingleton(AppClipboard, platformClipboard);
+  locator.registerLazySingleton(AppResume, platformAppResume);
   locator.registerFactory(
     HomeCubitKey,
     deferred(

@@ -17,17 +17,17 @@ export interface E2eHooks {
   signIn(email: string, password: string): Promise<void>;
   /** Signs out as the profile page's button will. */
   signOut(): Promise<void>;
-  /**
-   * Puts a quantity of a product's variant into the cart as the product page will (the first
-   * variant without one); resolves with the failure's code, or undefined.
-   */
-  addToCart(slug: string, quantity: number, variantId?: number): Promise<string | undefined>;
   push(location: string): void;
   go(location: string): void;
   setLocale(code: string): Promise<void>;
   setThemeMode(mode: ThemeMode): Promise<void>;
   /** Shows a short message, as a screen will after an action. */
   showSnack(message: string): void;
+  /**
+   * Puts a quantity of a product's variant into the cart (the first variant without one), as the
+   * product page's button will; rejects when the cart refuses it.
+   */
+  addToCart(slug: string, quantity: number, variantId?: number): Promise<void>;
 }
 
 declare global {
@@ -66,7 +66,8 @@ export function installE2eHooks({
         (candidate) => variantId === undefined || candidate.id === variantId,
       );
       if (!variant) throw new Error(`product ${slug} has no variant ${variantId}`);
-      return (await locator.get(CartCubit).add(product, variant, quantity))?.code;
+      const failure = await locator.get(CartCubit).add(product, variant, quantity);
+      if (failure !== undefined) throw new Error(`adding ${slug} failed: ${failure.code}`);
     },
     push: (location) => router.push(location),
     go: (location) => router.go(location),

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { SessionCubit } from '#/core/auth/session_cubit';
 import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
@@ -5,12 +6,17 @@ import { provide } from '#/core/navigation/provide';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
-import { StateView } from '#/core/widgets/state_view';
 import { OrdersCubitKey } from '#/features/orders/presentation/orders_holder_keys';
 import { GuestGate } from '#/features/profile/presentation/widgets/guest_gate';
 import styles from './orders_tab.module.css';
 
-/** The orders tab, rebuilt on every session change: the order list when signed in, else a sign-in prompt. */
+const OrderListPage = lazy(() =>
+  import('#/features/orders/presentation/pages/order_list_page').then((page) => ({
+    default: page.OrderListPage,
+  })),
+);
+
+/** The orders tab, rebuilt on every session change: the order list when signed in, else a sign-in page. */
 export function OrdersTab() {
   const session = useCubitState(useAppHolder(SessionCubit));
   const l10n = useL10n();
@@ -18,7 +24,7 @@ export function OrdersTab() {
     return provide(
       // A new holder for each shopper who signs in.
       { key: OrdersCubitKey, version: session.user.id, onCreate: (cubit) => void cubit.load() },
-      <StateView kind="empty" testId="page-orders" />,
+      <OrderListPage />,
     );
   }
   return (

@@ -1,10 +1,13 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
 import type { PageEntry } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
 import type { PageBuilder } from '#/core/navigation/router_view';
+import { AppResume } from '#/core/platform/app_resume';
+import { AppClipboard } from '#/core/platform/clipboard';
+import { LinkOpener } from '#/core/platform/link_opener';
 import { StateView } from '#/core/widgets/state_view';
 import { Address } from '#/features/address/data/models/address_models';
 import {
@@ -39,6 +42,14 @@ import { OrdersTab } from './orders_tab';
 // Pages outside the tabs load on first use; the four tabs are part of the first screen. Holders are
 // named by their keys only (see the dependency setup), so their code loads with their pages.
 const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+const OrderDetailPage = lazy(() =>
+  import('#/features/orders/presentation/pages/order_detail_page').then((page) => ({
+    default: page.OrderDetailPage,
+  })),
+);
+const PaymentPage = lazy(() =>
+  import('#/features/orders/presentation/pages/payment_page').then((page) => ({ default: page.PaymentPage })),
+);
 
 /** A page component loaded on first use. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -94,6 +105,14 @@ const SettingsPage = lazyPage(() =>
 /** The contact a change-contact location is about: "phone", or the e-mail address for any other type. */
 export function contactTypeOf(type: string | undefined): 'email' | 'phone' {
   return type === 'phone' ? 'phone' : 'email';
+}
+
+/**
+ * Draws what `render` gives once the page is drawn, so the services it reads from the locator are
+ * looked up then, not when the router puts the page on a stack and reads its builder for holders.
+ */
+function WhenDrawn({ render }: { render: () => ReactNode }) {
+  return render();
 }
 
 function later(name: string): PageBuilder {
@@ -179,7 +198,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     page: (page) =>
       provide(
         { key: OrderDetailCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-        <LazyPlaceholder name="order-detail" />,
+        <WhenDrawn render={() => <OrderDetailPage links={locator.get(LinkOpener)} />} />,
       ),
     children: [
       { path: 'review/:item', page: later('write-review') },
@@ -188,7 +207,15 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         page: (page) =>
           provide(
             { key: PaymentCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-            <LazyPlaceholder name="payment" />,
+            <WhenDrawn
+              render={() => (
+                <PaymentPage
+                  links={locator.get(LinkOpener)}
+                  clipboard={locator.get(AppClipboard)}
+                  resume={locator.get(AppResume)}
+                />
+              )}
+            />,
           ),
       },
     ],
@@ -208,7 +235,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/profile',
-          page: () => <ProfilePage versionLabel={locator.get(AppInfo).label} />,
+          page: () => <WhenDrawn render={() => <ProfilePage versionLabel={locator.get(AppInfo).label} />} />,
           children: [
             {
               path: 'devices',

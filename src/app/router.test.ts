@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SessionStatus } from '#/core/auth/session_source';
-import { locator } from '#/core/di/service_locator';
 import { topPage } from '#/core/navigation/nav_state';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { FakeSession } from '#test/fake_session';
-import { AppInfo } from './app_info';
 import { createRouter } from './router';
-
-// The profile tab's route reads the version label when its page is put on a stack.
-beforeAll(() => locator.registerSingleton(AppInfo, new AppInfo({ version: '1.0.0', buildNumber: '1' })));
-afterAll(() => locator.reset());
 
 function start(initialLocation: string, status: SessionStatus = 'unknown') {
   const session = new FakeSession(status);

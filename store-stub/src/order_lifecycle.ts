@@ -1,4 +1,5 @@
-import type { StubOrder, StubShipment } from './orders_model';
+import { API_PREFIX } from './constants';
+import { qrPicturePath, type StubOrder, type StubShipment } from './orders_model';
 
 const STATUS_LABELS: Record<string, string> = {
   pending_payment: 'Menunggu pembayaran',
@@ -72,7 +73,8 @@ const STEPS: Record<StubShipment['source'], { from: string[]; step: DemoStep }[]
       step: {
         code: 'ready_for_pickup',
         shipmentStatus: 'ready_for_pickup',
-        orderStatus: 'processing',
+        // On its way to the shopper, as a courier parcel is once shipped.
+        orderStatus: 'shipped',
         label: 'Siap diambil',
         hint: 'Toko menyiapkan pesanan untuk diambil.',
         action: 'Tandai siap diambil',
@@ -169,14 +171,19 @@ export function markExpired(order: StubOrder): void {
   if (order.payment) order.payment.status = 'expired';
 }
 
-export function paymentJson(payment: NonNullable<StubOrder['payment']>) {
+/** A bill as every path answers it; a QR bill gets its picture on `origin`, when it is known. */
+export function paymentJson(payment: NonNullable<StubOrder['payment']>, origin?: string) {
+  const qr =
+    payment.instructions.type === 'qr' && !('qr_url' in payment.instructions) && origin !== undefined;
   return {
     id: payment.id,
     reference: payment.reference,
     method: payment.method,
     status: payment.status,
     amount: payment.amount,
-    instructions: payment.instructions,
+    instructions: qr
+      ? { ...payment.instructions, qr_url: `${origin}${API_PREFIX}${qrPicturePath(payment.id)}` }
+      : payment.instructions,
     expires_at: payment.expiresAt,
     paid_at: payment.paidAt,
   };
@@ -214,8 +221,11 @@ function demoJson(order: StubOrder) {
   };
 }
 
-/** An order as every order path answers it; `demoMode` is the store's demo switch. */
-export function orderJson(order: StubOrder, demoMode: boolean) {
+/**
+ * An order as every order path answers it; `demoMode` is the store's demo switch and `origin` the
+ * one the app reached the stand-in at.
+ */
+export function orderJson(order: StubOrder, demoMode: boolean, origin?: string) {
   const pending = order.status === 'pending_payment';
   return {
     number: order.number,
@@ -251,7 +261,7 @@ export function orderJson(order: StubOrder, demoMode: boolean) {
       area_name: order.address.areaName,
       postal_code: order.address.postalCode,
     },
-    payment: order.payment && paymentJson(order.payment),
+    payment: order.payment && paymentJson(order.payment, origin),
     shipment: order.shipment && {
       id: order.shipment.id,
       source: order.shipment.source,

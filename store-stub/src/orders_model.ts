@@ -137,12 +137,31 @@ export function newPayment(method: string, amount: number, now = new Date()): St
   };
 }
 
+/** Where a payment's generated QR picture is served, below the API prefix. */
+export const qrPicturePath = (paymentId: string) => `/payments/${encodeURIComponent(paymentId)}/qr.svg`;
+
+/** Accounts of the store for a manual transfer. */
+export const MANUAL_ACCOUNTS = [
+  'BCA 1234567890 a.n. PT Lumora Indonesia',
+  'Mandiri 1300012345678 a.n. PT Lumora Indonesia',
+];
+
+/**
+ * The instructions of each method. A QR bill's picture address is added when the bill is answered,
+ * since it is served from the origin the app reached the stand-in at.
+ */
 function instructionsFor(method: string, id: string, reference: string): Record<string, unknown> {
-  if (method === 'qris') return { type: 'qr', qr_url: `https://pay.lumora.test/qr/${id}.png`, reference };
+  if (method === 'qris') return { type: 'qr', reference };
   if (method === 'va_mandiri')
-    return { type: 'bill', biller_code: '70012', bill_key: `9${reference.slice(-9)}` };
+    return { type: 'bill', biller_code: '70012', bill_key: `89${reference.slice(-8)}` };
   if (method.startsWith('va_')) {
     return { type: 'va', bank: method.slice(3), va_number: `8808${reference.slice(-8)}`, reference };
   }
-  return { type: 'deeplink', url: `https://pay.lumora.test/app/${method}/${id}`, reference };
+  if (method === 'card') return { type: 'redirect', url: `https://pay.lumora.test/card/${id}`, reference };
+  if (method === 'manual_transfer') return { type: 'manual', accounts: MANUAL_ACCOUNTS, reference };
+  if (method === 'gopay' || method === 'shopeepay') {
+    return { type: 'deeplink', url: `https://pay.lumora.test/app/${method}/${id}`, reference };
+  }
+  // A method the app has no instructions for.
+  return { type: 'paylater', reference };
 }

@@ -1,11 +1,13 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { serviceKey } from '../di/service_locator';
+import { isNativePlatform } from './native_platform';
 
 /** The app coming back to the foreground. */
 export interface AppResume {
   /** Calls `listener` each time the app returns to the foreground; returns the function that stops it. */
   onResumed(listener: () => void): () => void;
 }
+
+export const AppResume = serviceKey<AppResume>('AppResume');
 
 /** In the browser: the page becoming visible again. */
 export class WebAppResume implements AppResume {
@@ -25,10 +27,10 @@ export class WebAppResume implements AppResume {
   }
 }
 
-/** In the Android shell: the activity's "resume". */
+/** In the Android shell: the activity's "resume", through the plug-in imported on first use. */
 export class CapacitorAppResume implements AppResume {
   onResumed(listener: () => void): () => void {
-    const listening = App.addListener('resume', () => listener());
+    const listening = import('@capacitor/app').then(({ App }) => App.addListener('resume', () => listener()));
     return () => {
       void listening.then((handle) => handle.remove());
     };
@@ -36,5 +38,5 @@ export class CapacitorAppResume implements AppResume {
 }
 
 export function platformAppResume(): AppResume {
-  return Capacitor.isNativePlatform() ? new CapacitorAppResume() : new WebAppResume();
+  return isNativePlatform() ? new CapacitorAppResume() : new WebAppResume();
 }

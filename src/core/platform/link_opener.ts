@@ -1,5 +1,5 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { serviceKey } from '../di/service_locator';
+import { isNativePlatform } from './native_platform';
 
 /**
  * Hands a link to another app: the browser, WhatsApp, a payment app or a map. Links come from the
@@ -9,6 +9,8 @@ export interface LinkOpener {
   /** Opens `url` outside the app; false when the link was refused or nothing could open it. */
   open(url: string): Promise<boolean>;
 }
+
+export const LinkOpener = serviceKey<LinkOpener>('LinkOpener');
 
 /** The link as an `https` address, or undefined when it is anything else or cannot be read. */
 export function httpsLink(url: string | undefined): URL | undefined {
@@ -33,12 +35,16 @@ export class WebLinkOpener implements LinkOpener {
   }
 }
 
-/** In the Android shell: the app that handles the address (WhatsApp, the payment app) or the browser. */
+/**
+ * In the Android shell: the app that handles the address (WhatsApp, the payment app) or the
+ * browser, through the plug-in imported on first use.
+ */
 export class CapacitorLinkOpener implements LinkOpener {
   async open(url: string): Promise<boolean> {
     const link = httpsLink(url);
     if (link === undefined) return false;
     try {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       const { completed } = await AppLauncher.openUrl({ url: link.href });
       return completed;
     } catch {
@@ -48,5 +54,5 @@ export class CapacitorLinkOpener implements LinkOpener {
 }
 
 export function platformLinkOpener(): LinkOpener {
-  return Capacitor.isNativePlatform() ? new CapacitorLinkOpener() : new WebLinkOpener();
+  return isNativePlatform() ? new CapacitorLinkOpener() : new WebLinkOpener();
 }

@@ -3,7 +3,7 @@ import { CircularProgress } from './circular_progress';
 import { classes } from './classes';
 import { Icon } from './icon';
 
-export const appButtonVariants = ['primary', 'secondary', 'ghost', 'danger'] as const;
+export const appButtonVariants = ['primary', 'secondary', 'ghost', 'danger', 'dangerOutline'] as const;
 export type AppButtonVariant = (typeof appButtonVariants)[number];
 
 export interface AppButtonProps {

@@ -20,17 +20,19 @@ interface InfoBannerProps {
   tone: AppTone;
   /** An icon's SVG text; defaults to the tone's icon. */
   icon?: string;
+  /** Announced to screen readers when it appears or changes; off for a text that changes by itself. */
+  live?: boolean;
   testId?: string;
 }
 
-/** A notice or inline error; screen readers announce it when it appears or changes. */
-export function InfoBanner({ message, tone, icon, testId }: InfoBannerProps) {
+/** A notice or inline error; screen readers announce it when it appears or changes, unless told not to. */
+export function InfoBanner({ message, tone, icon, live = true, testId }: InfoBannerProps) {
   return (
     <div
       className={styles.banner}
       style={toneStyle(tone)}
-      role="status"
-      aria-live="polite"
+      role={live ? 'status' : undefined}
+      aria-live={live ? 'polite' : undefined}
       data-testid={testId}
     >
       <Icon svg={icon ?? defaultIcons[tone]} size={20} />

@@ -48,4 +48,26 @@ describe('PullToRefresh', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('keeps the click that ends a pull from reaching what the pull started on, but not later clicks', async () => {
+    const onTap = vi.fn();
+    render(
+      <div style={{ height: 200 }}>
+        <PullToRefresh onRefresh={async () => {}} testId="list">
+          <button type="button" onClick={onTap}>
+            LMR-1
+          </button>
+        </PullToRefresh>
+      </div>,
+    );
+    const row = screen.getByRole('button', { name: 'LMR-1' });
+    row.dispatchEvent(new MouseEvent('mousedown', { clientY: 10, button: 0, bubbles: true }));
+    window.dispatchEvent(new MouseEvent('mousemove', { clientY: 200, bubbles: true }));
+    window.dispatchEvent(new MouseEvent('mouseup', { clientY: 200, bubbles: true }));
+    row.click();
+    expect(onTap).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    row.click();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });

@@ -55,10 +55,20 @@ export function PullToRefresh({ onRefresh, children, testId, scrollRef, classNam
       setPull(distance);
       return true;
     };
+    // The click that ends a pull with the mouse would otherwise open what the pull started on.
+    const swallowClick = () => {
+      const swallow = (event: MouseEvent) => {
+        event.preventDefault();
+        event.stopPropagation();
+      };
+      area.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => area.removeEventListener('click', swallow, { capture: true }), 0);
+    };
     const end = () => {
       if (startY === undefined) return;
       startY = undefined;
       setPull(0);
+      if (distance > 0) swallowClick();
       if (distance < PULL_THRESHOLD / 2) return;
       busy = true;
       setRefreshing(true);

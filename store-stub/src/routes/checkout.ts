@@ -5,6 +5,7 @@ import type { StubContext } from '../context';
 import { nextId } from '../db';
 import { apiError, validationError } from '../errors';
 import { idempotent, jsonBody } from '../idempotency';
+import { publicOrigin } from '../media';
 import { orderJson } from '../order_lifecycle';
 import { newPayment, PAYMENT_METHODS, type StubOrder } from '../orders_model';
 import { requireUser } from '../sessions';
@@ -120,7 +121,7 @@ export function registerCheckoutRoutes(api: Hono, ctx: StubContext): void {
       };
       ctx.db.checkout.orders.unshift(order);
       clearCart(ctx.db, userId);
-      return c.json({ data: orderJson(order, ctx.db.store.profile.demo.enabled) }, 201);
+      return c.json({ data: orderJson(order, ctx.db.store.profile.demo.enabled, publicOrigin(c)) }, 201);
     });
   });
 }

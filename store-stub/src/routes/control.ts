@@ -19,7 +19,8 @@ function patchStoreProfile(profile: StoreProfile, patch: Record<string, unknown>
 
 /**
  * Paths for tests only, outside /api/v1: reset the data, plant faults, read sent codes, open
- * sessions, and switch parts of the store's profile (registration, demo sign-in, Google sign-in).
+ * sessions, turn the demo mode, and switch parts of the store's profile (registration, demo
+ * sign-in, Google sign-in).
  */
 export function registerControlRoutes(app: Hono, ctx: StubContext): void {
   app.post('/__stub/reset', (c) => {
@@ -33,6 +34,12 @@ export function registerControlRoutes(app: Hono, ctx: StubContext): void {
   app.get('/__stub/outbox', (c) => c.json({ data: ctx.outbox }));
   app.post('/__stub/store', async (c) => {
     patchStoreProfile(ctx.db.store.profile, (await c.req.json()) as Record<string, unknown>);
+    return c.body(null, 204);
+  });
+  // The store's demo switch, as the store's owner would turn it.
+  app.post('/__stub/demo', async (c) => {
+    const { enabled } = (await c.req.json()) as { enabled: boolean };
+    ctx.db.store.profile.demo.enabled = enabled === true;
     return c.body(null, 204);
   });
   // A fresh session for a seeded user, as a sign-in would answer it, without the sign-in screens.

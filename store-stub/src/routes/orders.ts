@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { StubContext } from '../context';
 import { apiError, validationError } from '../errors';
 import { idempotent, jsonBody } from '../idempotency';
+import { publicOrigin } from '../media';
 import {
   advanceShipment,
   markExpired,
@@ -12,6 +13,7 @@ import {
   trackingJson,
 } from '../order_lifecycle';
 import { newPayment, PAYMENT_METHODS, type StubOrder } from '../orders_model';
+import { qrPictureSvg } from '../qr_picture';
 import { requireUser } from '../sessions';
 
 const PAGE_SIZE = 5;
@@ -19,7 +21,7 @@ const PAGE_SIZE = 5;
 /** Orders with paging, detail, cancel and repay; payments; shipment tracking; the demo steps. */
 export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
   const demoMode = () => ctx.db.store.profile.demo.enabled;
-  const json = (order: StubOrder) => orderJson(order, demoMode());
+  const json = (order: StubOrder, c: Context) => orderJson(order, demoMode(), publicOrigin(c));
 
   const ordersOf = (userId: number) => {
     const list = ctx.db.checkout.orders.filter((order) => order.userId === userId);
@@ -57,12 +59,12 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
     const page = Math.max(1, Math.trunc(Number(c.req.query('page') ?? 1)) || 1);
     const slice = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     return c.json({
-      data: slice.map(json),
+      data: slice.map((order) => json(order, c)),
       meta: { current_page: page, last_page: lastPage, per_page: PAGE_SIZE, total: list.length },
     });
   });
 
-  api.get('/orders/:number', (c) => withOrder(c, (order) => c.json({ data: json(order) })));
+  api.get('/orders/:number', (c) => withOrder(c, (order) => c.json({ data: json(order, c) })));
 
   api.post('/orders/:number/cancel', (c) =>
     withOrder(c, (order) => {
@@ -71,7 +73,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
       }
       order.status = 'cancelled';
       if (order.payment?.status === 'pending') order.payment.status = 'cancelled';
-      return c.json({ data: json(order) });
+      return c.json({ data: json(order, c) });
     }),
   );
 
@@ -92,7 +94,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
         }
         order.payment = payment;
         order.paymentMethod = payment.method;
-        return c.json({ data: json(order) });
+        return c.json({ data: json(order, c) });
       });
     }),
   );
@@ -102,7 +104,16 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
     if (auth instanceof Response) return auth;
     const order = ordersOf(auth.user.id).find((candidate) => candidate.payment?.id === c.req.param('id'));
     if (!order?.payment) return apiError(c, 404, 'PAYMENT_NOT_FOUND', 'Pembayaran tidak ditemukan.');
-    return c.json({ data: paymentJson(order.payment) });
+    return c.json({ data: paymentJson(order.payment, publicOrigin(c)) });
+  });
+
+  // The QR picture of a bill, loaded by an <img>, which sends no token; it shows nothing secret.
+  api.get('/payments/:id/qr.svg', (c) => {
+    const id = c.req.param('id');
+    if (!ctx.db.checkout.orders.some((order) => order.payment?.id === id)) {
+      return apiError(c, 404, 'PAYMENT_NOT_FOUND', 'Pembayaran tidak ditemukan.');
+    }
+    return c.body(qrPictureSvg(id), 200, { 'Content-Type': 'image/svg+xml' });
   });
 
   api.get('/shipping/shipments/:id', (c) => {
@@ -122,7 +133,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
       if (order.status !== 'pending_payment') return notPayable(c);
       if (body.result === 'paid') markPaid(order);
       else markExpired(order);
-      return c.json({ data: json(order) });
+      return c.json({ data: json(order, c) });
     });
   });
 
@@ -133,7 +144,7 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
         return apiError(c, 409, 'NO_SHIPMENT_STEP', 'Tidak ada tahap pengiriman berikutnya.');
       }
       if (body.all === true) while (advanceShipment(order));
-      return c.json({ data: json(order) });
+      return c.json({ data: json(order, c) });
     });
   });
 }

@@ -126,7 +126,153 @@ function order(fields: Partial<StubOrder> & Pick<StubOrder, 'number' | 'status' 
   return seeded;
 }
 
-/** Orders of the seeded shopper in each state, newest first. */
+/** A pending order billed with `method`, due in a day, to show that method's instructions. */
+function awaitingPayment(
+  now: number,
+  number: string,
+  createdAgo: number,
+  method: string,
+  line: StubOrderItem,
+) {
+  const awaiting = order({
+    number,
+    status: 'pending_payment',
+    createdAt: at(now, -createdAgo),
+    expiresAt: at(now, DAY - createdAgo),
+    paymentMethod: method,
+    items: [line],
+    shipment: courierShipment(`shp_${number.slice(4)}`),
+  });
+  awaiting.payment = newPayment(method, awaiting.total, new Date(now - createdAgo));
+  return awaiting;
+}
+
+const MINUTE = 60_000;
+
+/**
+ * Pending orders of the seeded shopper, one per kind of payment instructions (QR, biller code,
+ * payment app, payment page, manual transfer, and one the app does not know), newest first.
+ */
+function seedAwaitingPayment(now: number): StubOrder[] {
+  return [
+    awaitingPayment(
+      now,
+      'LMR-1016',
+      20 * MINUTE,
+      'qris',
+      item(9161, 'Kaos Polos Premium', 129_000, 1, 'Putih / M'),
+    ),
+    awaitingPayment(
+      now,
+      'LMR-1015',
+      25 * MINUTE,
+      'va_mandiri',
+      item(9151, 'Jaket Denim', 459_000, 1, 'Biru / M'),
+    ),
+    awaitingPayment(now, 'LMR-1014', 30 * MINUTE, 'gopay', item(9141, 'Topi Bucket', 99_000, 1, null)),
+    awaitingPayment(
+      now,
+      'LMR-1013',
+      35 * MINUTE,
+      'card',
+      item(9131, 'Celana Chino Slim', 299_000, 1, 'Hitam / 30'),
+    ),
+    awaitingPayment(
+      now,
+      'LMR-1012',
+      40 * MINUTE,
+      'manual_transfer',
+      item(9121, 'Tote Bag Kanvas', 89_000, 1, null),
+    ),
+    awaitingPayment(
+      now,
+      'LMR-1011',
+      45 * MINUTE,
+      'kredivo',
+      item(9111, 'Sweater Rajut Crewneck', 329_000, 1, 'Krem / L'),
+    ),
+  ];
+}
+
+/** Orders the store handles itself while they travel: ready at the store, out with its courier. */
+function seedLocalDeliveries(now: number): StubOrder[] {
+  const review = order({
+    number: 'LMR-1010',
+    status: 'needs_review',
+    createdAt: at(now, -3 * HOUR),
+    paymentMethod: 'va_bri',
+    items: [item(9101, 'Kemeja Flanel', 219_000, 1, 'Merah / M')],
+    shipment: courierShipment('shp_1010'),
+  });
+  review.payment = { ...newPayment('va_bri', review.total, new Date(now - 3 * HOUR)), status: 'paid' };
+
+  const readyForPickup = order({
+    number: 'LMR-1009',
+    status: 'shipped',
+    createdAt: at(now, -5 * HOUR),
+    paidAt: at(now, -5 * HOUR + 10 * MINUTE),
+    processingAt: at(now, -4 * HOUR),
+    paymentMethod: 'qris',
+    shippingCost: 0,
+    pickup: true,
+    items: [
+      item(9091, 'Kaus Kaki Katun (3 pasang)', 59_000, 2, null),
+      item(9092, 'Topi Bucket', 99_000, 1, null),
+    ],
+    shipment: {
+      id: 'shp_1009',
+      source: 'pickup',
+      courierCode: 'store',
+      serviceCode: 'pickup',
+      courierLabel: 'Ambil di toko',
+      waybill: null,
+      status: 'ready_for_pickup',
+      events: [
+        {
+          status: 'ready_for_pickup',
+          statusLabel: 'Siap diambil',
+          note: 'Rak B-3',
+          occurredAt: at(now, -2 * HOUR),
+        },
+      ],
+    },
+  });
+  readyForPickup.payment = paidPayment('qris', readyForPickup.total, at(now, -5 * HOUR + 10 * MINUTE));
+
+  // An order number with slashes, as some stores number their invoices.
+  const withStoreCourier = order({
+    number: 'INV/2026/7',
+    status: 'shipped',
+    createdAt: at(now, -7 * HOUR),
+    paidAt: at(now, -7 * HOUR + 5 * MINUTE),
+    processingAt: at(now, -6 * HOUR),
+    paymentMethod: 'va_bni',
+    shippingCost: 12_000,
+    items: [item(9071, 'Kemeja Linen Oversize', 249_000, 1, 'Hijau / M')],
+    address: { ...HOME_ADDRESS, addressLine: 'Jl. Braga No. 40', areaName: 'Sumur Bandung, Bandung' },
+    shipment: {
+      id: 'shp_inv_2026_7',
+      source: 'own_courier',
+      courierCode: 'store',
+      serviceCode: 'zone:B',
+      courierLabel: 'Kurir toko',
+      waybill: null,
+      status: 'out_for_delivery',
+      events: [
+        {
+          status: 'out_for_delivery',
+          statusLabel: 'Kurir toko berangkat',
+          note: 'Kurir: Asep',
+          occurredAt: at(now, -HOUR),
+        },
+      ],
+    },
+  });
+  withStoreCourier.payment = paidPayment('va_bni', withStoreCourier.total, at(now, -7 * HOUR + 5 * MINUTE));
+  return [review, readyForPickup, withStoreCourier];
+}
+
+/** Orders of the seeded shopper in each state, newest first: three pages of the order list. */
 function seedOrders(now: number): StubOrder[] {
   const pending = order({
     number: 'LMR-1006',
@@ -267,7 +413,16 @@ function seedOrders(now: number): StubOrder[] {
   });
   paid.payment = paidPayment('qris', paid.total, at(now, -20 * DAY + HOUR));
 
-  return [pending, processingPickup, shipped, completed, cancelled, paid];
+  return [
+    ...seedAwaitingPayment(now),
+    pending,
+    ...seedLocalDeliveries(now),
+    processingPickup,
+    shipped,
+    completed,
+    cancelled,
+    paid,
+  ];
 }
 
 /** A JNE REG shipment that the store has not handed to the courier yet. */
@@ -297,6 +452,6 @@ export function seedCheckout(now = Date.now()): CheckoutSlice {
     addresses: seedAddresses(),
     orders: seedOrders(now),
     replays: {},
-    nextOrderSeq: 1007,
+    nextOrderSeq: 1017,
   };
 }

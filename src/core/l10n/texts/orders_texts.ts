@@ -1,6 +1,274 @@
 /** The texts of the order list, order detail, tracking, payment and demo screens, in both languages. */
-export type OrdersTexts = Readonly<Record<never, never>>;
+export interface OrdersTexts {
+  // Order list
+  readonly orderListTitle: string;
+  /** One line of an order's items: the first item's name and how many more there are. */
+  readonly orderItemsMore: (firstName: string, more: number) => string;
+  readonly ordersEmptyTitle: string;
+  readonly ordersEmptyMessage: string;
+  readonly startShopping: string;
 
-export const ordersTextsId: OrdersTexts = {};
+  // Order detail
+  readonly orderDetailTitle: string;
+  readonly orderedAt: (dateTime: string) => string;
+  readonly orderSummaryTitle: string;
+  readonly orderSubtotal: (items: number) => string;
+  readonly orderTotal: string;
+  /** The payment row of the summary and the payment page's title. */
+  readonly payment: string;
+  readonly shippingAddressTitle: string;
+  readonly payNow: string;
+  readonly cancelOrder: string;
+  readonly cancelOrderQuestion: string;
+  readonly cancelOrderMessage: string;
+  readonly cancelOrderNo: string;
+  readonly cancelOrderYes: string;
+  readonly orderItemsTitle: string;
+  readonly yourReview: string;
+  readonly writeReview: string;
 
-export const ordersTextsEn: OrdersTexts = {};
+  // Shipping, tracking and pickup
+  readonly shippingRow: string;
+  readonly shippingRowPickup: string;
+  readonly shippingRowStoreCourier: string;
+  readonly shippingRowStoreCourierZone: (zone: string) => string;
+  readonly storeCourierOf: (storeName: string) => string;
+  readonly trackingTitle: string;
+  readonly trackingNoWaybill: string;
+  readonly trackingWaybill: (waybill: string) => string;
+  readonly trackingNoHistory: string;
+  readonly localPickupTitle: string;
+  readonly localDeliveryTitle: string;
+  readonly localDeliveryNote: string;
+  readonly localPacked: string;
+  readonly pickupCardTitle: string;
+  readonly pickupOpeningHours: string;
+  readonly pickupOpenMap: string;
+  readonly pickupPaid: string;
+  readonly pickupReadyTitle: string;
+  readonly pickupReadyMessage: (number: string, recipient: string) => string;
+
+  // Payment
+  readonly paymentOrderNumber: (number: string) => string;
+  readonly amountDue: string;
+  readonly billNotCreated: string;
+  readonly billNoLongerValid: string;
+  readonly waitingForPayment: string;
+  /** Said in place of the waiting line while reloads of the order fail. */
+  readonly paymentStatusNotRefreshed: string;
+  readonly vaNumberLabel: (bank: string) => string;
+  readonly vaSteps: (bank: string) => string;
+  readonly billerCode: string;
+  readonly billPaymentCode: string;
+  readonly qrNotAvailable: string;
+  readonly qrScanHint: string;
+  readonly openPaymentApp: (method: string) => string;
+  readonly continueToPaymentPage: string;
+  readonly manualTransferSteps: (amount: string, reference: string) => string;
+  readonly paymentInstructionsPreparing: string;
+  readonly copy: string;
+  readonly copied: string;
+  readonly orderNoLongerPayable: (number: string) => string;
+  readonly changePaymentMethod: string;
+  readonly paymentMethodTitle: string;
+  readonly payAgain: string;
+  readonly payBefore: (dateTime: string, remaining: string) => string;
+  /** Time left: hours (none below one hour), then zero-padded minutes and seconds. */
+  readonly timeLeft: (hours: number | undefined, minutes: string, seconds: string) => string;
+  readonly timeIsUp: string;
+  readonly paymentReceived: string;
+  readonly paymentReceivedMessage: (number: string) => string;
+  readonly viewOrder: string;
+  readonly backToHome: string;
+
+  // Demo simulators
+  readonly demoMode: string;
+  readonly demoPaymentBody: string;
+  readonly demoPaySuccess: string;
+  readonly demoPayExpire: string;
+  readonly demoPayMidtrans: string;
+  readonly demoShipmentBody: string;
+  readonly demoShipNext: string;
+  readonly demoShipAll: string;
+}
+
+export const ordersTextsId: OrdersTexts = {
+  orderListTitle: 'Pesanan saya',
+  orderItemsMore: (firstName, more) => `${firstName} +${more} barang lain`,
+  ordersEmptyTitle: 'Belum ada pesanan',
+  ordersEmptyMessage: 'Pesanan yang kamu buat akan tampil di sini.',
+  startShopping: 'Mulai belanja',
+
+  orderDetailTitle: 'Detail pesanan',
+  orderedAt: (dateTime) => `Dipesan ${dateTime}`,
+  orderSummaryTitle: 'Ringkasan',
+  orderSubtotal: (items) => `Subtotal (${items} barang)`,
+  orderTotal: 'Total',
+  payment: 'Pembayaran',
+  shippingAddressTitle: 'Alamat pengiriman',
+  payNow: 'Bayar sekarang',
+  cancelOrder: 'Batalkan pesanan',
+  cancelOrderQuestion: 'Batalkan pesanan?',
+  cancelOrderMessage: 'Tagihan dibatalkan dan stok dikembalikan.',
+  cancelOrderNo: 'Tidak',
+  cancelOrderYes: 'Ya, batalkan',
+  orderItemsTitle: 'Barang',
+  yourReview: 'Ulasan Anda',
+  writeReview: 'Beri ulasan',
+
+  shippingRow: 'Ongkir',
+  shippingRowPickup: 'Ongkir (ambil di toko)',
+  shippingRowStoreCourier: 'Ongkir (kurir toko)',
+  shippingRowStoreCourierZone: (zone) => `Ongkir (kurir toko, zona ${zone})`,
+  storeCourierOf: (storeName) => `Kurir toko · ${storeName}`,
+  trackingTitle: 'Lacak pengiriman',
+  trackingNoWaybill: 'Nomor resi muncul setelah toko mengirim pesanan.',
+  trackingWaybill: (waybill) => `Resi: ${waybill}`,
+  trackingNoHistory: 'Belum ada riwayat pengiriman.',
+  localPickupTitle: 'Status pengambilan',
+  localDeliveryTitle: 'Pengantaran',
+  localDeliveryNote: 'Diantar langsung oleh toko, tanpa nomor resi.',
+  localPacked: 'Dikemas',
+  pickupCardTitle: 'Ambil di toko',
+  pickupOpeningHours: 'Jam buka',
+  pickupOpenMap: 'Buka lokasi toko',
+  pickupPaid: 'Bayar online sudah lunas. Tidak ada biaya di toko.',
+  pickupReadyTitle: 'Pesanan siap diambil',
+  pickupReadyMessage: (number, recipient) =>
+    `Tunjukkan nomor pesanan ${number} ke kasir. Staf mencocokkan nama penerima: ${recipient}.`,
+
+  paymentOrderNumber: (number) => `Pesanan ${number}`,
+  amountDue: 'Total tagihan',
+  billNotCreated: 'Tagihan belum berhasil dibuat. Pilih metode untuk membuat tagihan baru.',
+  billNoLongerValid: 'Tagihan sebelumnya sudah tidak berlaku. Pilih metode untuk membuat tagihan baru.',
+  waitingForPayment: 'Menunggu pembayaran — status diperbarui otomatis.',
+  paymentStatusNotRefreshed: 'Status pembayaran belum bisa diperbarui. Mencoba lagi otomatis.',
+  vaNumberLabel: (bank) => `Nomor virtual account ${bank}`,
+  vaSteps: (bank) =>
+    `Buka m-banking/ATM ${bank} → Transfer → Virtual Account, masukkan nomor di atas, pastikan nominal sesuai.`,
+  billerCode: 'Kode perusahaan (biller)',
+  billPaymentCode: 'Kode bayar',
+  qrNotAvailable: 'Kode QR belum tersedia. Muat ulang sebentar lagi.',
+  qrScanHint: 'Pindai dengan aplikasi bank atau e-wallet yang mendukung QRIS.',
+  openPaymentApp: (method) => `Buka aplikasi ${method}`,
+  continueToPaymentPage: 'Lanjut ke halaman pembayaran',
+  manualTransferSteps: (amount, reference) =>
+    `Transfer tepat ${amount} dengan berita ${reference}. Unggah bukti lewat toko.`,
+  paymentInstructionsPreparing: 'Instruksi pembayaran sedang disiapkan.',
+  copy: 'Salin',
+  copied: 'Disalin',
+  orderNoLongerPayable: (number) => `Pesanan ${number} tidak bisa dibayar lagi. Stok sudah dikembalikan.`,
+  changePaymentMethod: 'Ganti metode pembayaran',
+  paymentMethodTitle: 'Metode pembayaran',
+  payAgain: 'Bayar lagi',
+  payBefore: (dateTime, remaining) => `Bayar sebelum ${dateTime} · ${remaining}`,
+  timeLeft: (hours, minutes, seconds) =>
+    hours === undefined
+      ? `sisa ${minutes} mnt ${seconds} dtk`
+      : `sisa ${hours} jam ${minutes} mnt ${seconds} dtk`,
+  timeIsUp: 'waktu habis',
+  paymentReceived: 'Pembayaran diterima',
+  paymentReceivedMessage: (number) => `Pesanan ${number} sedang disiapkan toko. Terima kasih!`,
+  viewOrder: 'Lihat pesanan',
+  backToHome: 'Kembali ke beranda',
+
+  demoMode: 'Mode demo',
+  demoPaymentBody:
+    'Coba alur bayar tanpa transfer sungguhan. Pesanan berubah lewat jalur yang sama dengan pembayaran asli.',
+  demoPaySuccess: 'Simulasikan pembayaran berhasil',
+  demoPayExpire: 'Simulasikan kedaluwarsa',
+  demoPayMidtrans: 'Bayar lewat simulator Midtrans',
+  demoShipmentBody:
+    'Majukan pengiriman satu tahap untuk melihat lacak resi. Tidak ada kurir sungguhan yang dipanggil.',
+  demoShipNext: 'Lanjutkan pengiriman',
+  demoShipAll: 'Selesaikan semua',
+};
+
+export const ordersTextsEn: OrdersTexts = {
+  orderListTitle: 'My orders',
+  orderItemsMore: (firstName, more) => `${firstName} +${more} more`,
+  ordersEmptyTitle: 'No orders yet',
+  ordersEmptyMessage: 'Orders you place will appear here.',
+  startShopping: 'Start shopping',
+
+  orderDetailTitle: 'Order details',
+  orderedAt: (dateTime) => `Ordered ${dateTime}`,
+  orderSummaryTitle: 'Summary',
+  orderSubtotal: (items) => `Subtotal (${items} items)`,
+  orderTotal: 'Total',
+  payment: 'Payment',
+  shippingAddressTitle: 'Shipping address',
+  payNow: 'Pay now',
+  cancelOrder: 'Cancel order',
+  cancelOrderQuestion: 'Cancel order?',
+  cancelOrderMessage: 'The bill is cancelled and stock is returned.',
+  cancelOrderNo: 'No',
+  cancelOrderYes: 'Yes, cancel',
+  orderItemsTitle: 'Items',
+  yourReview: 'Your review',
+  writeReview: 'Write a review',
+
+  shippingRow: 'Shipping',
+  shippingRowPickup: 'Shipping (store pickup)',
+  shippingRowStoreCourier: 'Shipping (store courier)',
+  shippingRowStoreCourierZone: (zone) => `Shipping (store courier, zone ${zone})`,
+  storeCourierOf: (storeName) => `Store courier · ${storeName}`,
+  trackingTitle: 'Shipment tracking',
+  trackingNoWaybill: 'The waybill appears after the store ships your order.',
+  trackingWaybill: (waybill) => `Waybill: ${waybill}`,
+  trackingNoHistory: 'No tracking history yet.',
+  localPickupTitle: 'Pickup status',
+  localDeliveryTitle: 'Delivery',
+  localDeliveryNote: 'Delivered directly by the store, no waybill.',
+  localPacked: 'Packed',
+  pickupCardTitle: 'Pick up in store',
+  pickupOpeningHours: 'Opening hours',
+  pickupOpenMap: 'Open store location',
+  pickupPaid: 'Paid online. Nothing to pay at the store.',
+  pickupReadyTitle: 'Order ready for pickup',
+  pickupReadyMessage: (number, recipient) =>
+    `Show order number ${number} to the cashier. Staff will check the recipient name: ${recipient}.`,
+
+  paymentOrderNumber: (number) => `Order ${number}`,
+  amountDue: 'Amount due',
+  billNotCreated: 'The bill could not be created. Choose a method to create a new one.',
+  billNoLongerValid: 'The previous bill is no longer valid. Choose a method to create a new one.',
+  waitingForPayment: 'Waiting for payment — status updates automatically.',
+  paymentStatusNotRefreshed: 'The payment status could not be refreshed. Trying again automatically.',
+  vaNumberLabel: (bank) => `${bank} virtual account number`,
+  vaSteps: (bank) =>
+    `Open ${bank} mobile banking/ATM → Transfer → Virtual Account, enter the number above and check the amount.`,
+  billerCode: 'Biller code',
+  billPaymentCode: 'Payment code',
+  qrNotAvailable: 'QR code not available yet. Reload shortly.',
+  qrScanHint: 'Scan with any banking or e-wallet app that supports QRIS.',
+  openPaymentApp: (method) => `Open ${method}`,
+  continueToPaymentPage: 'Continue to payment page',
+  manualTransferSteps: (amount, reference) =>
+    `Transfer exactly ${amount} with reference ${reference}. Upload proof via the store.`,
+  paymentInstructionsPreparing: 'Payment instructions are being prepared.',
+  copy: 'Copy',
+  copied: 'Copied',
+  orderNoLongerPayable: (number) => `Order ${number} can no longer be paid. Stock has been returned.`,
+  changePaymentMethod: 'Change payment method',
+  paymentMethodTitle: 'Payment method',
+  payAgain: 'Pay again',
+  payBefore: (dateTime, remaining) => `Pay before ${dateTime} · ${remaining}`,
+  timeLeft: (hours, minutes, seconds) =>
+    hours === undefined ? `${minutes} min ${seconds} s left` : `${hours} h ${minutes} min ${seconds} s left`,
+  timeIsUp: 'time is up',
+  paymentReceived: 'Payment received',
+  paymentReceivedMessage: (number) => `Order ${number} is being prepared. Thank you!`,
+  viewOrder: 'View order',
+  backToHome: 'Back to home',
+
+  demoMode: 'Demo mode',
+  demoPaymentBody:
+    'Try the payment flow without a real transfer. The order changes through the same path as a real payment.',
+  demoPaySuccess: 'Simulate successful payment',
+  demoPayExpire: 'Simulate expiry',
+  demoPayMidtrans: 'Pay with the Midtrans simulator',
+  demoShipmentBody: 'Advance the shipment one step to see tracking. No real courier is called.',
+  demoShipNext: 'Advance shipment',
+  demoShipAll: 'Finish all',
+};

@@ -37,6 +37,8 @@ async function chooseCourier(cubit: CheckoutCubit) {
 }
 
 const orderCount = async (api: ApiClient) => successOf(await storeRepositories(api).orders.list()).total;
+/** The seeded shopper's orders before the test places one. */
+const SEEDED_ORDERS = 15;
 
 describe('CheckoutCubit against the store stand-in', () => {
   it('places one order for the default address and empties the cart', async () => {
@@ -46,7 +48,7 @@ describe('CheckoutCubit against the store stand-in', () => {
     await cubit.place();
     expect(cubit.state.placed).toMatchObject({ status: 'pending_payment', subtotal: 36_000 });
     expect(onPlaced).toHaveBeenCalledTimes(1);
-    expect(await orderCount(api)).toBe(7);
+    expect(await orderCount(api)).toBe(SEEDED_ORDERS + 1);
     const cart = successOf(await api.get('cart', (answer) => answer.data as { items: unknown[] }));
     expect(cart.items).toEqual([]);
   });
@@ -64,7 +66,7 @@ describe('CheckoutCubit against the store stand-in', () => {
     await cubit.place();
     expect(cubit.state.placed?.number).toBeDefined();
     expect(onPlaced).toHaveBeenCalledTimes(1);
-    expect(await orderCount(api)).toBe(7);
+    expect(await orderCount(api)).toBe(SEEDED_ORDERS + 1);
   });
 
   it('retries a dropped connection by itself with the same key', async () => {
@@ -74,7 +76,7 @@ describe('CheckoutCubit against the store stand-in', () => {
     await cubit.place();
     expect(cubit.state.failure).toBeUndefined();
     expect(cubit.state.placed).toBeDefined();
-    expect(await orderCount(api)).toBe(7);
+    expect(await orderCount(api)).toBe(SEEDED_ORDERS + 1);
   });
 
   it('takes the new quote when shipping changed, keeping the rate, then places with its total', async () => {

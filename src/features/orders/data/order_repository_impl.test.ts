@@ -15,10 +15,17 @@ describe('OrderRepositoryImpl against the store stand-in', () => {
   it('pages through the seeded orders, newest first', async () => {
     const repository = await orders();
     const first = successOf(await repository.list());
-    expect(first).toMatchObject({ currentPage: 1, lastPage: 2, total: 6 });
-    const second = successOf(await repository.list(2));
-    const numbers = [...first.items, ...second.items].map((order) => order.number);
-    expect(numbers).toEqual(['LMR-1006', 'LMR-1005', 'LMR-1004', 'LMR-1003', 'LMR-1002', 'LMR-1001']);
+    expect(first).toMatchObject({ currentPage: 1, lastPage: 3, total: 15 });
+    const third = successOf(await repository.list(3));
+    expect(third.currentPage).toBe(3);
+    expect(first.items[0]?.number).toBe('LMR-1016');
+    expect(third.items.map((order) => order.number)).toEqual([
+      'LMR-1005',
+      'LMR-1004',
+      'LMR-1003',
+      'LMR-1002',
+      'LMR-1001',
+    ]);
   });
 
   it('reads one order, its payment and the tracking of its shipment', async () => {

@@ -73,17 +73,46 @@ describe('OrdersCubit', () => {
     expect(repository.argsOf('list')).toEqual([['1'], ['2'], ['3'], ['1'], ['2']]);
   });
 
-  it('keeps a second page that answers after a refresh of the first, which it still follows', async () => {
+  it('drops a second page that answers after a refresh began, even one that would follow it', async () => {
     const { repository, cubit } = orders(page(1, 2, 'A'));
     await cubit.load();
     const late = deferred<Paged<Order>>();
-    repository.lists = [late.promise, success(page(1, 2, 'A'))];
+    repository.lists = [late.promise, success(page(1, 2, 'A')), success(page(2, 2, 'B'))];
+    const second = cubit.more();
+    await cubit.load();
+    late.resolve(success(page(2, 2, 'X')));
+    await second;
+    expect(numbersOf(cubit)).toEqual(['A']);
+    expect(cubit.state).toMatchObject({ page: 1, hasMore: true, loadingMore: false });
+    await cubit.more();
+    expect(numbersOf(cubit)).toEqual(['A', 'B']);
+  });
+
+  it('asks for no further page while a refresh is loading', async () => {
+    const { repository, cubit } = orders(page(1, 3, 'A'), page(2, 3, 'B'));
+    await cubit.load();
+    const refresh = deferred<Paged<Order>>();
+    repository.lists = [refresh.promise, success(page(2, 3, 'B'))];
+    const refreshing = cubit.load();
+    await cubit.more();
+    refresh.resolve(success(page(1, 3, 'A')));
+    await refreshing;
+    expect(repository.argsOf('list')).toEqual([['1'], ['1']]);
+    await cubit.more();
+    expect(numbersOf(cubit)).toEqual(['A', 'B']);
+  });
+
+  it('clears the progress row of an abandoned page when the refresh that dropped it fails', async () => {
+    const { repository, cubit } = orders(page(1, 2, 'A'));
+    await cubit.load();
+    const late = deferred<Paged<Order>>();
+    repository.lists = [late.promise, failed('NETWORK')];
     const second = cubit.more();
     await cubit.load();
     late.resolve(success(page(2, 2, 'B')));
     await second;
-    expect(numbersOf(cubit)).toEqual(['A', 'B']);
-    expect(cubit.state).toMatchObject({ page: 2, hasMore: false });
+    expect(cubit.state).toMatchObject({ loading: false, loadingMore: false, page: 1, hasMore: true });
+    expect(numbersOf(cubit)).toEqual(['A']);
   });
 
   it('asks for the same page again after a failed more, keeping the orders', async () => {

@@ -26,6 +26,8 @@ export const OrdersState = defineRecord<OrdersStateFields>()('OrdersState', [
 /** The orders tab: the shopper's orders, page by page. */
 export class OrdersCubit extends SafeEmit(Cubit<OrdersState>) {
   private readonly repository: OrderRepository;
+  /** Counts refreshes; a further page asked for before the latest one belongs to another list. */
+  private generation = 0;
 
   constructor(options: { repository: OrderRepository }) {
     super(
@@ -41,12 +43,14 @@ export class OrdersCubit extends SafeEmit(Cubit<OrdersState>) {
     this.repository = options.repository;
   }
 
-  /** The first page, replacing whatever was fetched before. */
+  /** The first page, replacing whatever was fetched before; a further page under way is dropped. */
   async load(): Promise<void> {
+    const generation = ++this.generation;
     this.emit(this.state.copyWith({ loading: true, failure: undefined }));
     const result = await this.repository.list(1);
+    if (generation !== this.generation) return;
     result.when({
-      failure: (failure) => this.emit(this.state.copyWith({ loading: false, failure })),
+      failure: (failure) => this.emit(this.state.copyWith({ loading: false, loadingMore: false, failure })),
       success: (paged) =>
         this.emit(
           OrdersState({
@@ -62,16 +66,16 @@ export class OrdersCubit extends SafeEmit(Cubit<OrdersState>) {
   }
 
   /**
-   * The page after the last one fetched; a failed page is asked for again next time. A page that no
-   * longer follows the list when it arrives (a refresh replaced the list meanwhile) is dropped, so
-   * that the list gets no gap and no page twice.
+   * The page after the last one fetched; a failed page is asked for again next time. One load at a
+   * time: nothing is asked for while a refresh runs, and a page that arrives after a refresh began
+   * is dropped, so that the list never mixes pages of two lists.
    */
   async more(): Promise<void> {
-    if (!this.state.hasMore || this.state.loadingMore) return;
+    if (!this.state.hasMore || this.state.loadingMore || this.state.loading) return;
+    const generation = this.generation;
     this.emit(this.state.copyWith({ loadingMore: true }));
-    const wanted = this.state.page + 1;
-    const result = await this.repository.list(wanted);
-    if (this.state.page + 1 !== wanted) return;
+    const result = await this.repository.list(this.state.page + 1);
+    if (generation !== this.generation) return;
     result.when({
       failure: (failure) => this.emit(this.state.copyWith({ loadingMore: false, failure })),
       success: (paged) =>

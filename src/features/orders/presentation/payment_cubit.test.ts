@@ -66,19 +66,33 @@ describe('PaymentCubit polling', () => {
     expect(repository.calls).toHaveLength(3);
   });
 
-  it('keeps the order and stops polling after a failed reload, until a load succeeds again', async () => {
-    const { repository, cubit } = payment([pending, failed('TIMEOUT'), pending]);
+  it('keeps polling after failed reloads with a pause that doubles up to a minute, and says so', async () => {
+    const { repository, cubit } = payment([pending, ...Array(7).fill(failed('TIMEOUT')), pending]);
     await cubit.load();
-    await vi.advanceTimersByTimeAsync(5_000);
+    const reloadsAfter = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return repository.argsOf('detail').length;
+    };
+    expect(await reloadsAfter(5_000)).toBe(2);
     expect(cubit.state.order?.equals(pending)).toBe(true);
+    expect(cubit.state).toMatchObject({ refreshFailed: true });
     expect(cubit.state.failure?.code).toBe('TIMEOUT');
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(repository.argsOf('detail')).toHaveLength(2);
-
-    await cubit.load();
-    expect(cubit.state.failure).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(repository.argsOf('detail')).toHaveLength(4);
+    // Pauses after each failure: 5 s, 10 s, 20 s, 40 s, then a minute at most.
+    for (const [pause, reloads] of [
+      [5_000, 3],
+      [10_000, 4],
+      [20_000, 5],
+      [40_000, 6],
+      [60_000, 7],
+      [60_000, 8],
+    ] as const) {
+      expect(await reloadsAfter(pause - 1)).toBe(reloads - 1);
+      expect(await reloadsAfter(1)).toBe(reloads);
+    }
+    // The next success clears the notice and brings back the 5-second rhythm.
+    expect(await reloadsAfter(60_000)).toBe(9);
+    expect(cubit.state).toMatchObject({ refreshFailed: false, failure: undefined });
+    expect(await reloadsAfter(5_000)).toBe(10);
   });
 
   it('starts no request from a timer after close, and a load in flight at close emits nothing', async () => {
@@ -130,6 +144,21 @@ describe('PaymentCubit repay and simulate', () => {
     expect(repository.argsOf('repay').map(([, method]) => method)).toEqual(['qris', 'qris', 'qris', 'gopay']);
   });
 
+  it('sends another method, after a failed attempt, as a new attempt with a key of its own', async () => {
+    const { repository, cubit } = payment([pending]);
+    repository.repays = [failed('SERVER_ERROR', 502), failed('NETWORK'), failed('NETWORK'), success(pending)];
+    await cubit.load();
+    await cubit.repay('qris');
+    await cubit.repay('va_bni');
+    await cubit.repay('va_bni');
+    await cubit.repay('qris');
+    const [qris, bni, bniAgain, qrisAgain] = repository.argsOf('repay').map(([, , key]) => key);
+    expect(bni).not.toBe(qris);
+    expect(bniAgain).toBe(bni);
+    expect(qrisAgain).not.toBe(qris);
+    expect(qrisAgain).not.toBe(bni);
+  });
+
   it('re-arms the poll after a successful repayment of a pending order', async () => {
     const { repository, cubit } = payment([orderWith()]);
     repository.repays = [success(pending)];
@@ -173,7 +202,14 @@ describe('PaymentCubit repay and simulate', () => {
 
 describe('PaymentState derived values', () => {
   const state = (order: Order | undefined) =>
-    PaymentState({ loading: false, order, repaying: false, simulating: false, failure: undefined });
+    PaymentState({
+      loading: false,
+      order,
+      repaying: false,
+      simulating: false,
+      failure: undefined,
+      refreshFailed: false,
+    });
 
   it.each([
     ['a pending order without a bill', orderWith(), true, false, true],

@@ -12,6 +12,8 @@ export interface PaymentStateFields {
   repaying: boolean;
   simulating: boolean;
   failure: Failure | undefined;
+  /** The last reload of the shown order failed; polling goes on with a growing pause. */
+  refreshFailed: boolean;
 }
 export type PaymentState = Rec<PaymentStateFields>;
 
@@ -31,6 +33,7 @@ export const PaymentState = Object.assign(
     'repaying',
     'simulating',
     'failure',
+    'refreshFailed',
   ]),
   {
     /** The order waits for payment. */
@@ -46,17 +49,28 @@ export const PaymentState = Object.assign(
 );
 
 export const PAYMENT_POLL_MS = 5_000;
+/** The longest pause between polls while reloads keep failing. */
+export const PAYMENT_POLL_MAX_MS = 60_000;
+
+/** The pause before the next poll after `failures` reloads in a row failed: 5 s, 10 s, 20 s, … 60 s. */
+export function pollPauseMs(failures: number): number {
+  return Math.min(PAYMENT_POLL_MAX_MS, PAYMENT_POLL_MS * 2 ** Math.max(0, failures - 1));
+}
 
 /**
- * The payment page of one order. While the order waits for payment, each successful load (and each
- * successful repayment or finished simulation) arms one 5-second poll; a failed load arms none, so
- * polling pauses until one of those succeeds again.
+ * The payment page of one order. While the order waits for payment, each load (and each successful
+ * repayment or finished simulation) arms one poll: 5 seconds after a success, and a pause that
+ * doubles up to a minute while reloads fail, so a passing network fault never ends the watch.
  */
 export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
   private readonly repository: OrderRepository;
   private readonly number: string;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private repayKey = randomKey();
+  /** The method the current key was last sent with; another method is another attempt. */
+  private repayKeyMethod: string | undefined;
+  /** Reloads that failed in a row. */
+  private failedReloads = 0;
 
   constructor(options: { repository: OrderRepository; number: string }) {
     super(
@@ -66,6 +80,7 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
         repaying: false,
         simulating: false,
         failure: undefined,
+        refreshFailed: false,
       }),
     );
     this.repository = options.repository;
@@ -75,10 +90,16 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
   async load(): Promise<void> {
     const result = await this.repository.detail(this.number);
     if (!result.ok) {
-      this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
+      const shown = this.state.order !== undefined;
+      this.emit(this.state.copyWith({ loading: false, failure: result.failure, refreshFailed: shown }));
+      // A first load that fails shows its error view and waits for the retry.
+      if (shown) this.schedule(pollPauseMs(++this.failedReloads));
       return;
     }
-    this.emit(this.state.copyWith({ loading: false, order: result.value, failure: undefined }));
+    this.failedReloads = 0;
+    this.emit(
+      this.state.copyWith({ loading: false, order: result.value, failure: undefined, refreshFailed: false }),
+    );
     this.schedule();
   }
 
@@ -92,8 +113,13 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
     await this.load();
   }
 
-  /** A new bill with another method. A failed attempt is repeated with the same key. */
+  /**
+   * A new bill with another method. A failed attempt repeated with the same method keeps its key,
+   * so the server runs it at most once; another method is a new attempt with a key of its own.
+   */
   async repay(method: string): Promise<void> {
+    if (this.repayKeyMethod !== undefined && this.repayKeyMethod !== method) this.repayKey = randomKey();
+    this.repayKeyMethod = method;
     this.emit(this.state.copyWith({ repaying: true, failure: undefined }));
     const result = await this.repository.repay(this.number, method, this.repayKey);
     if (!result.ok) {
@@ -101,6 +127,7 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
       return;
     }
     this.repayKey = randomKey();
+    this.repayKeyMethod = undefined;
     this.emit(this.state.copyWith({ order: result.value, repaying: false }));
     this.schedule();
   }
@@ -122,13 +149,13 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
     this.cancelPoll();
   }
 
-  private schedule(): void {
+  private schedule(pauseMs = PAYMENT_POLL_MS): void {
     this.cancelPoll();
     if (!PaymentState.pending(this.state) || this.isClosed) return;
     this.pollTimer = setTimeout(() => {
       this.pollTimer = undefined;
       void this.poll();
-    }, PAYMENT_POLL_MS);
+    }, pauseMs);
   }
 
   private cancelPoll(): void {

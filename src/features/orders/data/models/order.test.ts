@@ -124,6 +124,19 @@ describe('order derived values', () => {
     expect(PaymentInfo.type(payment.copyWith({ instructions: { type: 5 } }))).toBeUndefined();
   });
 
+  it.each([
+    ['a code sent as text', '8808123456789012345', true],
+    ['a safe whole number', 880812345678, true],
+    ['a number past the safe integers', JSON.parse('8808123456789012345'), false],
+    ['a fraction', 12.5, false],
+    ['nothing', undefined, true],
+  ])('tells whether %s can be shown as sent', (_case, value, exact) => {
+    const payment = (_$OrderFromJson(full).payment as PaymentInfo).copyWith({
+      instructions: { type: 'va', va_number: value },
+    });
+    expect(PaymentInfo.isExact(payment, 'va_number')).toBe(exact);
+  });
+
   it('reads a pickup with only a map link as empty texts', () => {
     expect(_$PickupInfoFromJson({ map_url: 'u' })).toMatchObject({ address: '', hours: '', note: '' });
   });

@@ -158,6 +158,14 @@ export const PaymentInfo = Object.assign(
       if (typeof value === 'object') return JSON.stringify(value);
       return String(value);
     },
+    /**
+     * Whether the value under `key` can be shown as sent. A long payment code sent as a JSON number
+     * beyond the safe integers has already lost digits when it was read, so it must not be shown.
+     */
+    isExact: (payment: PaymentInfo, key: string): boolean => {
+      const value = payment.instructions[key];
+      return typeof value !== 'number' || Number.isSafeInteger(value);
+    },
   },
 );
 

@@ -1,0 +1,115 @@
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useL10n } from '#/core/l10n/l10n_context';
+import { useProvided } from '#/core/navigation/provide';
+import { useRouter } from '#/core/navigation/router_view';
+import { AppRoutes } from '#/core/routing/app_routes';
+import { useCubitState } from '#/core/state/use_cubit_state';
+import { AppBar } from '#/core/widgets/app_bar';
+import { AppButton } from '#/core/widgets/app_button';
+import { CircularProgress } from '#/core/widgets/circular_progress';
+import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
+import { Skeleton } from '#/core/widgets/skeleton';
+import { StateView } from '#/core/widgets/state_view';
+import type { OrdersCubit, OrdersState } from '../orders_cubit';
+import { OrdersCubitKey } from '../orders_holder_keys';
+import { usePageReturn } from '../use_page_return';
+import { OrderTile } from '../widgets/order_tile';
+import styles from './order_list_page.module.css';
+import frame from './refreshing_page.module.css';
+
+/** How close to the end of the list, in CSS pixels, the next page is asked for. */
+export const PAGE_AHEAD_PX = 400;
+
+/**
+ * Asks for the next page whenever the list is scrolled to within `PAGE_AHEAD_PX` of its end, and
+ * also when a page leaves the list that short, so a first page that does not fill the screen still
+ * leads to the next one. The holder ignores calls while it loads or has nothing more.
+ */
+function usePaging(area: RefObject<HTMLDivElement | null>, cubit: OrdersCubit, state: OrdersState) {
+  useEffect(() => {
+    const element = area.current;
+    if (element === null) return;
+    const check = () => {
+      const left = Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
+      if (left < PAGE_AHEAD_PX) void cubit.more();
+    };
+    element.addEventListener('scroll', check, { passive: true });
+    if (state.hasMore && !state.loading && !state.loadingMore) check();
+    return () => element.removeEventListener('scroll', check);
+  }, [area, cubit, state.hasMore, state.loading, state.loadingMore]);
+}
+
+/** The orders tab of a signed-in shopper: their orders, newest first, page by page. */
+export function OrderListPage() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const cubit = useProvided(OrdersCubitKey);
+  const state = useCubitState(cubit);
+  const area = useRef<HTMLDivElement>(null);
+  // Back from an order's page, statuses may have changed: start again from page 1.
+  const leave = usePageReturn(() => void cubit.load());
+  usePaging(area, cubit, state);
+
+  const open = (number: string) => {
+    leave();
+    router.push(AppRoutes.order(number));
+  };
+
+  let body: ReactNode;
+  if (state.orders.length > 0) {
+    body = (
+      <PullToRefresh
+        onRefresh={() => cubit.load()}
+        scrollRef={area}
+        testId="orders-list"
+        className={frame.area}
+      >
+        <ul className={styles.list}>
+          {state.orders.map((order) => (
+            <li key={order.number} className={styles.tile}>
+              <OrderTile order={order} onTap={() => open(order.number)} />
+            </li>
+          ))}
+        </ul>
+        {state.loadingMore && (
+          <div className={styles.more} data-testid="orders-more">
+            <CircularProgress size={28} stroke={3} label={l10n.loading} />
+          </div>
+        )}
+      </PullToRefresh>
+    );
+  } else if (state.loading) {
+    body = (
+      <div className={styles.placeholders} data-testid="orders-loading">
+        {[1, 2, 3, 4].map((placeholder) => (
+          <Skeleton key={placeholder} height={104} radius={16} />
+        ))}
+      </div>
+    );
+  } else if (state.failure !== undefined) {
+    body = (
+      <StateView
+        kind="error"
+        failure={state.failure}
+        onRetry={() => void cubit.load()}
+        testId="orders-error"
+      />
+    );
+  } else {
+    body = (
+      <StateView
+        kind="empty"
+        title={l10n.ordersEmptyTitle}
+        message={l10n.ordersEmptyMessage}
+        action={<AppButton label={l10n.startShopping} onPressed={() => router.go(AppRoutes.home)} />}
+        testId="orders-empty"
+      />
+    );
+  }
+  return (
+    <div className={frame.page} data-testid="page-orders">
+      <AppBar title={l10n.orderListTitle} back={false} />
+      {body}
+    </div>
+  );
+}
