@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GeoPoint } from '../utils/geo_point';
-import { LocationFound, LocationProblem, LocationUnavailable } from './location_service';
+import { LocationFound, LocationProblem, LocationUnavailable } from './location_result';
 import { type WebLocationNavigator, WebLocationService } from './platform_location_service';
 
 /** A browser whose permission reads `state` and whose position request ends as `answer` does. */

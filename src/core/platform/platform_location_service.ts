@@ -1,11 +1,6 @@
 import { GeoPoint } from '../utils/geo_point';
-import {
-  LocationFound,
-  LocationProblem,
-  type LocationResult,
-  type LocationService,
-  LocationUnavailable,
-} from './location_service';
+import { LocationFound, LocationProblem, type LocationResult, LocationUnavailable } from './location_result';
+import type { LocationService } from './location_service';
 import { isNativePlatform } from './native_platform';
 
 const nativeGeolocation = () => import('@capacitor/geolocation').then((module) => module.Geolocation);

@@ -1,6 +1,7 @@
 import type { Prefs } from '#/core/storage/prefs';
 import { JsonReader } from '#/core/utils/json_reader';
-import { CheckoutAttempt, type CheckoutAttemptStore } from '../domain/checkout_attempt_store';
+import { CheckoutAttempt } from '../domain/checkout_attempt';
+import type { CheckoutAttemptStore } from '../domain/checkout_attempt_store';
 
 /** The unanswered placement under `prefs.checkout_attempt`; a damaged value counts as none. */
 export class CheckoutAttemptStoreImpl implements CheckoutAttemptStore {

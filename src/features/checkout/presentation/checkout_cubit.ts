@@ -11,7 +11,8 @@ import {
   type PaymentMethodOption,
   type ShippingRate,
 } from '../data/models/checkout_models';
-import { CheckoutAttempt, type CheckoutAttemptStore, sameChoices } from '../domain/checkout_attempt_store';
+import { CheckoutAttempt, sameChoices } from '../domain/checkout_attempt';
+import type { CheckoutAttemptStore } from '../domain/checkout_attempt_store';
 import type { CheckoutRepository } from '../domain/checkout_repository';
 
 export interface CheckoutStateFields {

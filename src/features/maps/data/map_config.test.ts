@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '#/core/utils/geo_point';
-import { MapCameraController } from '../domain/map_provider';
+import { MapCameraController } from '../domain/map_camera_controller';
 import { effectiveTileUrl } from './map_config';
 
 const TEMPLATE = 'https://tiles.example/tiles/alidade_smooth/{z}/{x}/{y}.png';

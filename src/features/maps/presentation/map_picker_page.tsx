@@ -2,13 +2,15 @@ import myLocationSvg from '@material-symbols/svg-400/outlined/my_location.svg?ra
 import { useRef, useState } from 'react';
 import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
-import { LocationFound, LocationProblem, type LocationService } from '#/core/platform/location_service';
+import { LocationFound, LocationProblem } from '#/core/platform/location_result';
+import type { LocationService } from '#/core/platform/location_service';
 import { useMounted } from '#/core/state/use_mounted';
 import type { GeoPoint } from '#/core/utils/geo_point';
 import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { InfoBanner } from '#/core/widgets/info_banner';
-import { MapCameraController, type MapProvider, MOVE_ZOOM } from '../domain/map_provider';
+import { MapCameraController, MOVE_ZOOM } from '../domain/map_camera_controller';
+import type { MapProvider } from '../domain/map_provider';
 import { AppMap } from './app_map';
 import { LocationConsentDialog } from './location_consent_dialog';
 import styles from './map_picker_page.module.css';
