@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -17,6 +18,8 @@ const buildSettings = {
   GOOGLE_SERVER_CLIENT_ID: process.env.GOOGLE_SERVER_CLIENT_ID ?? '',
   APP_VERSION: process.env.npm_package_version ?? '0.0.0',
   APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '',
+  // Android applies Firebase only with this file; without it the shell must not start push at all.
+  FIREBASE_CONFIGURED: String(existsSync('android/app/google-services.json')),
 };
 
 // The stand-in builds picture addresses from the forwarded host, so pictures stay on https.

@@ -1,10 +1,12 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ThemeMode } from '#/core/design/theme_mode';
 
 /** The seeded shopper of store-stub. */
 export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } as const;
 
-const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
+/** The stand-in itself, for its test-only paths and for API calls outside the app. */
+export const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
 
 export const test = base.extend<{ freshStub: undefined }>({
   // Every test starts from the stand-in's seeded data.
@@ -21,7 +23,8 @@ export const test = base.extend<{ freshStub: undefined }>({
 
 export { expect };
 
-async function hooks(page: Page) {
+/** Waits until the app has put its test hooks on the page. */
+export async function hooks(page: Page) {
   await page.waitForFunction(() => window.__lumoraE2E !== undefined);
 }
 
@@ -31,10 +34,26 @@ export async function signIn(page: Page, { email, password }: { email: string; p
   await page.evaluate(([e, p]) => window.__lumoraE2E?.signIn(e as string, p as string), [email, password]);
 }
 
-/** Puts a page on top of the one on screen, as a link inside the app will. */
-export async function push(page: Page, location: string) {
+/** Signs in to the shared demo account the way the sign-in page's demo button will. */
+export async function signInDemo(page: Page) {
   await hooks(page);
-  await page.evaluate((to) => window.__lumoraE2E?.push(to), location);
+  await page.evaluate(() => window.__lumoraE2E?.signInDemo());
+}
+
+/** Puts a page on top of the one on screen, as a link inside the app will, with its extra. */
+export async function push(page: Page, location: string, extra?: unknown) {
+  await hooks(page);
+  await page.evaluate(([to, value]) => window.__lumoraE2E?.push(to as string, value), [location, extra]);
+}
+
+/** The page going to the background and coming back, as when the shopper switches apps. */
+export async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
 }
 
 export async function setLocale(page: Page, code: string) {
@@ -111,6 +130,27 @@ export async function pullToRefresh(page: Page, testId: string) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 220, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Holds the app's requests to `url` (a glob) until the returned function lets them go on. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** axe finds no violation of the WCAG 2.2 A and AA rules on the screen as it is. */
+export async function expectNoAxeViolations(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .analyze();
+  expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }
 
 /** The views with view key `testId` that are on screen (covered pages and hidden tabs stay mounted). */

@@ -1,4 +1,4 @@
-import { callStoreApi, expect, expectLocation, push, shown, signIn, test } from './fixtures';
+import { callStoreApi, expect, expectLocation, hooks, push, shown, signIn, test } from './fixtures';
 
 // The product page is not built yet: the cart is filled through the browser-test hooks, the way it
 // will do it.
@@ -6,7 +6,7 @@ test('a guest fills the cart, signs in, checks out, pays in the demo and finds t
   page,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__lumoraE2E !== undefined);
+  await hooks(page);
   await page.evaluate(() => window.__lumoraE2E?.addToCart('keripik-singkong-balado', 2));
   await signIn(page);
   // Signing in merges the guest cart into the account's.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SHOPPER } from './fixtures';
+import { expect, hooks, SHOPPER } from './fixtures';
 
 /** Products of the seeded catalogue that the cart and checkout tests use, with their variants. */
 export const KABEL = { slug: 'kabel-usb-c-anyaman-1-m', variant: 130, price: 45_000 } as const;
@@ -37,7 +37,7 @@ export const serverCart = (lines: readonly (readonly [number, number])[], vouche
 
 /** Adds to the cart the way the product page does; rejects when the cart refuses it. */
 export async function addToCart(page: Page, product: { slug: string; variant: number }, quantity: number) {
-  await page.waitForFunction(() => window.__lumoraE2E !== undefined);
+  await hooks(page);
   return page.evaluate(
     ([slug, count, variant]) =>
       window.__lumoraE2E?.addToCart(slug as string, count as number, variant as number),

@@ -10,9 +10,13 @@ import { locator } from '#/core/di/service_locator';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { reactRootErrorHooks } from '#/core/error/react_root_error_hooks';
 import { loadAppLocalizations } from '#/core/l10n/lookup_app_localizations';
+import { AppResume } from '#/core/platform/app_resume';
 import { readPackageInfo } from '#/core/platform/package_info';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
+import { pushAvailable } from '#/features/push/domain/push_availability';
 import { PushService } from '#/features/push/domain/push_service';
+import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
 import { PushNavigator } from '#/features/push/presentation/push_navigator';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
@@ -40,20 +44,38 @@ async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void
   void store.load();
   const session = locator.get(SessionCubit);
   void session.restore();
-  startPush(session);
+  void startPush(session);
   const router = locator.get(AppRouter);
   const cart = locator.get(CartCubit);
+  const inboxBadge = locator.get(InboxBadgeCubit);
   await texts;
   createRoot(root, reactRootErrorHooks(reporter)).render(
-    createElement(StrictMode, null, createElement(LumoraApp, { router, session, settings, store, cart })),
+    createElement(
+      StrictMode,
+      null,
+      createElement(LumoraApp, { router, session, settings, store, cart, inboxBadge }),
+    ),
   );
 }
 
-/** Opened notifications go to the push navigator; the subscription lasts as long as the app. */
-function startPush(session: SessionCubit): void {
+/**
+ * Opened notifications go to the push navigator; every opened and received message, and the app
+ * coming back to the foreground, refresh the unread badge. The listeners last as long as the app.
+ * The push code loads beside the first screen rather than before it, and not at all in a build
+ * without push (where the registrar would find none).
+ */
+async function startPush(session: SessionCubit): Promise<void> {
+  const badge = locator.get(InboxBadgeCubit);
+  locator.get(AppResume).onResumed(() => void badge.refresh());
+  if (!pushAvailable()) return;
+  await locator.load(PushService, PushRegistrarKey);
   const push = locator.get(PushService);
   const navigator = new PushNavigator({ router: locator.get(AppRouter), session });
-  push.onOpened.listen((payload) => navigator.open(payload));
-  // Started after the listener, so a notification that launched the app is not lost.
-  void push.init();
+  push.onOpened.listen((payload) => {
+    navigator.open(payload);
+    void badge.refresh();
+  });
+  push.onReceived.listen(() => void badge.refresh());
+  // Started after the listeners, so a notification that launched the app is not lost.
+  await locator.get(PushRegistrarKey).start();
 }

@@ -9,8 +9,9 @@ const root = document.getElementById('root');
 
 async function main(container: HTMLElement): Promise<void> {
   await bootstrap(container);
-  // Only the browser tests' build carries their hooks; other builds drop this branch.
-  if (import.meta.env.MODE === 'e2e') {
+  // Only the browser tests' build and the dev server (`npm start`, to drive the push stand-in by
+  // hand) carry the hooks; release builds drop this branch.
+  if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) {
     const { installE2eHooks } = await import('#/app/e2e_hooks');
     installE2eHooks({
       router: locator.get(AppRouter),

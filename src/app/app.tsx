@@ -14,6 +14,7 @@ import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppSnackHost } from '#/core/widgets/app_snack';
 import { RenderErrorBoundary } from '#/core/widgets/render_error_boundary';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { HomeShell } from './home_shell';
@@ -25,6 +26,7 @@ export interface LumoraAppProps {
   settings: AppSettingsCubit;
   store: StoreCubit;
   cart: CartCubit;
+  inboxBadge: InboxBadgeCubit;
   /** The device's back button; the platform's own by default. */
   backButton?: BackButton;
 }
@@ -36,7 +38,15 @@ export const APP_TITLE = 'Lumora';
  * themes from the store's colour and heading font, follows the shopper's theme and language, and
  * draws the router's stacks, which survive every rebuild.
  */
-export function LumoraApp({ router, session, settings, store, cart, backButton }: LumoraAppProps) {
+export function LumoraApp({
+  router,
+  session,
+  settings,
+  store,
+  cart,
+  inboxBadge,
+  backButton,
+}: LumoraAppProps) {
   const profile = useCubitState(store);
   const { themeMode, locale } = useCubitState(settings);
   const headingKey = profile?.headingFont.key;
@@ -49,8 +59,9 @@ export function LumoraApp({ router, session, settings, store, cart, backButton }
       [AppSettingsCubit, settings],
       [StoreCubit, store],
       [CartCubit, cart],
+      [InboxBadgeCubit, inboxBadge],
     ],
-    [session, settings, store, cart],
+    [session, settings, store, cart, inboxBadge],
   );
 
   useEffect(() => {

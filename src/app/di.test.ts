@@ -9,7 +9,8 @@ import { TokenStore } from '#/core/storage/token_store';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CheckoutCubitKey as CheckoutCubit } from '#/features/checkout/presentation/checkout_holder_keys';
 import { HomeCubitKey as HomeCubit } from '#/features/home/presentation/home_holder_keys';
-import { PushService } from '#/features/push/domain/push_service';
+import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
+import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { runStoreStub } from '#test/store_stub';
 import { AppInfo } from './app_info';
@@ -29,12 +30,13 @@ vi.mock('../core/platform/preferences_store', async () => {
   return { CapacitorPreferencesStore: MemoryKeyValueStore };
 });
 
-vi.mock('../features/push/data/web_push_service', async (original) => {
-  const actual = await original<typeof import('#/features/push/data/web_push_service')>();
+vi.mock('../features/push/data/browser_push_service', async (original) => {
+  const actual = await original<typeof import('#/features/push/data/browser_push_service')>();
   return {
-    WebPushService: class extends actual.WebPushService {
+    ...actual,
+    BrowserPushService: class extends actual.BrowserPushService {
       constructor() {
-        super();
+        super({ storage: { getItem: () => null, removeItem: () => {} } });
         made.pushServices += 1;
       }
     },
@@ -67,12 +69,16 @@ describe('configureDependencies', () => {
     await setUp();
     expect(locator.get(SessionCubit).state).toBeInstanceOf(SessionUnknown);
     expect(locator.get(AppRouter).location).toBe('/splash');
+    await locator.load(CheckoutCubit, PushRegistrarKey);
+    locator.get(CheckoutCubit);
+    // The registrar holds the push service, so neither is made before the start-up asks for them.
     expect(made.pushServices).toBe(0);
-    locator.get(PushService);
+    locator.get(PushRegistrarKey);
     expect(made.pushServices).toBe(1);
+    expect(locator.get(PushRegistrarKey)).toBe(locator.get(PushRegistrarKey));
   });
 
-  it('the cart already follows the session: a sign-in turns it into the account cart', async () => {
+  it('the cart and the unread badge already follow the session: a sign-in gives the account cart and count', async () => {
     await setUp();
     const tokens = await stub.openSession();
     await locator.get(TokenStore).save(tokens);
@@ -83,6 +89,7 @@ describe('configureDependencies', () => {
     });
     const cart = locator.get(CartCubit);
     await vi.waitFor(() => expect(cart.state.guest).toBe(false));
+    await vi.waitFor(() => expect(locator.get(InboxBadgeCubit).state).toBe(2));
   });
 
   it('a failed token refresh during any request reaches the registered session', async () => {

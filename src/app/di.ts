@@ -10,6 +10,7 @@ import { AppClipboard, platformClipboard } from '#/core/platform/clipboard';
 import { GoogleSignInGateway } from '#/core/platform/google_sign_in_gateway';
 import { LinkOpener, platformLinkOpener } from '#/core/platform/link_opener';
 import { LocationService } from '#/core/platform/location_service';
+import { isNativePlatform } from '#/core/platform/native_platform';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Prefs } from '#/core/storage/prefs';
@@ -40,6 +41,9 @@ import { CheckoutAttemptStore } from '#/features/checkout/domain/checkout_attemp
 import { CheckoutRepository } from '#/features/checkout/domain/checkout_repository';
 import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
 import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
+import { InboxRepository } from '#/features/inbox/domain/inbox_repository';
+import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
+import { InboxCubitKey } from '#/features/inbox/presentation/inbox_holder_keys';
 import { MapProvider } from '#/features/maps/domain/map_provider';
 import { OrderRepository } from '#/features/orders/domain/order_repository';
 import {
@@ -56,9 +60,11 @@ import {
   DevicesCubitKey,
   EditProfileCubitKey,
 } from '#/features/profile/presentation/profile_holder_keys';
-import { WebPushService } from '#/features/push/data/web_push_service';
 import { PushService } from '#/features/push/domain/push_service';
+import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
 import { ReviewRepository } from '#/features/reviews/domain/review_repository';
+import { ReviewsCubitKey, WriteReviewCubitKey } from '#/features/reviews/presentation/reviews_holder_keys';
+import type { ReviewedItem } from '#/features/reviews/presentation/write_review_cubit';
 import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
 import { SettingsRepository } from '#/features/settings/domain/settings_repository';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
@@ -83,8 +89,8 @@ export const DEVICE_NAME = 'Android';
  * `CheckoutCubitKey` in the feature's holder keys). Nothing here, in the route table or in the tab
  * shell may import such a holder or repository class itself, only its key or `import type`; the
  * page then waits for the code through `useProvided`, and other callers `await locator.load(key)`.
- * Only what the first screen draws or follows at start (session, settings, store, cart, push) is
- * built here directly.
+ * Only what the first screen draws or follows at start (session, settings, store, cart, the unread
+ * badge) is built here directly; push loads right after the first screen.
  */
 export async function configureDependencies(env: Env, version: string, buildNumber: string): Promise<void> {
   locator.reset();
@@ -132,7 +138,7 @@ export async function configureDependencies(env: Env, version: string, buildNumb
   );
   registerAccount(env, session);
   registerShop({ api, prefs, session });
-  registerPush();
+  registerInboxAndPush({ api, prefs, session });
   locator.registerSingleton(AppRouter, createRouter(session));
 }
 
@@ -280,6 +286,34 @@ function registerShop({ api, prefs, session }: Core): void {
           new ReviewRepositoryImpl({ api, photos: new WebViewPhotoFiles() }),
     ),
   );
+  locator.registerFactoryParam(
+    ReviewsCubitKey,
+    deferred(
+      () => import('#/features/reviews/presentation/reviews_cubit'),
+      ({ ReviewsCubit }) =>
+        (slug: string) =>
+          new ReviewsCubit({ repository: locator.get(ReviewRepository), slug }),
+      { needs: [ReviewRepository] },
+    ),
+  );
+  locator.registerFactoryParam(
+    WriteReviewCubitKey,
+    deferred(
+      () =>
+        Promise.all([
+          import('#/features/reviews/presentation/write_review_cubit'),
+          import('#/features/reviews/presentation/gallery_photos'),
+        ]),
+      ([{ WriteReviewCubit }, { GalleryPhotos }]) =>
+        (item: ReviewedItem) =>
+          new WriteReviewCubit({
+            repository: locator.get(ReviewRepository),
+            photos: new GalleryPhotos(),
+            item,
+          }),
+      { needs: [ReviewRepository] },
+    ),
+  );
   locator.registerLazySingleton(
     AddressRepository,
     deferred(
@@ -385,9 +419,14 @@ function registerShop({ api, prefs, session }: Core): void {
             addressRepository: locator.get(AddressRepository),
             attempts: locator.get(CheckoutAttemptStore),
             cartSettled: () => cartCubit.settled(),
-            // Every placed order refreshes the cart, also one answered after the shopper left checkout.
-            // Asking for notification permission after the first order arrives with push messaging.
-            onPlaced: () => void cartCubit.refresh(),
+            // Every placed order refreshes the cart, also one answered after the shopper left
+            // checkout. The registrar's code loads at start-up, after the first screen.
+            onPlaced: () => {
+              void cartCubit.refresh();
+              void locator
+                .load(PushRegistrarKey)
+                .then(() => locator.get(PushRegistrarKey).afterOrderPlaced());
+            },
           }),
       { needs: [CheckoutRepository, AddressRepository, CheckoutAttemptStore] },
     ),
@@ -453,7 +492,74 @@ function registerShop({ api, prefs, session }: Core): void {
   );
 }
 
-function registerPush(): void {
-  // The push service is made on first use (by the start-up), never by the setup itself.
-  locator.registerLazySingleton(PushService, () => new WebPushService());
+/** Push messaging in the Android shell, the browser's stand-in elsewhere. */
+async function loadPushService(): Promise<() => PushService> {
+  if (isNativePlatform()) {
+    const [{ FirebasePushService }, { nativePushPlatform }] = await Promise.all([
+      import('#/features/push/data/firebase_push_service'),
+      import('#/core/platform/push_messaging'),
+    ]);
+    return () => new FirebasePushService(nativePushPlatform());
+  }
+  const { BrowserPushService } = await import('#/features/push/data/browser_push_service');
+  return () => new BrowserPushService();
+}
+
+/**
+ * The unread badge follows the session from the start, so it is built here; the repository it
+ * counts with, the inbox page's holder, the push service and the registrar load on first use (the
+ * start-up asks for the push code right after the first screen).
+ */
+function registerInboxAndPush({ api, prefs, session }: Core): void {
+  locator.registerLazySingleton(
+    InboxRepository,
+    deferred(
+      () => import('#/features/inbox/data/inbox_repository_impl'),
+      ({ InboxRepositoryImpl }) =>
+        () =>
+          new InboxRepositoryImpl(api),
+    ),
+  );
+  const inbox = async () => {
+    await locator.load(InboxRepository);
+    return locator.get(InboxRepository);
+  };
+  const badge = new InboxBadgeCubit({
+    repository: { unreadCount: async () => (await inbox()).unreadCount() },
+    session,
+  });
+  locator.registerSingleton(InboxBadgeCubit, badge);
+  locator.registerFactory(
+    InboxCubitKey,
+    deferred(
+      () => import('#/features/inbox/presentation/inbox_cubit'),
+      ({ InboxCubit }) =>
+        () =>
+          new InboxCubit({ repository: locator.get(InboxRepository), badge }),
+      { needs: [InboxRepository] },
+    ),
+  );
+  locator.registerLazySingleton(
+    PushService,
+    deferred(loadPushService, (make) => make),
+  );
+  locator.registerLazySingleton(
+    PushRegistrarKey,
+    deferred(
+      () =>
+        Promise.all([
+          import('#/features/push/presentation/push_registrar'),
+          import('#/features/push/data/push_token_repository'),
+        ]),
+      ([{ PushRegistrar }, { PushTokenRepository }]) =>
+        () =>
+          new PushRegistrar({
+            session,
+            push: locator.get(PushService),
+            tokens: new PushTokenRepository(api),
+            prefs,
+          }),
+      { needs: [PushService] },
+    ),
+  );
 }

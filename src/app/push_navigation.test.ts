@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionStatus } from '#/core/auth/session_source';
-import { pushPayloadFromLocal } from '#/features/push/domain/push_payload';
+import { pushPayloadFromData, pushPayloadFromLocal } from '#/features/push/domain/push_payload';
 import { PushNavigator } from '#/features/push/presentation/push_navigator';
 import { FakeSession } from '#test/fake_session';
 import { createRouter } from './router';
@@ -42,6 +42,24 @@ describe('PushNavigator', () => {
     const { router, navigator, runFrames } = setUp('authenticated');
     navigator.open(pushPayloadFromLocal(text));
     runFrames();
+    expect(router.location).toBe('/');
+  });
+
+  it('keeps an order number from a message inside its one path segment', () => {
+    const { router, navigator, runFrames } = setUp('authenticated');
+    navigator.open(pushPayloadFromData({ type: 'order', id: 'LMR 7/../pay?x=1' }));
+    runFrames();
+    expect(router.location).toBe('/orders/LMR%207%2F..%2Fpay%3Fx%3D1');
+  });
+
+  it('opens only the newest of the orders tapped before the session was known', () => {
+    const { session, router, navigator, runFrames } = setUp('unknown');
+    navigator.open(pushPayloadFromData({ type: 'order', id: 'LMR-1' }));
+    navigator.open(pushPayloadFromData({ type: 'order', id: 'LMR-2' }));
+    session.settle('authenticated');
+    runFrames();
+    expect(router.location).toBe('/orders/LMR-2');
+    router.pop();
     expect(router.location).toBe('/');
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseLocation } from '#/core/navigation/location';
+import { FakeSession } from '#test/fake_session';
 import { searchQueryFor } from './route_table';
+import { createRouter } from './router';
 
 describe('searchQueryFor', () => {
   it.each([
@@ -12,5 +14,17 @@ describe('searchQueryFor', () => {
   ])('%s asks for category %s in the %s order', (location, category, sort) => {
     const query = searchQueryFor(parseLocation(location));
     expect(query).toMatchObject({ search: '', category, sort, inStock: false });
+  });
+});
+
+describe('the review route', () => {
+  it('shows the order for an item segment that is not a whole number', () => {
+    const router = createRouter(new FakeSession('authenticated'), { initialLocation: '/' });
+    router.go('/orders/LMR-1/review/9032');
+    expect(router.location).toBe('/orders/LMR-1/review/9032');
+    router.go('/orders/LMR-1/review/abc');
+    expect(router.location).toBe('/orders/LMR-1');
+    router.go(`/orders/LMR%201%2F2/review/1.5`);
+    expect(router.location).toBe('/orders/LMR%201%2F2');
   });
 });

@@ -1,13 +1,15 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
 import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
-import type { PageEntry } from '#/core/navigation/nav_state';
+import { type PageEntry, topPage } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
-import type { PageBuilder } from '#/core/navigation/router_view';
+import { type PageBuilder, useRouter } from '#/core/navigation/router_view';
 import { AppResume } from '#/core/platform/app_resume';
 import { AppClipboard } from '#/core/platform/clipboard';
 import { LinkOpener } from '#/core/platform/link_opener';
+import { AppRoutes } from '#/core/routing/app_routes';
+import { AppBar } from '#/core/widgets/app_bar';
 import { StateView } from '#/core/widgets/state_view';
 import { Address } from '#/features/address/data/models/address_models';
 import {
@@ -28,6 +30,8 @@ import {
 } from '#/features/catalog/presentation/catalog_holder_keys';
 import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
 import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
+import { InboxCubitKey } from '#/features/inbox/presentation/inbox_holder_keys';
+import { NotificationBell } from '#/features/inbox/presentation/widgets/notification_bell';
 import { OrderDetailCubitKey, PaymentCubitKey } from '#/features/orders/presentation/orders_holder_keys';
 import {
   ChangeContactCubitKey,
@@ -36,6 +40,7 @@ import {
   DevicesCubitKey,
   EditProfileCubitKey,
 } from '#/features/profile/presentation/profile_holder_keys';
+import { ReviewsCubitKey, WriteReviewCubitKey } from '#/features/reviews/presentation/reviews_holder_keys';
 import { AppInfo } from './app_info';
 import { OrdersTab } from './orders_tab';
 
@@ -101,18 +106,31 @@ const AddressFormPage = lazyPage(() =>
 const SettingsPage = lazyPage(() =>
   import('#/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
 );
+const InboxPage = lazyPage(() =>
+  import('#/features/inbox/presentation/pages/inbox_page').then((m) => m.InboxPage),
+);
+const ReviewsPage = lazyPage(() =>
+  import('#/features/reviews/presentation/pages/reviews_page').then((m) => m.ReviewsPage),
+);
+const WriteReviewPage = lazyPage(() =>
+  import('#/features/reviews/presentation/pages/write_review_page').then((m) => m.WriteReviewPage),
+);
 
 /** The contact a change-contact location is about: "phone", or the e-mail address for any other type. */
 export function contactTypeOf(type: string | undefined): 'email' | 'phone' {
   return type === 'phone' ? 'phone' : 'email';
 }
 
-/**
- * Draws what `render` gives once the page is drawn, so the services it reads from the locator are
- * looked up then, not when the router puts the page on a stack and reads its builder for holders.
- */
-function WhenDrawn({ render }: { render: () => ReactNode }) {
+function Drawn({ render }: { render: () => ReactNode }) {
   return render();
+}
+
+/**
+ * A page whose props come from the service locator: they are looked up when the page is drawn, not
+ * when the router reads the page's holders as it puts the page on a stack.
+ */
+function drawn(render: () => ReactNode): ReactNode {
+  return <Drawn render={render} />;
 }
 
 function later(name: string): PageBuilder {
@@ -150,6 +168,35 @@ function searchPage(page: PageEntry) {
   );
 }
 
+/** The home tab: its app bar holds the notification bell. */
+function homeTab(page: PageEntry) {
+  return provide(
+    { key: HomeCubitKey, onCreate: (cubit) => void cubit.load() },
+    <>
+      <AppBar back={false} actions={<NotificationBell />} />
+      {tab('home')(page)}
+    </>,
+  );
+}
+
+/**
+ * The review of one item of an order. Once it is published the page closes and the order below
+ * loads again, so that it shows the review.
+ */
+function WriteReviewRoute({ page }: { page: PageEntry }) {
+  const router = useRouter();
+  const number = page.params.number ?? '';
+  const onReviewed = () => {
+    router.pop();
+    const below = topPage(router.state);
+    if (below === undefined || below.params.number !== number || below.params.item !== undefined) return;
+    void router.scopeOf(below).obtain({ key: OrderDetailCubitKey, param: number }).load();
+  };
+  return (
+    <WriteReviewPage productName={typeof page.extra === 'string' ? page.extra : ''} onReviewed={onReviewed} />
+  );
+}
+
 /** The address form edits the address handed along, or makes a new one without it. */
 function addressForm(page: PageEntry) {
   return provide(
@@ -172,7 +219,10 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
   { path: '/forgot-password', page: () => provide({ key: ForgotPasswordCubitKey }, <ForgotPasswordPage />) },
   { path: '/account-deleted', page: () => <AccountDeletedPage /> },
   { path: '/cart', page: () => <CartPage /> },
-  { path: '/notifications', page: later('notifications') },
+  {
+    path: '/notifications',
+    page: () => provide({ key: InboxCubitKey, onCreate: (cubit) => void cubit.load() }, <InboxPage />),
+  },
   {
     path: '/policy/:kind',
     page: later('policy'),
@@ -185,7 +235,16 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
         { key: ProductDetailCubitKey, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
         <LazyPlaceholder name="product" />,
       ),
-    children: [{ path: 'reviews', page: later('reviews') }],
+    children: [
+      {
+        path: 'reviews',
+        page: (page) =>
+          provide(
+            { key: ReviewsCubitKey, param: page.params.slug ?? '', onCreate: (cubit) => void cubit.load() },
+            <ReviewsPage />,
+          ),
+      },
+    ],
   },
   {
     path: '/checkout',
@@ -198,24 +257,35 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
     page: (page) =>
       provide(
         { key: OrderDetailCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-        <WhenDrawn render={() => <OrderDetailPage links={locator.get(LinkOpener)} />} />,
+        drawn(() => <OrderDetailPage links={locator.get(LinkOpener)} />),
       ),
     children: [
-      { path: 'review/:item', page: later('write-review') },
+      {
+        path: 'review/:item',
+        page: (page) =>
+          provide(
+            {
+              key: WriteReviewCubitKey,
+              param: { number: page.params.number ?? '', itemId: Number(page.params.item) },
+            },
+            <WriteReviewRoute page={page} />,
+          ),
+        // The app builds this location from an item id only; anything else shows the order.
+        redirect: ({ params }) =>
+          /^\d+$/.test(params.item ?? '') ? undefined : AppRoutes.order(params.number ?? ''),
+      },
       {
         path: 'pay',
         page: (page) =>
           provide(
             { key: PaymentCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-            <WhenDrawn
-              render={() => (
-                <PaymentPage
-                  links={locator.get(LinkOpener)}
-                  clipboard={locator.get(AppClipboard)}
-                  resume={locator.get(AppResume)}
-                />
-              )}
-            />,
+            drawn(() => (
+              <PaymentPage
+                links={locator.get(LinkOpener)}
+                clipboard={locator.get(AppClipboard)}
+                resume={locator.get(AppResume)}
+              />
+            )),
           ),
       },
     ],
@@ -226,8 +296,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/',
-          page: (page) =>
-            provide({ key: HomeCubitKey, onCreate: (cubit) => void cubit.load() }, tab('home')(page)),
+          page: homeTab,
         },
       },
       { route: { path: '/search', page: searchPage } },
@@ -235,7 +304,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
       {
         route: {
           path: '/profile',
-          page: () => <WhenDrawn render={() => <ProfilePage versionLabel={locator.get(AppInfo).label} />} />,
+          page: () => drawn(() => <ProfilePage versionLabel={locator.get(AppInfo).label} />),
           children: [
             {
               path: 'devices',

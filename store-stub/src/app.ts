@@ -8,6 +8,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerControlRoutes } from './routes/control';
+import { registerInboxControlRoutes, registerInboxRoutes } from './routes/inbox';
 import { registerMapTileRoutes } from './routes/map_tiles';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProfileRoutes } from './routes/profile';
@@ -21,6 +22,7 @@ export function createStubApp(ctx = new StubContext()) {
   const app = new Hono<{ Bindings: HttpBindings }>();
   registerControlRoutes(app as unknown as Hono, ctx);
   registerShopControlRoutes(app as unknown as Hono, ctx);
+  registerInboxControlRoutes(app as unknown as Hono, ctx);
 
   const api = new Hono<{ Bindings: HttpBindings }>();
   api.use('*', ctx.faults.middleware(`${API_PREFIX}/`));
@@ -36,6 +38,7 @@ export function createStubApp(ctx = new StubContext()) {
   registerCheckoutRoutes(api as unknown as Hono, ctx);
   registerOrderRoutes(api as unknown as Hono, ctx);
   registerMapTileRoutes(api as unknown as Hono);
+  registerInboxRoutes(api as unknown as Hono, ctx);
 
   app.route(API_PREFIX, api);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', message: 'Alamat tidak ditemukan.' }, 404));

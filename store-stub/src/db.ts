@@ -1,3 +1,4 @@
+import { type InboxSlice, seedInbox } from './inbox';
 import type { CheckoutSlice } from './orders_model';
 import type { OtpSlice } from './otp_model';
 import { type AccountSlice, seedAccount } from './seed/account';
@@ -26,6 +27,8 @@ export interface StubDb {
   carts: Record<number, StubCart>;
   // Addresses, checkout and orders
   checkout: CheckoutSlice;
+  // Notifications and push tokens
+  inbox: InboxSlice;
 }
 
 /** One line of a signed-in cart; product and variant are looked up in the catalogue when shown. */
@@ -71,9 +74,11 @@ export function createDb(): StubDb {
     vouchers: seedVouchers(),
     carts: {},
     checkout: seedCheckout(),
+    inbox: { notifications: [], pushRegistrations: [], nextNotificationId: 1 },
   };
   seedAccount(db);
   seedReviews(db.reviews);
+  seedInbox(db);
   return db;
 }
 

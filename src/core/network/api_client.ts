@@ -8,6 +8,7 @@ import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_f
 import { HttpClient, type HttpClientOptions, type HttpError, isHttpError, type Query } from './http_client';
 import { RetryInterceptor } from './retry_interceptor';
 import { isConnectionFailure, isTimeout } from './transport_error';
+import type { UploadFetch } from './upload_fetch';
 
 export type { Query, QueryValue } from './http_client';
 export type Parser<T> = (json: JsonMap) => T;
@@ -29,6 +30,8 @@ export interface PostOptions {
   auth?: boolean;
   body?: unknown;
   headers?: Readonly<Record<string, string>>;
+  /** For a body with files: the part sent so far, from 0 to 1, each time more of it goes out. */
+  onUploadProgress?: (sent: number) => void;
 }
 
 export interface BodyOptions {
@@ -36,6 +39,26 @@ export interface BodyOptions {
 }
 
 const connectTimeoutFetch = fetchWithConnectTimeout(CONNECT_TIMEOUT_MS);
+let uploadCode: Promise<UploadFetch> | undefined;
+
+/**
+ * Uploads go where the platform tells how much of a body has gone out (Node, which runs the unit
+ * tests, has no XMLHttpRequest and sends them through fetch). Their code loads with the first one.
+ */
+const connectTimeoutUpload: UploadFetch | undefined =
+  typeof XMLHttpRequest === 'undefined'
+    ? undefined
+    : async (url, init) => {
+        // A load that failed (no connection) is tried again with the next upload.
+        uploadCode ??= import('./upload_fetch').then(
+          ({ uploadWithConnectTimeout }) => uploadWithConnectTimeout(CONNECT_TIMEOUT_MS),
+          (error: unknown) => {
+            uploadCode = undefined;
+            throw error;
+          },
+        );
+        return (await uploadCode)(url, init);
+      };
 
 /** The one way to the store's server: five operations that always complete with a `Result`. */
 export class ApiClient {
@@ -70,6 +93,7 @@ export class ApiClient {
       auth: options.auth ?? true,
       data: options.body,
       headers: options.headers,
+      onUploadProgress: options.onUploadProgress,
     });
   }
 
@@ -94,6 +118,7 @@ export class ApiClient {
       params?: Query | undefined;
       data?: unknown;
       headers?: Readonly<Record<string, string>> | undefined;
+      onUploadProgress?: ((sent: number) => void) | undefined;
     },
   ): Promise<Result<T>> {
     const url = path.startsWith('/') ? path.slice(1) : path;
@@ -109,6 +134,7 @@ export class ApiClient {
         params: request.params,
         data: request.data,
         headers: request.headers,
+        onUploadProgress: request.onUploadProgress,
       });
       status = response.status;
       body = response.data;
@@ -135,8 +161,10 @@ function baseConfig(options: ApiClientOptions): HttpClientOptions {
       'X-App-Version': options.appVersion,
       'X-App-Platform': 'android',
     },
-    // The connect timeout is armed per attempt; there is no send or receive timeout.
+    // The connect timeout is armed per attempt; there is no send or receive timeout. An upload's
+    // clock runs only until its body is out.
     fetch: connectTimeoutFetch,
+    upload: connectTimeoutUpload,
   };
 }
 

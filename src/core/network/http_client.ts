@@ -1,4 +1,5 @@
 import type { RequestExtras } from './request_extras';
+import type { UploadFetch } from './upload_fetch';
 
 export type QueryValue = string | number | boolean | readonly (string | number)[] | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
@@ -15,6 +16,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Bookkeeping that travels with the request through the interceptors, also when it is repeated. */
   extras: RequestExtras;
+  /** For a `FormData` body: the part sent so far, from 0 to 1, each time more of it goes out. */
+  readonly onUploadProgress?: ((sent: number) => void) | undefined;
 }
 
 export type HttpRequestInit = Omit<HttpRequest, 'headers' | 'extras'> & {
@@ -54,6 +57,8 @@ export interface HttpClientOptions {
   readonly baseUrl: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly fetch: typeof fetch;
+  /** Sends the requests with a `FormData` body, where the platform can follow a body going out. */
+  readonly upload?: UploadFetch | undefined;
 }
 
 type RequestInterceptor = (request: HttpRequest) => HttpRequest | Promise<HttpRequest>;
@@ -117,15 +122,20 @@ export class HttpClient {
       body = JSON.stringify(request.data);
       if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
     }
+    const init: RequestInit = { method: request.method, headers, body, credentials: 'omit' };
+    const upload = this.options.upload;
+    const progress = request.onUploadProgress;
     let answer: Response;
     let text: string;
     try {
-      answer = await this.options.fetch(this.getUri(request), {
-        method: request.method,
-        headers,
-        body,
-        credentials: 'omit',
-      });
+      answer = await (upload !== undefined && request.data instanceof FormData
+        ? upload(this.getUri(request), {
+            ...init,
+            onUploadProgress:
+              progress &&
+              (({ loaded, total }) => total !== undefined && total > 0 && progress(loaded / total)),
+          })
+        : this.options.fetch(this.getUri(request), init));
       text = await answer.text();
     } catch (error) {
       throw new HttpError(failureCodeOf(error), request);

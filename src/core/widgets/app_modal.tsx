@@ -12,10 +12,10 @@ interface AppModalProps {
   /** The heading that names the modal for screen readers. */
   title: string;
   /**
-   * A bottom sheet (the default), a centred dialog, or a full-screen page above everything that
-   * draws its own heading (`title` then names it for screen readers).
+   * A bottom sheet (the default), a centred dialog, or the whole screen, whose title is only
+   * heard by screen readers and whose content fills it edge to edge.
    */
-  kind?: 'sheet' | 'dialog' | 'page';
+  kind?: 'sheet' | 'dialog' | 'fullscreen';
   children?: ReactNode;
   testId?: string;
 }
@@ -64,8 +64,7 @@ export function AppModal({ open, onClose, title, kind = 'sheet', children, testI
     <dialog
       ref={ref}
       className={classes(styles.modal, styles[kind])}
-      aria-labelledby={kind === 'page' ? undefined : titleId}
-      aria-label={kind === 'page' ? title : undefined}
+      aria-labelledby={titleId}
       data-testid={testId}
       onCancel={(event) => {
         event.preventDefault();
@@ -79,10 +78,9 @@ export function AppModal({ open, onClose, title, kind = 'sheet', children, testI
         if (event.target === event.currentTarget) onCloseRef.current();
       }}
     >
-      {open && kind === 'page' && <div className={styles.pageBody}>{children}</div>}
-      {open && kind !== 'page' && (
+      {open && (
         <div className={styles.body}>
-          <h2 id={titleId} className={text.titleMedium}>
+          <h2 id={titleId} className={kind === 'fullscreen' ? 'visually-hidden' : text.titleMedium}>
             {title}
           </h2>
           {children}

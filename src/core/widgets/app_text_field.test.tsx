@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { L10nProvider } from '../l10n/l10n_context';
 import { AppForm, type AppFormController, useAppForm } from './app_form';
 import { AppTextField } from './app_text_field';
@@ -34,6 +35,20 @@ function SignInForm({ onForm }: { onForm: (form: AppFormController) => void }) {
         errorText="Sandi salah."
       />
     </AppForm>
+  );
+}
+
+function ReviewField() {
+  const [text, setText] = useState('');
+  return (
+    <AppTextField
+      label="Ulasan"
+      value={text}
+      onChange={setText}
+      keyboardType="multiline"
+      maxLength={8}
+      maxLines={3}
+    />
   );
 }
 
@@ -83,6 +98,26 @@ describe('AppTextField', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('Wajib diisi.')).toBeNull();
+  });
+
+  it('stops typing at its limit with a count against it, and grows with its lines up to the most it shows', async () => {
+    render(<ReviewField />);
+    const field = screen.getByLabelText('Ulasan') as HTMLTextAreaElement;
+    const height = () => field.getBoundingClientRect().height;
+    await userEvent.type(field, 'a');
+    const one = height();
+    await userEvent.type(field, '{Enter}b');
+    const two = height();
+    await userEvent.type(field, '{Enter}c');
+    const three = height();
+    expect(one).toBeLessThan(two);
+    expect(two).toBeLessThan(three);
+    await userEvent.type(field, '{Enter}d{Enter}e{Enter}f');
+    expect(field.value).toBe('a\nb\nc\nd\n');
+    expect(screen.getByText('8/8')).toBeTruthy();
+    expect(field.getAttribute('aria-describedby')).toContain(screen.getByText('8/8').id);
+    // Five lines of text, about three on screen: the rest scrolls.
+    expect(Math.abs(height() - three)).toBeLessThanOrEqual(2);
   });
 });
 

@@ -58,10 +58,12 @@ export interface AppTextFieldProps {
   /** Gives the message of an invalid value, or nothing; runs when the surrounding form validates. */
   validator?: (value: string) => string | undefined;
   autofillHints?: readonly AutofillHint[];
-  /** Stops input at this many characters. */
+  /** The most characters the field takes; typing stops there and a count against it shows. */
   maxLength?: number;
-  /** Shows the usual character counter (with `maxLength`) under the field. */
-  counter?: boolean;
+  /** Whether the count against `maxLength` shows (it does unless this is false). */
+  showCount?: boolean;
+  /** A multi-line field grows with its text up to this many lines, then scrolls. */
+  maxLines?: number;
   autoFocus?: boolean;
   /** The on-screen keyboard starts in capitals. */
   capitals?: boolean;
@@ -71,8 +73,6 @@ export interface AppTextFieldProps {
   prefixIcon?: string;
   /** A small view at the end of the field (a progress indicator). */
   suffix?: ReactNode;
-  /** Lines of a multi-line field. */
-  lines?: number;
   testId?: string;
 }
 
@@ -89,13 +89,13 @@ export function AppTextField({
   validator,
   autofillHints,
   maxLength,
-  counter = false,
+  showCount = true,
+  maxLines,
   autoFocus,
   capitals = false,
   hideLabel = false,
   prefixIcon,
   suffix,
-  lines = 3,
   testId,
 }: AppTextFieldProps) {
   const l10n = useL10n();
@@ -120,11 +120,11 @@ export function AppTextField({
   }, [form]);
 
   const error = validationError ?? errorText;
-  const counted = counter && maxLength !== undefined;
+  const counted = showCount && maxLength !== undefined;
   const describedBy = [
     error !== undefined && `${id}-error`,
     helper !== undefined && `${id}-helper`,
-    counted && `${id}-counter`,
+    counted && `${id}-count`,
   ]
     .filter(Boolean)
     .join(' ');
@@ -138,7 +138,6 @@ export function AppTextField({
       suffix !== undefined && styles.withSuffix,
     ),
     value,
-    maxLength,
     autoFocus,
     autoCapitalize: capitals ? 'characters' : undefined,
     placeholder: hint,
@@ -146,6 +145,7 @@ export function AppTextField({
     autoComplete: autofillHints?.map((hint) => autocompleteOf[hint]).join(' '),
     'aria-invalid': error !== undefined || undefined,
     'aria-describedby': describedBy === '' ? undefined : describedBy,
+    maxLength,
     'data-testid': testId,
   };
   const keyboard = keyboards[keyboardType];
@@ -158,7 +158,13 @@ export function AppTextField({
       <div className={styles.box}>
         {prefixIcon !== undefined && <Icon svg={prefixIcon} size={24} className={styles.prefix} />}
         {keyboardType === 'multiline' ? (
-          <textarea {...common} rows={lines} onChange={(event) => onChange(event.target.value)} />
+          <textarea
+            {...common}
+            className={classes(common.className, maxLines !== undefined && styles.growing)}
+            rows={maxLines === undefined ? 3 : 1}
+            style={maxLines === undefined ? undefined : { maxHeight: `calc(${maxLines}lh + 26px)` }}
+            onChange={(event) => onChange(event.target.value)}
+          />
         ) : (
           <input
             {...common}
@@ -190,8 +196,8 @@ export function AppTextField({
         </p>
       )}
       {counted && (
-        <p id={`${id}-counter`} className={styles.counter}>
-          {value.length}/{maxLength}
+        <p id={`${id}-count`} className={classes(styles.helper, styles.count)}>
+          {`${value.length}/${maxLength}`}
         </p>
       )}
     </div>

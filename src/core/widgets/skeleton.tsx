@@ -19,6 +19,24 @@ export function Skeleton({ width, height, radius }: SkeletonProps) {
   );
 }
 
+interface SkeletonListProps {
+  count: number;
+  /** Of each box, in logical pixels. */
+  height: number;
+  testId?: string;
+}
+
+/** The placeholder of a list of cards: `count` boxes one below the other, inside the page's margins. */
+export function SkeletonList({ count, height, testId }: SkeletonListProps) {
+  return (
+    <div className={styles.list} data-testid={testId}>
+      {[...Array(count).keys()].map((box) => (
+        <Skeleton key={box} height={height} radius={16} />
+      ))}
+    </div>
+  );
+}
+
 interface SkeletonShimmerProps {
   children: ReactNode;
   /** The size and corners of the placeholder, so the sweep stays inside it. */

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { StubContext } from '../context';
 import { apiError, validationError } from '../errors';
 import { idempotent, jsonBody } from '../idempotency';
+import { notifyChange, snapshotOf } from '../inbox';
 import { publicOrigin } from '../media';
 import {
   advanceShipment,
@@ -25,7 +26,11 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
 
   const ordersOf = (userId: number) => {
     const list = ctx.db.checkout.orders.filter((order) => order.userId === userId);
-    for (const order of list) settleExpiry(order);
+    for (const order of list) {
+      const before = snapshotOf(order);
+      settleExpiry(order);
+      notifyChange(ctx.db, order, before);
+    }
     return list;
   };
 
@@ -38,7 +43,14 @@ export function registerOrderRoutes(api: Hono, ctx: StubContext): void {
     if (auth instanceof Response) return auth;
     const order = ordersOf(auth.user.id).find((candidate) => candidate.number === c.req.param('number'));
     if (!order) return apiError(c, 404, 'ORDER_NOT_FOUND', 'Pesanan tidak ditemukan.');
-    return work(order, auth.user.id);
+    // Every change of an order's status reaches the shopper's inbox.
+    const before = snapshotOf(order);
+    const done = async () => {
+      const response = await work(order, auth.user.id);
+      notifyChange(ctx.db, order, before);
+      return response;
+    };
+    return done();
   };
 
   const notPayable = (c: Context) =>

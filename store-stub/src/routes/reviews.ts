@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { API_PREFIX } from '../constants';
 import type { StubContext } from '../context';
 import { apiError, validationError } from '../errors';
 import { idempotent } from '../idempotency';
+import { publicOrigin } from '../media';
 import { randomToken } from '../random_token';
 import type { StubPhoto, StubReview } from '../seed/reviews';
 import { requireUser } from '../sessions';
@@ -34,7 +36,8 @@ function maskedName(name: string): string {
 }
 
 function photoJson(c: Context, id: string) {
-  const url = `${new URL(c.req.url).origin}/api/v1/media/review-photos/${encodeURIComponent(id)}`;
+  // Through the dev server's proxy too, so the photos stay on the app's own https origin.
+  const url = `${publicOrigin(c)}${API_PREFIX}/media/review-photos/${encodeURIComponent(id)}`;
   return { thumb: url, card: url, large: url, alt: '' };
 }
 

@@ -26,6 +26,8 @@ export interface ReviewSlice {
 }
 
 export const REVIEWED_PRODUCT_SLUG = 'kopi-arabika-gayo';
+/** A product with three pages of reviews, whose summary matches its catalogue rating (4,5 from 21). */
+export const MANY_REVIEWS_PRODUCT_SLUG = 'kopi-robusta-temanggung';
 
 function seedPhoto(id: string, hue: number): StubPhoto {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="hsl(${hue} 60% 70%)"/></svg>`;
@@ -71,6 +73,24 @@ const SEED_REVIEWS: readonly Omit<StubReview, 'id' | 'productSlug' | 'userId'>[]
   },
 ];
 
+/** 13 five-star, 6 four-star, one three- and one two-star review, newest first; every fourth has a photo. */
+function manyReviews(): Omit<StubReview, 'id' | 'productSlug' | 'userId'>[] {
+  const ratings = [...Array(13).fill(5), ...Array(6).fill(4), 3, 2] as number[];
+  const names = ['B***i S.', 'C***a', 'E***o W.', 'F***h R.', 'G***s', 'H***a N.', 'I***n'];
+  return ratings.map((rating, index) => ({
+    rating,
+    body:
+      index % 3 === 2
+        ? null
+        : `Ulasan ke-${index + 1}: ${rating >= 4 ? 'mantap, akan beli lagi.' : 'biasa saja.'}`,
+    reviewer: names[index % names.length] ?? 'P***i',
+    variantName: null,
+    photoIds: index % 4 === 0 ? ['seed-2'] : [],
+    reply: null,
+    createdAt: new Date(Date.UTC(2026, 1, 28 - index, 9)).toISOString(),
+  }));
+}
+
 export function seedReviews(slice: ReviewSlice): void {
   for (const [index, hue] of [20, 140, 260].entries()) {
     const photo = seedPhoto(`seed-${index + 1}`, hue);
@@ -82,6 +102,14 @@ export function seedReviews(slice: ReviewSlice): void {
       id: slice.nextReviewId++,
       productSlug: REVIEWED_PRODUCT_SLUG,
       userId: 100 + index,
+    });
+  });
+  manyReviews().forEach((review, index) => {
+    slice.reviews.push({
+      ...review,
+      id: slice.nextReviewId++,
+      productSlug: MANY_REVIEWS_PRODUCT_SLUG,
+      userId: 200 + index,
     });
   });
 }

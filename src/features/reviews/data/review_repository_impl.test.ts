@@ -6,12 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { failureOf, successOf } from '#test/results';
 import { signedInStoreApi, storeApi } from '#test/store_api';
 import { runStoreStub } from '#test/store_stub';
-import {
-  contentTypeOf,
-  PHOTO_UNREADABLE,
-  ReviewRepositoryImpl,
-  reviewPageFromJson,
-} from './review_repository_impl';
+import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from '../domain/review_photo_rules';
+import { ReviewRepositoryImpl, reviewPageFromJson } from './review_repository_impl';
 
 const stub = runStoreStub();
 
@@ -71,19 +67,6 @@ describe('reviewPageFromJson', () => {
   });
 });
 
-describe('contentTypeOf', () => {
-  it.each([
-    ['IMG_0001.JPG', 'image/jpeg'],
-    ['shot.jpeg', 'image/jpeg'],
-    ['shot.png', 'image/png'],
-    ['shot.heic', 'image/heic'],
-    ['notes.txt', 'application/octet-stream'],
-    ['no-extension', 'application/octet-stream'],
-  ])('%s is sent as %s', (name, type) => {
-    expect(contentTypeOf(name)).toBe(type);
-  });
-});
-
 describe('ReviewRepositoryImpl.submit', () => {
   // A completed order of the seeded shopper with one item not reviewed yet.
   const number = 'LMR-1003';
@@ -92,9 +75,11 @@ describe('ReviewRepositoryImpl.submit', () => {
 
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'review-photos-'));
+    // The app's own JPEGs, under the names the device gave them.
     await writeFile(join(dir, 'IMG_0001.JPG'), Uint8Array.from([0xff, 0xd8, 0xff, 1, 2, 3]));
-    await writeFile(join(dir, 'cangkir.png'), Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 9]));
+    await writeFile(join(dir, 'Rumah Sari, Jl. Braga 21.jpeg'), Uint8Array.from([0xff, 0xd8, 0xff, 9]));
     await writeFile(join(dir, 'catatan.txt'), 'bukan foto');
+    await writeFile(join(dir, 'besar.jpg'), new Uint8Array(MAX_PHOTO_BYTES + 1));
   });
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
@@ -117,9 +102,9 @@ describe('ReviewRepositoryImpl.submit', () => {
     return { repository: new ReviewRepositoryImpl({ api, photos }), sent, orderShows };
   }
 
-  it('sends rating, trimmed body and the photo files as multipart under the idempotency key', async () => {
+  it('sends rating, trimmed body and the photos as JPEGs under names of their own, with the idempotency key', async () => {
     const { repository, sent } = await signedInRepository();
-    const paths = [join(dir, 'IMG_0001.JPG'), join(dir, 'cangkir.png')];
+    const paths = [join(dir, 'IMG_0001.JPG'), join(dir, 'Rumah Sari, Jl. Braga 21.jpeg')];
     const review = successOf(await repository.submit(number, itemId, 5, '  Mantap!  ', paths, 'key-1'));
 
     expect(sent).toHaveLength(1);
@@ -127,8 +112,8 @@ describe('ReviewRepositoryImpl.submit', () => {
     expect([...(sent[0]?.form.keys() ?? [])]).toEqual(['rating', 'body', 'photos[]', 'photos[]']);
     const files = (sent[0]?.form.getAll('photos[]') ?? []) as File[];
     expect(files.map((file) => [file.name, file.type])).toEqual([
-      ['IMG_0001.JPG', 'image/jpeg'],
-      ['cangkir.png', 'image/png'],
+      ['photo-1.jpg', 'image/jpeg'],
+      ['photo-2.jpg', 'image/jpeg'],
     ]);
     expect(review).toMatchObject({ rating: 5, body: 'Mantap!', reviewer: 'S***i W.' });
 
@@ -144,8 +129,8 @@ describe('ReviewRepositoryImpl.submit', () => {
       }),
     );
     expect(stored).toEqual([
-      ['image/jpeg', 'inline; filename="IMG_0001.JPG"', [0xff, 0xd8, 0xff, 1, 2, 3]],
-      ['image/png', 'inline; filename="cangkir.png"', [0x89, 0x50, 0x4e, 0x47, 9]],
+      ['image/jpeg', 'inline; filename="photo-1.jpg"', [0xff, 0xd8, 0xff, 1, 2, 3]],
+      ['image/jpeg', 'inline; filename="photo-2.jpg"', [0xff, 0xd8, 0xff, 9]],
     ]);
   });
 
@@ -171,7 +156,7 @@ describe('ReviewRepositoryImpl.submit', () => {
       times: 1,
     });
     const review = successOf(
-      await repository.submit(number, itemId, 3, 'Oke', [join(dir, 'cangkir.png')], 'key-4'),
+      await repository.submit(number, itemId, 3, 'Oke', [join(dir, 'IMG_0001.JPG')], 'key-4'),
     );
     expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual(['key-4', 'key-4']);
     expect(await orderShows()).toBe(review.id);
@@ -202,10 +187,14 @@ describe('ReviewRepositoryImpl.submit', () => {
     expect(failureOf(result).code).toBe('ORDER_ITEM_NOT_FOUND');
   });
 
-  it('fails without sending when a chosen photo can no longer be read', async () => {
+  it.each([
+    ['can no longer be read', 'gone.jpg', PHOTO_UNREADABLE],
+    ['is above the size limit', 'besar.jpg', PHOTO_TOO_LARGE],
+  ])('fails without sending when the second photo %s', async (_case, file, code) => {
     const { repository, sent } = await signedInRepository();
-    const result = await repository.submit(number, itemId, 5, '', [join(dir, 'gone.jpg')], 'key-5');
-    expect(failureOf(result)).toMatchObject({ code: PHOTO_UNREADABLE, meta: { photo: 'gone.jpg' } });
+    const paths = [join(dir, 'IMG_0001.JPG'), join(dir, file)];
+    const result = await repository.submit(number, itemId, 5, '', paths, 'key-5');
+    expect(failureOf(result)).toMatchObject({ code, meta: { photo: 2 } });
     expect(sent).toHaveLength(0);
   });
 });

@@ -4,7 +4,8 @@ import { Failure } from '#/core/result/failure';
 import { err, type Result } from '#/core/result/result';
 import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import { dataList } from '#/features/catalog/data/models/catalog_models';
-import type { ReviewPage, ReviewRepository } from '../domain/review_repository';
+import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from '../domain/review_photo_rules';
+import type { ReviewPage, ReviewRepository, SubmitOptions } from '../domain/review_repository';
 import { type ProductReview, productReviewFromJson, reviewSummaryFromJson } from './models/review_models';
 
 export interface ReviewRepositoryImplOptions {
@@ -13,30 +14,9 @@ export interface ReviewRepositoryImplOptions {
   photos?: PhotoFiles;
 }
 
-/** Made on the device when a chosen photo can no longer be read; nothing is sent then. */
-export const PHOTO_UNREADABLE = 'PHOTO_UNREADABLE';
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-};
-
-/** The last segment of a path: the name the file is sent under. */
-function fileNameOf(path: string): string {
-  return path.split(/[\\/]/).pop() ?? path;
-}
-
-/** The content type for a file name's extension; "application/octet-stream" when unknown. */
-export function contentTypeOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
+/** Photos go out under names of their own: the device's file names stay on the device. */
+function photoName(index: number): string {
+  return `photo-${index + 1}.jpg`;
 }
 
 /** Reads one page of reviews: `meta`, its `summary`, the `data` list, then the page numbers. */
@@ -78,25 +58,31 @@ export class ReviewRepositoryImpl implements ReviewRepository {
     body: string,
     photoPaths: readonly string[],
     key: string,
+    { onProgress }: SubmitOptions = {},
   ): Promise<Result<ProductReview>> {
     const form = new FormData();
     form.append('rating', String(rating));
     const text = body.trim();
     if (text !== '') form.append('body', text);
-    for (const path of photoPaths) {
-      const name = fileNameOf(path);
+    for (const [index, path] of photoPaths.entries()) {
+      const name = photoName(index);
       let content: Blob;
       try {
         content = await this.photos.read(path);
       } catch (error) {
-        return err(new Failure({ code: PHOTO_UNREADABLE, meta: { photo: name, reason: String(error) } }));
+        return err(
+          new Failure({ code: PHOTO_UNREADABLE, meta: { photo: index + 1, reason: String(error) } }),
+        );
       }
-      form.append('photos[]', new Blob([content], { type: contentTypeOf(name) }), name);
+      if (content.size > MAX_PHOTO_BYTES) {
+        return err(new Failure({ code: PHOTO_TOO_LARGE, meta: { photo: index + 1, bytes: content.size } }));
+      }
+      form.append('photos[]', new Blob([content], { type: 'image/jpeg' }), name);
     }
     return this.api.post(
       `orders/${encodeURIComponent(number)}/items/${itemId}/review`,
       (json) => productReviewFromJson(json.data),
-      { body: form, headers: { 'Idempotency-Key': key } },
+      { body: form, headers: { 'Idempotency-Key': key }, onUploadProgress: onProgress },
     );
   }
 }

@@ -10,6 +10,11 @@ export interface ReviewPage {
   readonly lastPage: number;
 }
 
+export interface SubmitOptions {
+  /** The part of the request sent so far, from 0 to 1. */
+  onProgress?: (sent: number) => void;
+}
+
 export interface ReviewRepository {
   /** Public: no sign-in needed. `rating` filters by stars when given. */
   list(
@@ -19,8 +24,9 @@ export interface ReviewRepository {
     withPhotos: boolean,
   ): Promise<Result<ReviewPage>>;
   /**
-   * Publishes a review of one bought item with up to three photos, read from their device paths.
-   * `key` is the `Idempotency-Key` of every send of the same review.
+   * Publishes a review of one bought item with up to three photos, read from the paths of the JPEGs
+   * the app made of them (each sent as it is, under a name of its own, if it is within the size
+   * limit). `key` is the `Idempotency-Key` of every send of the same review.
    */
   submit(
     number: string,
@@ -29,6 +35,7 @@ export interface ReviewRepository {
     body: string,
     photoPaths: readonly string[],
     key: string,
+    options?: SubmitOptions,
   ): Promise<Result<ProductReview>>;
 }
 export const ReviewRepository = serviceKey<ReviewRepository>('ReviewRepository');

@@ -63,7 +63,7 @@ export function AddressMapField() {
           />
         )}
       </div>
-      <AppModal open={picking} onClose={() => done(undefined)} title={l10n.mapPickerTitle} kind="page">
+      <AppModal open={picking} onClose={() => done(undefined)} title={l10n.mapPickerTitle} kind="fullscreen">
         <Suspense fallback={null}>
           <MapPickerPage provider={provider} location={location} initialPoint={point} onDone={done} />
         </Suspense>

@@ -56,6 +56,7 @@ function VoucherForm({ onApplied }: { onApplied: () => void }) {
         onChange={setCode}
         errorText={error}
         maxLength={40}
+        showCount={false}
         capitals
         autoFocus
         textInputAction="done"

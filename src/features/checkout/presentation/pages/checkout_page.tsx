@@ -117,9 +117,8 @@ export function CheckoutPage() {
             cubit.setNotes(text);
           }}
           keyboardType="multiline"
-          lines={2}
+          maxLines={2}
           maxLength={NOTES_MAX}
-          counter
           testId="checkout-notes"
         />
       </AppCard>

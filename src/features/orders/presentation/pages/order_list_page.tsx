@@ -8,7 +8,7 @@ import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
-import { Skeleton } from '#/core/widgets/skeleton';
+import { SkeletonList } from '#/core/widgets/skeleton';
 import { StateView } from '#/core/widgets/state_view';
 import type { OrdersCubit, OrdersState } from '../orders_cubit';
 import { OrdersCubitKey } from '../orders_holder_keys';
@@ -79,13 +79,7 @@ export function OrderListPage() {
       </PullToRefresh>
     );
   } else if (state.loading) {
-    body = (
-      <div className={styles.placeholders} data-testid="orders-loading">
-        {[1, 2, 3, 4].map((placeholder) => (
-          <Skeleton key={placeholder} height={104} radius={16} />
-        ))}
-      </div>
-    );
+    body = <SkeletonList count={4} height={104} testId="orders-loading" />;
   } else if (state.failure !== undefined) {
     body = (
       <StateView

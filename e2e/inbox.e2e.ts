@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { addNotifications, pushReceive } from './app_hooks';
+import {
+  callStoreApi,
+  expect,
+  expectLocation,
+  expectNoAxeViolations,
+  leaveAndReturn,
+  push,
+  setLocale,
+  setThemeMode,
+  signIn,
+  signInDemo,
+  test,
+} from './fixtures';
+
+const bell = (page: Page) => page.getByTestId('notification-bell');
+const badge = (page: Page) => page.getByTestId('notification-badge-count');
+const tiles = (page: Page) => page.getByTestId('inbox-list').locator('[data-testid^="inbox-ntf_"]');
+
+async function openInboxFromHome(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await expect(bell(page)).toBeVisible();
+}
+
+test.describe('inbox', () => {
+  test('lists the notifications with unread marks, marks them read on the server and opens an order', async ({
+    page,
+  }) => {
+    await openInboxFromHome(page);
+    await expect(badge(page)).toHaveText('2');
+    await expect(bell(page)).toHaveAccessibleName('Notifikasi, 2 belum dibaca');
+
+    const marked = page.waitForRequest((request) => request.url().endsWith('/api/v1/notifications/read'));
+    await bell(page).click();
+    await expectLocation(page, '/notifications');
+    await expect(page.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
+    // The news of the last 90 days, newest first; the notification older than that is gone.
+    await expect(tiles(page)).toHaveCount(8);
+    const unread = page.locator('[data-testid^="inbox-unread-"]');
+    await expect(unread).toHaveCount(2);
+    await expect(unread.first()).toHaveAccessibleName('Baru');
+    await expect(tiles(page).first()).toContainText('Pembayaran diterima');
+    await expect(page.getByTestId('inbox-footer')).toHaveText('Notifikasi disimpan 90 hari.');
+    const ids = await unread.evaluateAll((marks) =>
+      marks.map((mark) => mark.getAttribute('data-testid')?.replace('inbox-unread-', '')),
+    );
+    expect((await marked).postDataJSON()).toEqual({ ids });
+
+    await tiles(page).first().click();
+    await expectLocation(page, '/orders/LMR-1005');
+    await page.goBack();
+    await page.goBack();
+    await expectLocation(page, '/');
+    // The badge took the count that marking read left: none.
+    await expect(badge(page)).toBeHidden();
+    await expect(bell(page)).toHaveAccessibleName('Notifikasi');
+
+    await push(page, '/notifications');
+    await expect(tiles(page)).toHaveCount(8);
+    await expect(unread).toHaveCount(0);
+  });
+
+  test('pages the list as it scrolls, with the footer after the last item, and counts "99+" from 100', async ({
+    page,
+  }) => {
+    await addNotifications(25);
+    await openInboxFromHome(page);
+    await expect(badge(page)).toHaveText('27');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v1/notifications') pages.push(url.search);
+    });
+    await bell(page).click();
+    await expect(tiles(page)).toHaveCount(20);
+    await page.getByTestId('inbox-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(tiles(page)).toHaveCount(33);
+    const lastTile = await tiles(page).last().boundingBox();
+    const footer = await page.getByTestId('inbox-footer').boundingBox();
+    expect(footer?.y ?? 0).toBeGreaterThan((lastTile?.y ?? 0) + (lastTile?.height ?? 0));
+    expect(pages).toEqual(['?page=1&per_page=20', '?page=2&per_page=20']);
+
+    await addNotifications(100);
+    await page.goBack();
+    await leaveAndReturn(page);
+    await expect(badge(page)).toHaveText('99+');
+    await expect(bell(page)).toHaveAccessibleName('Notifikasi, 100 belum dibaca');
+    await setLocale(page, 'en');
+    await expect(bell(page)).toHaveAccessibleName('Notifications, 100 unread');
+  });
+
+  test('the shared demo account sees why its inbox stays empty, and never a count', async ({ page }) => {
+    await page.goto('/');
+    await signInDemo(page);
+    await expect(bell(page)).toBeVisible();
+    await expect(badge(page)).toBeHidden();
+    await bell(page).click();
+    await expect(page.getByTestId('inbox-shared-demo')).toHaveText(
+      'Akun demo bersama tidak menerima notifikasi. Daftar akun sendiri (email atau Google) untuk mencoba notifikasi pesanan.',
+    );
+    await expect(page.getByTestId('inbox-empty')).toContainText('Belum ada notifikasi');
+    await setLocale(page, 'en');
+    await expect(page.getByTestId('inbox-empty')).toContainText('No notifications yet');
+    await expect(page.getByTestId('inbox-empty')).toContainText(
+      'Updates about your orders, such as payment received and order shipped, will appear here.',
+    );
+  });
+});
+
+test.describe('unread badge', () => {
+  test('follows sign-in and sign-out, and refreshes on return to the foreground and on a message', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expect(bell(page)).toHaveCount(0);
+    await signIn(page);
+    await expect(badge(page)).toHaveText('2');
+
+    // The order is paid on the store's side: its news waits there.
+    await callStoreApi(
+      'POST',
+      'demo/orders/LMR-1006/simulate-payment',
+      { result: 'paid' },
+      { 'idempotency-key': 'gw-1' },
+    );
+    await expect(badge(page)).toHaveText('2');
+    await leaveAndReturn(page);
+    await expect(badge(page)).toHaveText('3');
+
+    await callStoreApi('POST', 'demo/orders/LMR-1005/advance-shipment', {}, { 'idempotency-key': 'ship-1' });
+    await pushReceive(page, { type: 'order', id: 'LMR-1005' });
+    await expect(badge(page)).toHaveText('4');
+
+    await page.evaluate(() => window.__lumoraE2E?.signOut());
+    await expect(bell(page)).toHaveCount(0);
+    await signIn(page);
+    await expect(badge(page)).toHaveText('4');
+  });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`axe finds no violation on the inbox in the ${theme} theme`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openInboxFromHome(page);
+    await setThemeMode(page, theme);
+    await bell(page).click();
+    await expect(tiles(page)).toHaveCount(8);
+    await expectNoAxeViolations(page);
+  });
+}
