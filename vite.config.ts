@@ -9,8 +9,12 @@ const stubPort = process.env.STUB_PORT ?? '8787';
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
 // Build settings come from the environment at build time, never from a file in the repository.
+// The map tiles default to the ones store-stub draws, behind the same proxy as the API.
+const localApi = `https://localhost:${appPort}/api/v1`;
 const buildSettings = {
-  API_BASE_URL: process.env.API_BASE_URL ?? `https://localhost:${appPort}/api/v1`,
+  API_BASE_URL: process.env.API_BASE_URL ?? localApi,
+  MAP_TILE_URL: process.env.MAP_TILE_URL ?? `${localApi}/tiles/alidade_smooth/{z}/{x}/{y}.png`,
+  MAP_TILE_KEY: process.env.MAP_TILE_KEY ?? '',
   GOOGLE_SERVER_CLIENT_ID: process.env.GOOGLE_SERVER_CLIENT_ID ?? '',
   APP_VERSION: process.env.npm_package_version ?? '0.0.0',
   APP_BUILD_NUMBER: process.env.APP_BUILD_NUMBER ?? '',

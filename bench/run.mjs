@@ -6,7 +6,8 @@
 // the web, where every file crosses the slow network, and Android, where the app's own files come
 // from the device and only API calls cross it.
 // Budget: at most 90 KiB gzip of JavaScript, and at most 1.3 times the floor's time.
-// Then the storefront's figures (bench/storefront.mjs), the home page's against the same floor.
+// Then the storefront's figures (bench/storefront.mjs), the home page's against the same floor, and,
+// on the e2e build, the time from "Buat pesanan" to the payment page and the cart stepper's INP.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +17,10 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../scripts/browser.mjs';
 import { APP_ORIGIN, freePort, serveBuiltApp } from '../scripts/serve_built_app.mjs';
-import { median, mobilePage } from './mobile.mjs';
+import { measureCartStepperInp } from './cart_stepper_inp.mjs';
+import { measureCheckoutPlacement } from './checkout_placement.mjs';
+import { median } from './median.mjs';
+import { filesOnDevice, MOBILE, mobilePage, slowDown } from './mobile_conditions.mjs';
 import { homeFigures, productFigures, STOREFRONT_CATALOG_SIZE, searchFigures } from './storefront.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -60,8 +64,10 @@ function gzipBytes(dist, path) {
 
 /** One cold load of `target`; on Android its own files are answered from its build folder at once. */
 async function measure(browser, target, android) {
-  const { context, page } = await mobilePage(browser, target, { android });
+  const { context, page } = await mobilePage(browser);
+  await slowDown(context, page, MOBILE, { cacheDisabled: true });
   await page.addInitScript(watchFor, target.ready);
+  if (android) await filesOnDevice(page, target);
 
   const scripts = new Set();
   let shown = false;
@@ -87,10 +93,12 @@ function summary(runs) {
   };
 }
 
-// The storefront's scrolling figure needs a large catalogue in the store stand-in.
-process.env.STUB_CATALOG_SIZE ??= String(STOREFRONT_CATALOG_SIZE);
 const floor = await serveFloor();
+// The storefront's scrolling figure needs a large catalogue in this build's store stand-in.
+const catalogSize = process.env.STUB_CATALOG_SIZE;
+process.env.STUB_CATALOG_SIZE ??= String(STOREFRONT_CATALOG_SIZE);
 const served = await serveBuiltApp({ mode: 'production' });
+if (catalogSize === undefined) delete process.env.STUB_CATALOG_SIZE;
 const browser = await chromium.launch(await chromiumLaunchOptions());
 const app = { origin: APP_ORIGIN, dist: 'dist', ready: '[data-testid="home-shell"]' };
 const bare = { origin: floor.origin, dist: floor.dist, ready: '[data-testid="floor"]' };
@@ -131,7 +139,24 @@ try {
   ])
     console.log(line);
 } finally {
-  await browser.close();
   served.stop();
   await floor.stop();
+}
+
+// The cart and checkout figures sign in through the e2e build's test hooks.
+const servedE2e = await serveBuiltApp({ mode: 'e2e' });
+try {
+  const shop = { appOrigin: APP_ORIGIN, stubOrigin: servedE2e.stubOrigin, conditions: MOBILE };
+  console.log('cart and checkout (web):');
+  const placement = await measureCheckoutPlacement(browser, { ...shop, runs: RUNS });
+  console.log(
+    `  "Buat pesanan" to the payment page: ${Math.round(placement.ms)} ms (network floor ${placement.floorMs} ms)`,
+  );
+  const stepper = await measureCartStepperInp(browser, shop);
+  console.log(
+    `  stepper taps on a ${stepper.taps}-line cart: INP ${Math.round(stepper.inpMs)} ms (target 100 ms)`,
+  );
+} finally {
+  await browser.close();
+  servedE2e.stop();
 }

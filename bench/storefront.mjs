@@ -1,17 +1,26 @@
-// Storefront figures for `npm run bench`, each measured on the phone of bench/mobile.mjs, as the
-// median of several cold runs; `app` is the served app ({ origin, dist }):
+// Storefront figures for `npm run bench`, each measured on the phone of bench/mobile_conditions.mjs,
+// as the median of several cold runs; `app` is the served app ({ origin, dist }):
 // - home: navigation to the first product tile's picture painted, on the web (every file over the
 //   slow network) and on Android (the app's own files come from the device; only API calls and
 //   pictures cross the network), with the ratio to the floor page when its figures are given;
 // - search: the longest main-thread task while scrolling through the whole catalogue, and the
 //   number of DOM nodes before and after (the store stand-in holds STOREFRONT_CATALOG_SIZE products);
 // - product: the time from the tap on the cart button to the next paint (INP of that tap).
-import { median, mobilePage } from './mobile.mjs';
+import { median } from './median.mjs';
+import { filesOnDevice, MOBILE, mobilePage, slowDown } from './mobile_conditions.mjs';
 
 /** The catalogue the store stand-in must hold for the scrolling figure (set `STUB_CATALOG_SIZE`). */
 export const STOREFRONT_CATALOG_SIZE = 1000;
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A cold phone page under the mobile conditions; on Android the app's files come from the device. */
+async function slowPage(browser, app, { android = false, touch = false } = {}) {
+  const { context, page } = await mobilePage(browser, { touch });
+  await slowDown(context, page, MOBILE, { cacheDisabled: true });
+  if (android) await filesOnDevice(page, app);
+  return { context, page };
+}
 
 // Records when the first product tile's picture is drawn, in ms since navigation start.
 const watchFirstTilePicture = () => {
@@ -26,7 +35,7 @@ const watchFirstTilePicture = () => {
 };
 
 async function homeTilePicture(browser, app, android) {
-  const { context, page } = await mobilePage(browser, app, { android });
+  const { context, page } = await slowPage(browser, app, { android });
   await page.addInitScript(watchFirstTilePicture);
   await page.goto(app.origin, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__tilePictureAt !== undefined, undefined, { timeout: 120_000 });
@@ -76,7 +85,7 @@ function longestTask(trace) {
 }
 
 async function searchScroll(browser, app) {
-  const { context, page } = await mobilePage(browser, app);
+  const { context, page } = await slowPage(browser, app);
   let lastPage;
   let loaded = 0;
   page.on('response', async (response) => {
@@ -126,7 +135,7 @@ export async function searchFigures(browser, app, { runs }) {
 }
 
 async function addToCartTap(browser, app) {
-  const { context, page } = await mobilePage(browser, app, { touch: true });
+  const { context, page } = await slowPage(browser, app, { touch: true });
   await page.goto(`${app.origin}/product/keripik-singkong-balado`);
   const button = page.getByTestId('add-to-cart');
   await button.waitFor({ timeout: 120_000 });

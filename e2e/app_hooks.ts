@@ -1,8 +1,8 @@
 // What the inbox, review and push tests drive beside the screens: the browser's push stand-in,
-// orders placed the way checkout places them, and the store's side of things.
+// orders placed on the checkout page, and the store's side of things.
 import type { Page } from '@playwright/test';
 import type { MessageData } from '#/features/push/data/browser_push_service';
-import { hooks, SHOPPER, stubOrigin } from './fixtures';
+import { expect, hooks, location, push, SHOPPER, shown, stubOrigin } from './fixtures';
 
 /** A message arriving while the app is open. */
 export async function pushReceive(page: Page, data: MessageData) {
@@ -35,13 +35,17 @@ export async function pushRecord(page: Page) {
   return page.evaluate(() => window.__lumoraE2E?.pushRecord());
 }
 
-/** One unit of the product ordered as checkout orders it (JNE REG, QRIS); gives the order's number. */
+/** One unit of the product ordered on the checkout page (JNE REG, QRIS); gives the order's number. */
 export async function orderOne(page: Page, slug: string): Promise<string> {
   await hooks(page);
-  return page.evaluate(async (product) => {
-    await window.__lumoraE2E?.addToCart(product, 1);
-    return (await window.__lumoraE2E?.placeOrder('jne:reg', 'qris')) ?? '';
-  }, slug);
+  await page.evaluate((product) => window.__lumoraE2E?.addToCart(product, 1), slug);
+  await push(page, '/checkout');
+  await shown(page, 'rate-jne:reg').click();
+  await shown(page, 'method-qris').click();
+  await shown(page, 'checkout-bottom-bar').getByRole('button', { name: 'Buat pesanan' }).click();
+  const payment = /^\/orders\/([^/]+)\/pay$/;
+  await expect.poll(() => location(page)).toMatch(payment);
+  return payment.exec(location(page))?.[1] ?? '';
 }
 
 /** The push tokens the store received, oldest first. */

@@ -1,20 +1,21 @@
-import { callStoreApi, expect, expectLocation, push, shown, signIn, test } from './fixtures';
+import { callStoreApi, expect, expectLocation, hooks, push, shown, signIn, test } from './fixtures';
 
-// The cart, sign-in and checkout screens are driven through the browser-test hooks, the way those
-// screens do it, until they are built.
+// The product page is not built yet: the cart is filled through the browser-test hooks, the way it
+// will do it.
 test('a guest fills the cart, signs in, checks out, pays in the demo and finds the paid order', async ({
   page,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__lumoraE2E !== undefined);
+  await hooks(page);
   await page.evaluate(() => window.__lumoraE2E?.addToCart('keripik-singkong-balado', 2));
   await signIn(page);
   // Signing in merges the guest cart into the account's.
   await expect.poll(async () => ((await callStoreApi('GET', 'cart')).data.items as unknown[]).length).toBe(1);
 
   await push(page, '/checkout');
-  const number = await page.evaluate(() => window.__lumoraE2E?.placeOrder('jne:reg', 'va_bca'));
-  expect(number).toBe('LMR-1017');
+  await shown(page, 'rate-jne:reg').click();
+  await shown(page, 'method-va_bca').click();
+  await shown(page, 'checkout-bottom-bar').getByRole('button', { name: 'Buat pesanan' }).click();
   await expectLocation(page, '/orders/LMR-1017/pay');
   await expect(shown(page, 'pay-total')).toHaveText('Rp46.000');
   await expect(shown(page, 'pay-va')).toContainText('Nomor virtual account BCA');

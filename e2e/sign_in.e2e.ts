@@ -73,7 +73,7 @@ test('a new account is registered from the sign-in page and returns to where the
   await page.getByLabel('Ulangi sandi').press('Enter');
   expect((await register).postDataJSON()).toMatchObject({ name: 'Maya Sari', email: 'maya@lumora.test' });
   await expectLocation(page, '/checkout');
-  await expect(page.getByTestId('page-checkout')).toBeVisible();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
 });
 
 test('the demo quick sign-in is offered only when the store profile asks for it, and skips the form', async ({

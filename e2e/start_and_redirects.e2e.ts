@@ -40,9 +40,9 @@ test('a reload keeps the location it interrupted behind the splash', async ({ pa
   await page.goto('/');
   await signIn(page);
   await page.goto('/profile/addresses');
-  await expect(page.getByTestId('page-addresses')).toBeVisible();
+  await expect(page.getByTestId('address-list-page')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('page-addresses')).toBeVisible();
+  await expect(page.getByTestId('address-list-page')).toBeVisible();
   await expectLocation(page, '/profile/addresses');
 });
 
@@ -108,7 +108,7 @@ test('a signed-in shopper on a percent-encoded sign-in location is sent on', asy
   await page.goto('/');
   await signIn(page);
   await page.goto('/%6Cogin?from=%2Fprofile%2Faddresses');
-  await expect(page.getByTestId('page-addresses')).toBeVisible();
+  await expect(page.getByTestId('address-list-page')).toBeVisible();
   await expectLocation(page, '/profile/addresses');
 });
 

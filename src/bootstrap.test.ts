@@ -17,7 +17,10 @@ function rootElement() {
   return root;
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // Start-up loads the code of the home tab's holder and of push beside the first screen; that
+  // finishes before the setup it registers with is torn down.
+  await vi.dynamicImportSettled();
   vi.unstubAllEnvs();
   locator.reset();
   localStorage.clear();

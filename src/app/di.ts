@@ -10,6 +10,7 @@ import { AppClipboard, platformClipboard } from '#/core/platform/clipboard';
 import { GoogleSignInGateway } from '#/core/platform/google_sign_in_gateway';
 import { HapticFeedback, platformHapticFeedback } from '#/core/platform/haptics';
 import { LinkOpener, platformLinkOpener } from '#/core/platform/link_opener';
+import { LocationService } from '#/core/platform/location_service';
 import { isNativePlatform } from '#/core/platform/native_platform';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
@@ -39,12 +40,14 @@ import {
   ProductDetailCubitKey,
   ProductListCubitKey,
 } from '#/features/catalog/presentation/catalog_holder_keys';
+import { CheckoutAttemptStore } from '#/features/checkout/domain/checkout_attempt_store';
 import { CheckoutRepository } from '#/features/checkout/domain/checkout_repository';
 import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
 import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
 import { InboxRepository } from '#/features/inbox/domain/inbox_repository';
 import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
 import { InboxCubitKey } from '#/features/inbox/presentation/inbox_holder_keys';
+import { MapProvider } from '#/features/maps/domain/map_provider';
 import { OrderRepository } from '#/features/orders/domain/order_repository';
 import {
   OrderDetailCubitKey,
@@ -276,7 +279,8 @@ function registerShop({ api, prefs, session, reporter }: Core): void {
   );
   const cart = new CartRepositoryImpl(api, prefs);
   locator.registerSingleton(CartRepository, cart);
-  locator.registerSingleton(CartCubit, new CartCubit({ repository: cart, session }));
+  const cartCubit = new CartCubit({ repository: cart, session });
+  locator.registerSingleton(CartCubit, cartCubit);
   registerWishlist(api, session);
   locator.registerLazySingleton(
     ReviewRepository,
@@ -346,6 +350,39 @@ function registerShop({ api, prefs, session, reporter }: Core): void {
           new OrderRepositoryImpl({ api }),
     ),
   );
+  locator.registerLazySingleton(
+    CheckoutAttemptStore,
+    deferred(
+      () => import('#/features/checkout/data/checkout_attempt_store_impl'),
+      ({ CheckoutAttemptStoreImpl }) =>
+        () =>
+          new CheckoutAttemptStoreImpl(prefs),
+    ),
+  );
+  locator.registerLazySingleton(
+    MapProvider,
+    deferred(
+      () =>
+        Promise.all([
+          import('#/features/maps/data/osm_map_provider'),
+          import('#/features/maps/data/map_config'),
+        ]),
+      ([{ OsmMapProvider }, { DEFAULT_MAP_CENTER, effectiveTileUrl, MAP_ATTRIBUTION }]) =>
+        () =>
+          new OsmMapProvider({
+            tileUrl: effectiveTileUrl(),
+            attribution: MAP_ATTRIBUTION,
+            defaultCenter: DEFAULT_MAP_CENTER,
+          }),
+    ),
+  );
+  locator.registerLazySingleton(
+    LocationService,
+    deferred(
+      () => import('#/core/platform/platform_location_service'),
+      ({ platformLocationService }) => platformLocationService,
+    ),
+  );
   // Links to other apps, the clipboard, the app's return to the foreground and touch feedback, made
   // on first use.
   locator.registerLazySingleton(LinkOpener, platformLinkOpener);
@@ -391,13 +428,18 @@ function registerShop({ api, prefs, session, reporter }: Core): void {
           new CheckoutCubit({
             checkoutRepository: locator.get(CheckoutRepository),
             addressRepository: locator.get(AddressRepository),
-            // The registrar's code loads at start-up, after the first screen.
-            onPlaced: () =>
+            attempts: locator.get(CheckoutAttemptStore),
+            cartSettled: () => cartCubit.settled(),
+            // Every placed order refreshes the cart, also one answered after the shopper left
+            // checkout. The registrar's code loads at start-up, after the first screen.
+            onPlaced: () => {
+              void cartCubit.refresh();
               void locator
                 .load(PushRegistrarKey)
-                .then(() => locator.get(PushRegistrarKey).afterOrderPlaced()),
+                .then(() => locator.get(PushRegistrarKey).afterOrderPlaced());
+            },
           }),
-      { needs: [CheckoutRepository, AddressRepository] },
+      { needs: [CheckoutRepository, AddressRepository, CheckoutAttemptStore] },
     ),
   );
   locator.registerFactory(
@@ -455,7 +497,8 @@ function registerShop({ api, prefs, session, reporter }: Core): void {
             repository: locator.get(AddressRepository),
             address: Address.is(extra) ? extra : undefined,
           }),
-      { needs: [AddressRepository] },
+      // The form's map field draws the map and asks for the device's location.
+      { needs: [AddressRepository, MapProvider, LocationService] },
     ),
   );
 }

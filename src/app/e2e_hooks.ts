@@ -3,12 +3,10 @@ import type { User } from '#/core/auth/user';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { locator } from '#/core/di/service_locator';
 import type { Result } from '#/core/result/result';
-import { AppRoutes } from '#/core/routing/app_routes';
 import { AppSnack } from '#/core/widgets/app_snack';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
-import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
 import {
   type BrowserPushRecord,
   BrowserPushService,
@@ -45,14 +43,11 @@ export interface E2eHooks {
   setThemeMode(mode: ThemeMode): Promise<void>;
   /** Shows a short message, as a screen will after an action. */
   showSnack(message: string): void;
-  /** Adds the first variant of a product to the cart, as the product page's button will. */
-  addToCart(slug: string, quantity: number): Promise<void>;
   /**
-   * Places an order for the cart with the default address, a shipping rate and a payment method,
-   * then refreshes the cart and shows the order's payment page in place of the page on screen, as
-   * the checkout page will. Gives the order number.
+   * Puts a quantity of a product's variant into the cart (the first variant without one), as the
+   * product page's button will; rejects when the cart refuses it.
    */
-  placeOrder(rateKey: string, method: string): Promise<string>;
+  addToCart(slug: string, quantity: number, variantId?: number): Promise<void>;
 }
 
 declare global {
@@ -106,31 +101,17 @@ export function installE2eHooks({
     setLocale: (code) => settings.setLocale(code),
     setThemeMode: (mode) => settings.setThemeMode(mode),
     showSnack: (message) => AppSnack.show(message),
-    async addToCart(slug, quantity) {
+    async addToCart(slug, quantity, variantId) {
       await locator.load(CatalogRepository);
-      const product = await locator.get(CatalogRepository).product(slug);
-      if (!product.ok) throw new Error(`no product ${slug}: ${product.failure.code}`);
-      const variant = product.value.variants[0];
-      if (variant === undefined) throw new Error(`${slug} has no variant`);
-      const failure = await locator.get(CartCubit).add(product.value, variant, quantity);
+      const loaded = await locator.get(CatalogRepository).product(slug);
+      if (!loaded.ok) throw new Error(`no product ${slug}: ${loaded.failure.code}`);
+      const product = loaded.value;
+      const variant = product.variants.find(
+        (candidate) => variantId === undefined || candidate.id === variantId,
+      );
+      if (variant === undefined) throw new Error(`${slug} has no variant ${variantId ?? ''}`);
+      const failure = await locator.get(CartCubit).add(product, variant, quantity);
       if (failure !== undefined) throw new Error(`adding ${slug} failed: ${failure.code}`);
-    },
-    async placeOrder(rateKey, method) {
-      await locator.load(CheckoutCubitKey);
-      const checkout = locator.get(CheckoutCubitKey);
-      try {
-        await checkout.load();
-        checkout.selectRate(rateKey);
-        checkout.selectMethod(method);
-        await checkout.place();
-        const placed = checkout.state.placed;
-        if (placed === undefined) throw new Error(`placing failed: ${checkout.state.failure?.code}`);
-        await locator.get(CartCubit).refresh();
-        router.replace(AppRoutes.pay(placed.number));
-        return placed.number;
-      } finally {
-        checkout.close();
-      }
     },
   };
 }

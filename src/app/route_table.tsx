@@ -42,9 +42,9 @@ import { WishlistRepository } from '#/features/wishlist/domain/wishlist_reposito
 import { AppInfo } from './app_info';
 import { OrdersTab } from './orders_tab';
 
-// Pages outside the tabs load on first use; the four tabs are part of the first screen. Holders are
-// named by their keys only (see the dependency setup), so their code loads with their pages.
-const LazyPlaceholder = lazy(() => import('./placeholder_page'));
+// Pages load on first use, all but the orders tab's frame, which is part of the first screen with the
+// tab shell; the home page loads beside them while its data is asked for. Holders are named by their
+// keys only (see the dependency setup), so their code loads with their pages.
 const OrderDetailPage = lazy(() =>
   import('#/features/orders/presentation/pages/order_detail_page').then((page) => ({
     default: page.OrderDetailPage,
@@ -88,6 +88,18 @@ const DeleteAccountPage = lazyPage(() =>
 );
 const ProfilePage = lazyPage(() =>
   import('#/features/profile/presentation/pages/profile_page').then((m) => m.ProfilePage),
+);
+const CartPage = lazyPage(() =>
+  import('#/features/cart/presentation/pages/cart_page').then((m) => m.CartPage),
+);
+const CheckoutPage = lazyPage(() =>
+  import('#/features/checkout/presentation/pages/checkout_page').then((m) => m.CheckoutPage),
+);
+const AddressListPage = lazyPage(() =>
+  import('#/features/address/presentation/pages/address_list_page').then((m) => m.AddressListPage),
+);
+const AddressFormPage = lazyPage(() =>
+  import('#/features/address/presentation/pages/address_form_page').then((m) => m.AddressFormPage),
 );
 const SettingsPage = lazyPage(() =>
   import('#/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
@@ -137,10 +149,6 @@ function Drawn({ render }: { render: () => ReactNode }) {
  */
 function drawn(render: () => ReactNode): ReactNode {
   return <Drawn render={render} />;
-}
-
-function later(name: string): PageBuilder {
-  return () => <LazyPlaceholder name={name} />;
 }
 
 const policyKinds = new Set(['privacy', 'terms']);
@@ -197,7 +205,7 @@ function WriteReviewRoute({ page }: { page: PageEntry }) {
 function addressForm(page: PageEntry) {
   return provide(
     { key: AddressFormCubitKey, param: Address.is(page.extra) ? page.extra : undefined },
-    <LazyPlaceholder name="address-form" />,
+    <AddressFormPage />,
   );
 }
 
@@ -214,7 +222,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
   },
   { path: '/forgot-password', page: () => provide({ key: ForgotPasswordCubitKey }, <ForgotPasswordPage />) },
   { path: '/account-deleted', page: () => <AccountDeletedPage /> },
-  { path: '/cart', page: later('cart') },
+  { path: '/cart', page: () => <CartPage /> },
   {
     path: '/notifications',
     page: () => provide({ key: InboxCubitKey, onCreate: (cubit) => void cubit.load() }, <InboxPage />),
@@ -244,11 +252,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
   },
   {
     path: '/checkout',
-    page: () =>
-      provide(
-        { key: CheckoutCubitKey, onCreate: (cubit) => void cubit.load() },
-        <LazyPlaceholder name="checkout" />,
-      ),
+    page: () => provide({ key: CheckoutCubitKey, onCreate: (cubit) => void cubit.load() }, <CheckoutPage />),
   },
   { path: '/checkout/address-new', page: addressForm },
   { path: '/checkout/address-edit', page: addressForm },
@@ -331,7 +335,7 @@ export const routeTable: readonly TableEntry<PageBuilder>[] = [
               page: () =>
                 provide(
                   { key: AddressListCubitKey, onCreate: (cubit) => void cubit.load() },
-                  <LazyPlaceholder name="addresses" />,
+                  <AddressListPage />,
                 ),
               children: [
                 { path: 'new', page: addressForm },

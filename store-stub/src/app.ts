@@ -9,10 +9,12 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerControlRoutes } from './routes/control';
 import { registerInboxControlRoutes, registerInboxRoutes } from './routes/inbox';
+import { registerMapTileRoutes } from './routes/map_tiles';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
+import { registerShopControlRoutes } from './routes/shop_control';
 import { registerStoreRoutes } from './routes/store';
 import { registerWishlistRoutes } from './routes/wishlist';
 
@@ -20,6 +22,7 @@ import { registerWishlistRoutes } from './routes/wishlist';
 export function createStubApp(ctx = new StubContext()) {
   const app = new Hono<{ Bindings: HttpBindings }>();
   registerControlRoutes(app as unknown as Hono, ctx);
+  registerShopControlRoutes(app as unknown as Hono, ctx);
   registerInboxControlRoutes(app as unknown as Hono, ctx);
 
   const api = new Hono<{ Bindings: HttpBindings }>();
@@ -36,6 +39,7 @@ export function createStubApp(ctx = new StubContext()) {
   registerAddressRoutes(api as unknown as Hono, ctx);
   registerCheckoutRoutes(api as unknown as Hono, ctx);
   registerOrderRoutes(api as unknown as Hono, ctx);
+  registerMapTileRoutes(api as unknown as Hono);
   registerInboxRoutes(api as unknown as Hono, ctx);
 
   app.route(API_PREFIX, api);

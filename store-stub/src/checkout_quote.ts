@@ -67,7 +67,7 @@ export function quoteFor(totals: CartTotals, address: StubAddress) {
           zone: 'A',
           postal_code: address.postalCode,
           distance_km: distanceKm(address.latitude as number, address.longitude as number),
-          eta: 'tiba hari ini',
+          eta: 'Hari ini',
         }
       : null;
   if (ownCourier) {

@@ -160,6 +160,26 @@ describe('stacks', () => {
     expect(r.pop()).toBe(false);
   });
 
+  it('hands what a page returns to the opener that waits for it, and nothing when it leaves otherwise', async () => {
+    const r = router('/profile/addresses');
+    const saved = r.pushForResult<string>('/profile/addresses/new');
+    r.pop('address 7');
+    await expect(saved).resolves.toBe('address 7');
+
+    const backed = r.pushForResult('/profile/addresses/new');
+    r.pop();
+    const replaced = r.pushForResult('/profile/addresses/new');
+    r.go('/profile');
+    await expect(backed).resolves.toBeUndefined();
+    await expect(replaced).resolves.toBeUndefined();
+    // Only the page that is waited for hands its value on.
+    const product = r.pushForResult('/product/tea');
+    r.push('/product/tea/reviews');
+    r.pop('not for the product page');
+    r.pop('for the product page');
+    await expect(product).resolves.toBe('for the product page');
+  });
+
   it('pushes a tab child onto its own tab and keeps the tab bar underneath', () => {
     const r = router('/');
     r.push('/profile/settings');

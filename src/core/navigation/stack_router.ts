@@ -95,6 +95,8 @@ export class StackRouter<P> {
   private readonly shellDef: ShellDef<P> | undefined;
   private nextKey = 0;
   private readonly stopRefresh: (() => void) | undefined;
+  /** Pages whose opener waits for what they return, by page key. */
+  private readonly awaiting = new Map<string, (result: unknown) => void>();
 
   constructor(private readonly options: StackRouterOptions<P>) {
     this.shellDef = options.routes.find(isShell);
@@ -158,6 +160,17 @@ export class StackRouter<P> {
     }
   }
 
+  /**
+   * Puts the location's page on top and waits for it to leave: with the value it hands to `pop`,
+   * or with undefined when it leaves any other way (back, a redirect, another navigation).
+   */
+  pushForResult<R>(location: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    this.push(location, options);
+    const top = topPage(this.current);
+    if (!top) return Promise.resolve(undefined);
+    return new Promise((resolve) => this.awaiting.set(top.key, resolve as (result: unknown) => void));
+  }
+
   /** Puts the location's page in place of the page on screen. */
   replace(location: string, options: NavigateOptions = {}): void {
     const resolved = this.resolve(location);
@@ -184,9 +197,14 @@ export class StackRouter<P> {
     }
   }
 
-  /** Removes the page on screen; false when there is nothing to go back to. */
-  pop(): boolean {
+  /**
+   * Removes the page on screen; false when there is nothing to go back to. `result` reaches the
+   * opener that waits for this page (`pushForResult`).
+   */
+  pop(result?: unknown): boolean {
     if (!canPop(this.current)) return false;
+    const top = topPage(this.current);
+    if (top) this.settle(top.key, result);
     const popped = popPage(this.current);
     const shell = shellOf(popped);
     // A tab whose stack a refresh dropped starts again from its first screen.
@@ -373,10 +391,17 @@ export class StackRouter<P> {
     return `page-${this.nextKey}`;
   }
 
+  private settle(key: string, result: unknown): void {
+    const resolve = this.awaiting.get(key);
+    this.awaiting.delete(key);
+    resolve?.(result);
+  }
+
   private commit(kind: NavigationKind, next: NavState): void {
     const pages = allPages(next);
     const kept = new Set(pages.map((page) => page.key));
     this.current = next;
+    for (const key of [...this.awaiting.keys()]) if (!kept.has(key)) this.settle(key, undefined);
     for (const [key, scope] of this.scopes) {
       if (kept.has(key)) continue;
       scope.dispose();

@@ -47,6 +47,14 @@ export class Failure {
     return new Failure({ code, message, statusCode, fieldErrors, meta });
   }
 
+  /**
+   * The server refused the request itself (a status from 400 to 499): sending it again unchanged
+   * cannot succeed, so a keyed write starts over with a new key.
+   */
+  get refused(): boolean {
+    return this.statusCode !== undefined && this.statusCode >= 400 && this.statusCode <= 499;
+  }
+
   /** The first message listed for `name`, or `undefined`. */
   fieldError(name: string): string | undefined {
     return Object.hasOwn(this.fieldErrors, name) ? this.fieldErrors[name]?.[0] : undefined;

@@ -2,6 +2,8 @@ import type { KeyValueStore } from '../platform/key_value_store';
 
 export const PrefKeys = Object.freeze({
   guestCart: 'prefs.guest_cart',
+  guestCartMergeKey: 'prefs.guest_cart_merge_key',
+  checkoutAttempt: 'prefs.checkout_attempt',
   locale: 'prefs.locale',
   themeMode: 'prefs.theme_mode',
   searchHistory: 'prefs.search_history',
@@ -21,6 +23,26 @@ export class Prefs {
   async setGuestCart(json: string | undefined): Promise<void> {
     if (json === undefined) await this.store.remove(PrefKeys.guestCart);
     else await this.store.set(PrefKeys.guestCart, json);
+  }
+
+  /** The idempotency key of the guest cart's merge while that merge is unanswered. */
+  guestCartMergeKey(): Promise<string | undefined> {
+    return this.store.get(PrefKeys.guestCartMergeKey);
+  }
+
+  async setGuestCartMergeKey(key: string | undefined): Promise<void> {
+    if (key === undefined) await this.store.remove(PrefKeys.guestCartMergeKey);
+    else await this.store.set(PrefKeys.guestCartMergeKey, key);
+  }
+
+  /** The order placement whose answer never came (its key and choices), as JSON text. */
+  checkoutAttempt(): Promise<string | undefined> {
+    return this.store.get(PrefKeys.checkoutAttempt);
+  }
+
+  async setCheckoutAttempt(json: string | undefined): Promise<void> {
+    if (json === undefined) await this.store.remove(PrefKeys.checkoutAttempt);
+    else await this.store.set(PrefKeys.checkoutAttempt, json);
   }
 
   async locale(): Promise<string> {

@@ -13,17 +13,24 @@ interface AppBarProps {
   actions?: ReactNode;
   /** A back button that pops the page; shown by default when there is a page below. */
   back?: boolean;
+  /** What the back button does in place of popping the page (a full-screen modal closes itself). */
+  onBack?: () => void;
 }
 
 /** The bar at the top of a page: back, title, actions. */
-export function AppBar({ title, actions, back }: AppBarProps) {
+export function AppBar({ title, actions, back, onBack }: AppBarProps) {
   const l10n = useL10n();
   const router = useRouter();
   const showBack = back ?? router.canPop;
   return (
     <header className={styles.bar}>
       {showBack && (
-        <IconButton icon={backSvg} label={l10n.back} onPressed={() => router.pop()} testId="app-bar-back" />
+        <IconButton
+          icon={backSvg}
+          label={l10n.back}
+          onPressed={onBack ?? (() => router.pop())}
+          testId="app-bar-back"
+        />
       )}
       <div className={styles.title}>
         {typeof title === 'string' ? (

@@ -1,6 +1,6 @@
 import visibilitySvg from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOffSvg from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
-import { type HTMLAttributes, useEffect, useId, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_context';
 import { useFormController } from './app_form';
 import styles from './app_text_field.module.css';
@@ -60,8 +60,19 @@ export interface AppTextFieldProps {
   autofillHints?: readonly AutofillHint[];
   /** The most characters the field takes; typing stops there and a count against it shows. */
   maxLength?: number;
+  /** Whether the count against `maxLength` shows (it does unless this is false). */
+  showCount?: boolean;
   /** A multi-line field grows with its text up to this many lines, then scrolls. */
   maxLines?: number;
+  autoFocus?: boolean;
+  /** The on-screen keyboard starts in capitals. */
+  capitals?: boolean;
+  /** The label names the field for screen readers only. */
+  hideLabel?: boolean;
+  /** An icon at the start of the field. */
+  prefixIcon?: string;
+  /** A small view at the end of the field (a progress indicator). */
+  suffix?: ReactNode;
   testId?: string;
 }
 
@@ -78,7 +89,13 @@ export function AppTextField({
   validator,
   autofillHints,
   maxLength,
+  showCount = true,
   maxLines,
+  autoFocus,
+  capitals = false,
+  hideLabel = false,
+  prefixIcon,
+  suffix,
   testId,
 }: AppTextFieldProps) {
   const l10n = useL10n();
@@ -103,18 +120,26 @@ export function AppTextField({
   }, [form]);
 
   const error = validationError ?? errorText;
+  const counted = showCount && maxLength !== undefined;
   const describedBy = [
     error !== undefined && `${id}-error`,
     helper !== undefined && `${id}-helper`,
-    maxLength !== undefined && `${id}-count`,
+    counted && `${id}-count`,
   ]
     .filter(Boolean)
     .join(' ');
   const common = {
     id,
     ref: control,
-    className: classes(styles.input, error !== undefined && styles.invalid),
+    className: classes(
+      styles.input,
+      error !== undefined && styles.invalid,
+      prefixIcon !== undefined && styles.withPrefix,
+      suffix !== undefined && styles.withSuffix,
+    ),
     value,
+    autoFocus,
+    autoCapitalize: capitals ? 'characters' : undefined,
     placeholder: hint,
     enterKeyHint: textInputAction,
     autoComplete: autofillHints?.map((hint) => autocompleteOf[hint]).join(' '),
@@ -127,10 +152,11 @@ export function AppTextField({
 
   return (
     <div className={styles.field}>
-      <label className={styles.label} htmlFor={id}>
+      <label className={classes(styles.label, hideLabel && 'visually-hidden')} htmlFor={id}>
         {label}
       </label>
       <div className={styles.box}>
+        {prefixIcon !== undefined && <Icon svg={prefixIcon} size={24} className={styles.prefix} />}
         {keyboardType === 'multiline' ? (
           <textarea
             {...common}
@@ -158,6 +184,7 @@ export function AppTextField({
             <Icon svg={hidden ? visibilitySvg : visibilityOffSvg} size={24} />
           </button>
         )}
+        {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </div>
       {/* Always present, so screen readers announce a message when it appears. */}
       <p id={`${id}-error`} className={error === undefined ? styles.silent : styles.error} aria-live="polite">
@@ -168,7 +195,7 @@ export function AppTextField({
           {helper}
         </p>
       )}
-      {maxLength !== undefined && (
+      {counted && (
         <p id={`${id}-count`} className={classes(styles.helper, styles.count)}>
           {`${value.length}/${maxLength}`}
         </p>

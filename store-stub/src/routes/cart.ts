@@ -11,6 +11,7 @@ import { findVariant } from '../catalog_json';
 import type { StubContext } from '../context';
 import type { StubDb } from '../db';
 import { apiError, validationError } from '../errors';
+import { idempotent } from '../idempotency';
 import { publicOrigin } from '../media';
 import { requireUser } from '../sessions';
 
@@ -73,7 +74,8 @@ export function registerCartRoutes(api: Hono, ctx: StubContext): void {
     const { quantity } = await bodyOf(c);
     if (!isQuantity(quantity)) return validationError(c, { quantity: ['Jumlah minimal 1.'] });
     const available = availableOf(ctx.db, line.variantId) ?? 0;
-    if (quantity > available) return outOfStock(c, available);
+    // Fewer units are always taken, so a line short of stock can be brought down step by step.
+    if (quantity > available && quantity > line.quantity) return outOfStock(c, available);
     line.quantity = quantity;
     return view(c, auth.user.id);
   });
@@ -124,19 +126,23 @@ export function registerCartRoutes(api: Hono, ctx: StubContext): void {
       if (!isQuantity(entry.quantity)) errors[`items.${index}.quantity`] = ['Jumlah minimal 1.'];
     });
     if (Object.keys(errors).length > 0) return validationError(c, errors);
+    // A merge repeated with the same key (its first answer was lost) is answered again, not redone.
+    return idempotent(c, ctx, auth.user.id, () => mergeInto(c, auth.user.id, items), { keyRequired: false });
+  });
 
-    const cart = cartOf(ctx.db, auth.user.id);
-    const merge = (items as { variant_id: number; quantity: number }[]).map((item) => {
+  const mergeInto = (c: Context, userId: number, items: { variant_id: number; quantity: number }[]) => {
+    const cart = cartOf(ctx.db, userId);
+    const merge = items.map((item) => {
       const existing = cart.lines.find((line) => line.variantId === item.variant_id)?.quantity ?? 0;
       const available = availableOf(ctx.db, item.variant_id);
       const report = { variant_id: item.variant_id, requested: item.quantity };
       if (available === undefined) return { ...report, quantity: existing, status: 'unavailable' };
       const quantity = Math.max(existing, Math.min(existing + item.quantity, available));
-      if (quantity > existing) addCartLine(ctx.db, auth.user.id, item.variant_id, quantity);
+      if (quantity > existing) addCartLine(ctx.db, userId, item.variant_id, quantity);
       const status =
         quantity - existing === item.quantity ? 'merged' : quantity > existing ? 'adjusted' : 'out_of_stock';
       return { ...report, quantity, status };
     });
-    return view(c, auth.user.id, { meta: { merge } });
-  });
+    return view(c, userId, { meta: { merge } });
+  };
 }

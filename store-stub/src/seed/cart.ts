@@ -1,4 +1,7 @@
-/** The stand-in's vouchers: one that applies, one that has expired. */
+/**
+ * The stand-in's vouchers: one that applies from Rp100.000, one that applies only to a large cart
+ * (held by the cart but not valid below its minimum), and one that has expired (refused).
+ */
 
 export interface StubVoucher {
   code: string;
@@ -18,6 +21,14 @@ export function seedVouchers(): StubVoucher[] {
       percent: 10,
       maxDiscount: 25_000,
       minSubtotal: 100_000,
+      expired: false,
+    },
+    {
+      code: 'BORONG50',
+      description: 'Diskon 50% hingga Rp500.000, min. belanja Rp5.000.000',
+      percent: 50,
+      maxDiscount: 500_000,
+      minSubtotal: 5_000_000,
       expired: false,
     },
     {

@@ -54,6 +54,21 @@ function seedAddresses(): StubAddress[] {
       longitude: null,
       isDefault: false,
     },
+    {
+      // In the store's own city but without a map pin: its quote asks for the pin.
+      id: 503,
+      userId: SHOPPER_ID,
+      label: 'Kos',
+      recipientName: 'Sari Wulandari',
+      phone: '081234567890',
+      addressLine: 'Jl. Cipaganti No. 45, kamar 7',
+      areaId: 'BDG-SKJ',
+      areaName: 'Sukajadi, Bandung',
+      postalCode: '40162',
+      latitude: null,
+      longitude: null,
+      isDefault: false,
+    },
   ];
 }
 

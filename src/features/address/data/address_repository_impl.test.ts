@@ -30,7 +30,7 @@ describe('AddressRepositoryImpl against the store stand-in', () => {
   it('lists the saved addresses, creates with POST and changes with PUT', async () => {
     const addresses = await repository();
     const before = successOf(await addresses.list());
-    expect(before.map((address) => address.label)).toEqual(['Rumah', 'Kantor']);
+    expect(before.map((address) => address.label)).toEqual(['Rumah', 'Kantor', 'Kos']);
     expect(before[1]?.latitude).toBeUndefined();
 
     const created = successOf(await addresses.save(input({ latitude: -6.23, longitude: 106.85 })));
@@ -46,6 +46,7 @@ describe('AddressRepositoryImpl against the store stand-in', () => {
     expect(after.map((address) => [address.label, address.isDefault])).toEqual([
       ['Rumah', false],
       ['Kantor', false],
+      ['Kos', false],
       ['Kos baru', true],
     ]);
   });
@@ -53,7 +54,7 @@ describe('AddressRepositoryImpl against the store stand-in', () => {
   it('deletes an address and reports the field errors of a refused save', async () => {
     const addresses = await repository();
     expect(successOf(await addresses.delete(502))).toBeUndefined();
-    expect(successOf(await addresses.list()).map((address) => address.id)).toEqual([501]);
+    expect(successOf(await addresses.list()).map((address) => address.id)).toEqual([501, 503]);
 
     const refused = failureOf(await addresses.save(input({ recipientName: '', phone: '12' })));
     expect(refused.code).toBe('VALIDATION_FAILED');

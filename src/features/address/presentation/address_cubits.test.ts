@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Failure } from '#/core/result/failure';
 import { type Result, success } from '#/core/result/result';
+import { GeoPoint } from '#/core/utils/geo_point';
 import { deferred, failed } from '#test/results';
-import {
-  type Address,
-  type Area,
-  addressFromJson,
-  GeoPoint,
-  Area as makeArea,
-} from '../data/models/address_models';
+import { type Address, type Area, addressFromJson, Area as makeArea } from '../data/models/address_models';
 import type { AddressInput, AddressRepository } from '../domain/address_repository';
 import { AddressFormCubit, AddressListCubit, AREA_REQUIRED } from './address_cubits';
 
@@ -141,6 +136,33 @@ describe('AddressFormCubit area search', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(other.state.areas).toEqual([]);
   });
+
+  it('drops the answer to an older text that arrives after the answer to a newer one', async () => {
+    const addresses = new FakeAddresses();
+    const slow = deferred<readonly Area[]>();
+    const tebet = makeArea({ id: 'JKT-TBT', name: 'Tebet, Jakarta Selatan', postalCode: '12810' });
+    const cubit = new AddressFormCubit({ repository: addresses });
+    addresses.searchAnswer = slow.promise;
+    cubit.searchArea('coblong');
+    await vi.advanceTimersByTimeAsync(400);
+    addresses.searchAnswer = success([tebet]);
+    cubit.searchArea('tebet');
+    await vi.advanceTimersByTimeAsync(400);
+    slow.resolve(success([coblong]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(addresses.searches).toEqual(['coblong', 'tebet']);
+    expect(cubit.state.areas).toEqual([tebet]);
+
+    // Clearing the text drops an answer still on its way too.
+    const pending = deferred<readonly Area[]>();
+    addresses.searchAnswer = pending.promise;
+    cubit.searchArea('lengkong');
+    await vi.advanceTimersByTimeAsync(400);
+    cubit.searchArea('');
+    pending.resolve(success([coblong]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toMatchObject({ areas: [], searching: false, areaHint: undefined });
+  });
 });
 
 describe('AddressFormCubit submit', () => {
@@ -173,6 +195,14 @@ describe('AddressFormCubit submit', () => {
         },
       },
     ]);
+  });
+
+  it('saves once however often save is tapped while the first save is on its way', async () => {
+    const addresses = new FakeAddresses();
+    const cubit = new AddressFormCubit({ repository: addresses, address: address() });
+    await Promise.all([cubit.submit(form), cubit.submit(form)]);
+    expect(addresses.saves).toHaveLength(1);
+    expect(cubit.state.saved).toBeDefined();
   });
 
   it('starts an edit from the address, without a pin when it has only a latitude', () => {

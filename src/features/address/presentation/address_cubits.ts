@@ -1,8 +1,9 @@
 import { Failure } from '#/core/result/failure';
 import type { Result } from '#/core/result/result';
 import { Cubit, SafeEmit } from '#/core/state/cubit';
+import type { GeoPoint } from '#/core/utils/geo_point';
 import { defineRecord, type Rec } from '#/core/utils/record';
-import { Address, type Area, type GeoPoint } from '../data/models/address_models';
+import { Address, type Area } from '../data/models/address_models';
 import { AddressInput, type AddressRepository } from '../domain/address_repository';
 
 // ---- Address list
@@ -113,10 +114,16 @@ export interface AddressSubmission {
   recipientName: string;
 }
 
-/** The add and edit address form: area search, chosen area, map pin and save. */
+/**
+ * The add and edit address form: area search, chosen area, map pin and save. Only the answer to
+ * the latest area search is shown (an older one that arrives late is dropped), and a save on its
+ * way refuses another, so two taps make one address.
+ */
 export class AddressFormCubit extends SafeEmit(Cubit<AddressFormState>) {
   private readonly repository: AddressRepository;
   private debounce: ReturnType<typeof setTimeout> | undefined;
+  /** Counts changes of the search text; an answer for an older text is stale. */
+  private searches = 0;
 
   /** `address` is the address being edited, or none for a new one. */
   constructor(options: { repository: AddressRepository; address?: Address | undefined }) {
@@ -139,12 +146,14 @@ export class AddressFormCubit extends SafeEmit(Cubit<AddressFormState>) {
   /** Runs on every change of the search field; searches 400 ms after the last keystroke. */
   searchArea(text: string): void {
     this.cancelDebounce();
+    // Whatever was sent for an earlier text is stale from now on.
+    const search = ++this.searches;
     const query = text.trim();
     if (query.length >= AREA_QUERY_MIN) {
       this.emit(this.state.copyWith({ searching: true, areaHint: undefined }));
       this.debounce = setTimeout(() => {
         this.debounce = undefined;
-        void this.runSearch(query);
+        void this.runSearch(query, search);
       }, AREA_SEARCH_DEBOUNCE_MS);
       return;
     }
@@ -165,6 +174,7 @@ export class AddressFormCubit extends SafeEmit(Cubit<AddressFormState>) {
   }
 
   async submit(form: AddressSubmission): Promise<void> {
+    if (this.state.submitting) return;
     const area = this.state.area;
     if (!area) {
       this.emit(this.state.copyWith({ failure: new Failure({ code: AREA_REQUIRED }) }));
@@ -194,9 +204,10 @@ export class AddressFormCubit extends SafeEmit(Cubit<AddressFormState>) {
     this.cancelDebounce();
   }
 
-  private async runSearch(query: string): Promise<void> {
+  private async runSearch(query: string, search: number): Promise<void> {
     const result = await this.repository.searchAreas(query);
-    // Answers are applied in arrival order; one that comes after close is dropped by SafeEmit.
+    // A newer search is on its way or answered; one that comes after close is dropped by SafeEmit.
+    if (search !== this.searches) return;
     result.when({
       failure: () => this.emit(this.state.copyWith({ areas: [], searching: false, areaHint: 'error' })),
       success: (areas) =>

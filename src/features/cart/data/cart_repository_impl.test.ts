@@ -71,7 +71,10 @@ describe('CartRepositoryImpl against the store stand-in', () => {
     const { repository } = await signedIn();
     await repository.add(METE, 39);
     const { view, reports } = successOf(
-      await repository.merge([guestLine(KERIPIK, 3), guestLine(METE, 5), guestLine(METE_500_SOLD_OUT, 1)]),
+      await repository.merge(
+        [guestLine(KERIPIK, 3), guestLine(METE, 5), guestLine(METE_500_SOLD_OUT, 1)],
+        'a1'.repeat(16),
+      ),
     );
     expect(
       reports.map((report) => [report.variantId, report.requested, report.quantity, report.status]),
@@ -84,6 +87,17 @@ describe('CartRepositoryImpl against the store stand-in', () => {
       [METE, 40],
       [KERIPIK, 3],
     ]);
+  });
+
+  it('merges once when a merge whose answer was lost is sent again with its key', async () => {
+    const { repository } = await signedIn();
+    const key = 'b2'.repeat(16);
+    await stub.fault({ match: 'POST cart/merge', dropAfterWork: true, times: 3 });
+    // The client's own retries meet the dropped answers too; the merge is done once all the same.
+    expect(codeOf(await repository.merge([guestLine(KERIPIK, 3)], key))).toBe('NETWORK');
+    const again = successOf(await repository.merge([guestLine(KERIPIK, 3)], key));
+    expect(again.view.items.map((item) => [item.variant?.id, item.quantity])).toEqual([[KERIPIK, 3]]);
+    expect(again.reports.map((report) => report.status)).toEqual(['merged']);
   });
 
   it('refuses the signed-in cart without a session', async () => {
@@ -100,6 +114,16 @@ describe('CartRepositoryImpl against the store stand-in', () => {
     expect(storage.entries.has('prefs.guest_cart')).toBe(false);
     expect(await repository.guestLines()).toEqual([]);
   });
+
+  it('keeps a merge key beside the guest cart until the guest cart is written again', async () => {
+    const { repository, storage } = await signedIn();
+    await repository.saveGuestLines([guestLine(7, 2)]);
+    await repository.saveGuestMergeKey('c3'.repeat(16));
+    expect(await repository.guestMergeKey()).toBe('c3'.repeat(16));
+    await repository.saveGuestLines([guestLine(7, 3)]);
+    expect(await repository.guestMergeKey()).toBeUndefined();
+    expect(storage.entries.has('prefs.guest_cart_merge_key')).toBe(false);
+  });
 });
 
 describe('CartRepositoryImpl requests and answers', () => {
@@ -110,7 +134,7 @@ describe('CartRepositoryImpl requests and answers', () => {
     const { repository } = await signedIn(fixture.apiBaseUrl);
     await repository.update(42, 3);
     await repository.remove(42);
-    await repository.merge([guestLine(7, 2), guestLine(8, 1)]);
+    await repository.merge([guestLine(7, 2), guestLine(8, 1)], 'd4'.repeat(16));
     const [update, remove, merge] = fixture.requests;
     expect([update?.method, update?.url, update?.body]).toEqual([
       'PATCH',
@@ -124,12 +148,14 @@ describe('CartRepositoryImpl requests and answers', () => {
         { variant_id: 8, quantity: 1 },
       ],
     });
+    expect(merge?.headers['idempotency-key']).toBe('d4'.repeat(16));
+    expect(update?.headers['idempotency-key']).toBeUndefined();
   });
 
   it('reads a merge answer without meta as the cart and no reports', async () => {
     fixture.handle((_request, response) => sendJson(response, 200, emptyCart));
     const { repository } = await signedIn(fixture.apiBaseUrl);
-    expect(successOf(await repository.merge([guestLine(7, 1)])).reports).toEqual([]);
+    expect(successOf(await repository.merge([guestLine(7, 1)], 'e5'.repeat(16))).reports).toEqual([]);
   });
 
   it.each([
@@ -139,6 +165,6 @@ describe('CartRepositoryImpl requests and answers', () => {
   ])('fails a merge answer with %s as INVALID_RESPONSE', async (_label, answer) => {
     fixture.handle((_request, response) => sendJson(response, 200, answer));
     const { repository } = await signedIn(fixture.apiBaseUrl);
-    expect(codeOf(await repository.merge([guestLine(7, 1)]))).toBe('INVALID_RESPONSE');
+    expect(codeOf(await repository.merge([guestLine(7, 1)], 'f6'.repeat(16)))).toBe('INVALID_RESPONSE');
   });
 });

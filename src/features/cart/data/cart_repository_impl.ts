@@ -55,16 +55,28 @@ export class CartRepositoryImpl implements CartRepository {
     return this.api.delete('cart/voucher', view);
   }
 
-  merge(lines: readonly GuestLine[]): Promise<Result<MergeOutcome>> {
+  merge(lines: readonly GuestLine[], idempotencyKey: string): Promise<Result<MergeOutcome>> {
     const items = lines.map((line) => ({ variant_id: line.variantId, quantity: line.quantity }));
-    return this.api.post('cart/merge', mergeOutcome, { body: { items } });
+    return this.api.post('cart/merge', mergeOutcome, {
+      body: { items },
+      headers: { 'Idempotency-Key': idempotencyKey },
+    });
   }
 
   async guestLines(): Promise<GuestLine[]> {
     return decodeGuestCart(await this.prefs.guestCart());
   }
 
-  saveGuestLines(lines: readonly GuestLine[]): Promise<void> {
-    return this.prefs.setGuestCart(encodeGuestCart(lines));
+  async saveGuestLines(lines: readonly GuestLine[]): Promise<void> {
+    await this.prefs.setGuestCart(encodeGuestCart(lines));
+    await this.prefs.setGuestCartMergeKey(undefined);
+  }
+
+  guestMergeKey(): Promise<string | undefined> {
+    return this.prefs.guestCartMergeKey();
+  }
+
+  saveGuestMergeKey(key: string | undefined): Promise<void> {
+    return this.prefs.setGuestCartMergeKey(key);
   }
 }

@@ -92,8 +92,10 @@ class FakeCart implements CartRepository {
   }
 
   fetch = () => this.server('fetch', this.fetchResult);
-  merge = (lines: Parameters<CartRepository['merge']>[0]) => {
+  readonly mergeKeys: string[] = [];
+  merge = (lines: Parameters<CartRepository['merge']>[0], key: string) => {
     this.calls.push(`merge ${lines.map((line) => `${line.variantId}x${line.quantity}`).join(',')}`);
+    this.mergeKeys.push(key);
     return this.mergeResult();
   };
   add = (variantId: number, quantity: number) =>
@@ -105,6 +107,8 @@ class FakeCart implements CartRepository {
   guestLines = () => this.device.guestLines();
   saveGuestLines = (lines: Parameters<CartRepository['saveGuestLines']>[0]) =>
     this.device.saveGuestLines(lines);
+  guestMergeKey = () => this.device.guestMergeKey();
+  saveGuestMergeKey = (key: string | undefined) => this.device.saveGuestMergeKey(key);
 
   private server<T>(call: string, answer: () => Promise<T>): Promise<T> {
     this.calls.push(call);
@@ -289,7 +293,7 @@ describe('CartCubit following the session', () => {
     expect(repository.calls).toEqual(['merge 11x2', 'fetch']);
   });
 
-  it('keeps the guest lines after a failed merge and does not merge them again until the next sign-in', async () => {
+  it('shows the guest lines after a failed merge and offers them again, with the same key, at the next session event', async () => {
     const { cubit, repository, session } = setUp();
     session.ended();
     await cubit.add(product, BIJI, 2);
@@ -302,30 +306,55 @@ describe('CartCubit following the session', () => {
     expect(quantities(cubit)).toEqual([[11, 2]]);
     expect((await repository.guestLines()).map((line) => line.quantity)).toEqual([2]);
 
+    // The answer may have been lost after the server merged: the repeat carries the same key.
+    repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
     session.signedIn(user('Sari W.'));
     await settle();
-    expect(repository.calls).toEqual(['merge 11x2', 'fetch']);
+    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2']);
+    expect(repository.mergeKeys[1]).toBe(repository.mergeKeys[0]);
+    expect(cubit.state.failure).toBeUndefined();
+    expect(await repository.guestLines()).toEqual([]);
+    expect(await repository.guestMergeKey()).toBeUndefined();
 
-    session.ended();
+    session.signedIn(user('Sari Wulan'));
     await settle();
-    repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
-    session.signedIn(user());
-    await settle();
-    expect(repository.calls.at(-1)).toBe('merge 11x2');
+    expect(repository.calls.at(-1)).toBe('fetch');
   });
 
-  it('refuses a change of a guest line shown after a failed merge, reloading without staying busy', async () => {
+  it.each([
+    ['a refusal (422) gets a new key', 422, false],
+    ['a server error (503) keeps the key', 503, true],
+    ['no answer at all keeps the key', undefined, true],
+  ])('after a failed merge, %s', async (_label, statusCode, same) => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([[11, 2, 5]]);
+    session.ended();
+    repository.mergeResult = async () => err(new Failure({ code: 'FAILED', statusCode }));
+    session.signedIn(user());
+    await settle();
+    await cubit.settled();
+    expect(repository.mergeKeys).toHaveLength(2);
+    expect(repository.mergeKeys[1] === repository.mergeKeys[0]).toBe(same);
+  });
+
+  it('sends no change for a guest line shown after a failed merge, offering the merge again instead', async () => {
     const { cubit, repository, session } = setUp();
     await repository.storeGuest([[11, 2, 5]]);
     session.ended();
     repository.mergeResult = async () => err(new Failure({ code: 'NETWORK' }));
     session.signedIn(user());
     await settle();
-    const failure = await cubit.setQuantity(cubit.state.view.items[0]!, 3);
-    expect(failure?.code).toBe('CART_LINE_STALE');
+    const guestLine = cubit.state.view.items[0]!;
+    expect((await cubit.setQuantity(guestLine, 3))?.code).toBe('NETWORK');
+    expect((await cubit.remove(guestLine))?.code).toBe('NETWORK');
     expect(cubit.state.busy).toBe(false);
-    expect(repository.calls).toEqual(['merge 11x2', 'fetch']);
-    expect(quantities(cubit)).toEqual([[99, 1]]);
+    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2', 'merge 11x2']);
+    expect(quantities(cubit)).toEqual([[11, 2]]);
+
+    repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
+    expect(await cubit.setQuantity(guestLine, 3)).toBeUndefined();
+    expect(repository.calls.at(-1)).toBe('merge 11x2');
+    expect(cubit.state.view.items[0]?.id).toBeDefined();
   });
 
   it('shows the guest cart on sign-out, never the account lines, and clears the failure', async () => {

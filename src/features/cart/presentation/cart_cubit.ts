@@ -3,6 +3,7 @@ import { SessionAuthenticated, type SessionState, SessionUnauthenticated } from 
 import { Failure } from '#/core/result/failure';
 import type { Result } from '#/core/result/result';
 import { Cubit } from '#/core/state/cubit';
+import { randomKey } from '#/core/utils/random_key';
 import type { ProductDetail, Variant } from '#/features/catalog/data/models/catalog_models';
 import { type CartLine, CartView, GuestLine, MERGED } from '../data/models/cart_models';
 import type { CartRepository } from '../domain/cart_repository';
@@ -13,8 +14,6 @@ import { guestCartView } from './guest_cart_view';
 export const MAX_GUEST_QUANTITY = 99;
 
 export const OUT_OF_STOCK = 'OUT_OF_STOCK';
-/** Made on the device when a signed-in change names a line the server does not know (a guest line). */
-export const CART_LINE_STALE = 'CART_LINE_STALE';
 
 type SessionSource = Pick<SessionCubit, 'state' | 'subscribe'>;
 
@@ -25,6 +24,11 @@ type SessionSource = Pick<SessionCubit, 'state' | 'subscribe'>;
  * Every step that reads or changes the cart runs in one queue, one at a time, so two quick
  * changes never overwrite each other's stored list and a session change waits for the step
  * before it. An answer for an account that has signed out meanwhile is dropped.
+ *
+ * The merge goes out with an idempotency key kept beside the guest cart until the server answers
+ * it, so a merge whose answer was lost is recognised when it is sent again instead of doubling
+ * the lines. A failed merge leaves the guest lines on screen and on the device, and every later
+ * session event (or a change of one of those lines) offers them again.
  */
 export class CartCubit extends Cubit<CartState> {
   private readonly repository: CartRepository;
@@ -116,19 +120,30 @@ export class CartCubit extends Cubit<CartState> {
     this.unsubscribe();
   }
 
+  /**
+   * Completes once every step asked for so far has run; a signed-in cart that still holds guest
+   * lines (a merge that failed) tries the merge once more first. Checkout waits for this, so it
+   * quotes the cart the server holds after the merge.
+   */
+  settled(): Promise<void> {
+    return this.serial(async () => {
+      if (this.state.guest || (await this.repository.guestLines()).length === 0) return;
+      await this.mergeGuestThenLoad(this.account);
+    });
+  }
+
   private onSession(session: SessionState): void {
     if (session instanceof SessionAuthenticated) {
-      // Only a new sign-in merges; the same shopper emitted again (a profile edit) reloads.
-      const signIn = this.signedInUser !== session.user.id;
-      if (signIn) {
+      // Another shopper is another account; the same one emitted again (a profile edit) is not.
+      if (this.signedInUser !== session.user.id) {
         this.signedInUser = session.user.id;
         this.account += 1;
       }
       const account = this.account;
       void this.serial(async () => {
         if (account !== this.account) return;
-        this.emit(this.state.copyWith({ loading: true, guest: false, failure: undefined }));
-        await (signIn ? this.mergeGuestThenLoad(account) : this.load(account, { spinner: true }));
+        // With no guest lines left (the usual case once merged) this is a reload.
+        await this.mergeGuestThenLoad(account);
       });
     } else if (session instanceof SessionUnauthenticated) {
       const wasSignedIn = !this.state.guest;
@@ -147,13 +162,22 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   private async mergeGuestThenLoad(account: number): Promise<void> {
+    this.emit(this.state.copyWith({ loading: true, guest: false, failure: undefined }));
     const lines = await this.repository.guestLines();
     if (lines.length === 0) return this.load(account, { spinner: true });
-    const result = await this.repository.merge(lines);
+    let key = await this.repository.guestMergeKey();
+    if (key === undefined) {
+      key = randomKey();
+      await this.repository.saveGuestMergeKey(key);
+    }
+    const result = await this.repository.merge(lines, key);
     await result.when({
-      // The guest lines stay on the device and are offered again at the next sign-in.
+      // The guest lines stay on the device, and on screen, and are offered again later. A refusal
+      // of the request itself (4xx) needs a new key; an unknown outcome keeps it.
       failure: async (failure) => {
-        if (account === this.account) this.emit(this.state.copyWith({ loading: false, failure }));
+        if (failure.refused) await this.repository.saveGuestMergeKey(undefined);
+        if (account !== this.account) return;
+        this.emit(this.state.copyWith({ loading: false, failure, view: guestCartView(lines) }));
       },
       success: async ({ view, reports }) => {
         // The lines are in the account's cart now, even if the shopper has already signed out.
@@ -206,7 +230,8 @@ export class CartCubit extends Cubit<CartState> {
 
   /**
    * A change of one server line. A line without a server id is a guest line still shown after a
-   * failed merge: the change is refused and the server cart loaded in its place.
+   * failed merge: nothing is sent for it; the merge is tried again instead, and its failure, if
+   * any, is what the shopper sees. After a merge the lines carry ids and can be changed.
    */
   private async mutateLine(
     line: CartLine,
@@ -214,8 +239,8 @@ export class CartCubit extends Cubit<CartState> {
   ): Promise<Failure | undefined> {
     const id = line.id;
     if (id !== undefined) return this.mutate(() => call(id));
-    await this.load(this.account, { spinner: false });
-    return new Failure({ code: CART_LINE_STALE });
+    await this.mergeGuestThenLoad(this.account);
+    return this.state.failure;
   }
 
   private serial<T>(step: () => Promise<T>): Promise<T> {

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { Failure } from '#/core/result/failure';
 import { err, type Result, success } from '#/core/result/result';
+import { Prefs } from '#/core/storage/prefs';
 import { type Address, addressFromJson } from '#/features/address/data/models/address_models';
 import type { AddressRepository } from '#/features/address/domain/address_repository';
 import type { Order } from '#/features/orders/data/models/order';
 import { orderWith } from '#test/fake_order_repository';
+import { CheckoutAttemptStoreImpl } from '../data/checkout_attempt_store_impl';
 import {
   type CheckoutQuote,
   checkoutQuoteFromJson,
@@ -131,7 +134,17 @@ describe('CheckoutCubit loading', () => {
     expect(CheckoutState.canPlace(cubit.state)).toBe(false);
   });
 
-  it('falls back to the first address, and hides a failed method list', async () => {
+  it('falls back to the first address when none is the default', async () => {
+    const cubit = new CheckoutCubit({
+      checkoutRepository: new FakeCheckout(),
+      addressRepository: addressesAnswering(success([address(7), address(8)])),
+      onPlaced: () => {},
+    });
+    await cubit.load();
+    expect(cubit.state.address?.id).toBe(7);
+  });
+
+  it('fails the load when the method list fails, as when the address list does, and loads again on retry', async () => {
     const checkout = new FakeCheckout();
     checkout.methodsResult = err(new Failure({ code: 'NETWORK' }));
     const cubit = new CheckoutCubit({
@@ -140,7 +153,13 @@ describe('CheckoutCubit loading', () => {
       onPlaced: () => {},
     });
     await cubit.load();
-    expect(cubit.state).toMatchObject({ methods: [], failure: undefined });
+    expect(cubit.state).toMatchObject({ loading: false, addresses: [], address: undefined });
+    expect(cubit.state.failure?.code).toBe('NETWORK');
+    expect(CheckoutState.loadFailed(cubit.state)).toBe(true);
+
+    checkout.methodsResult = success([]);
+    await cubit.load();
+    expect(CheckoutState.loadFailed(cubit.state)).toBe(false);
     expect(cubit.state.address?.id).toBe(7);
   });
 
@@ -338,16 +357,103 @@ describe('CheckoutCubit placing', () => {
 
   it('emits nothing once closed while a placement is under way', async () => {
     const { cubit, checkout, onPlaced } = await readyCheckout();
-    let answer: (result: Result<Order>) => void = () => {};
+    let answer: ((result: Result<Order>) => void) | undefined;
     checkout.placeOrder = () =>
       new Promise((resolve) => {
         answer = resolve;
       });
     const placing = cubit.place();
+    await vi.waitUntil(() => answer !== undefined);
     cubit.close();
-    answer(success(order));
+    answer?.(success(order));
     await placing;
     expect(cubit.state.placed).toBeUndefined();
     expect(onPlaced).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CheckoutCubit and the attempt kept on the device', () => {
+  /** Two holders over one stored attempt, as leaving checkout and coming back makes them. */
+  async function visit(prefs: Prefs, checkout: FakeCheckout) {
+    const cubit = new CheckoutCubit({
+      checkoutRepository: checkout,
+      addressRepository: addressesAnswering(success([address(2, true)])),
+      attempts: new CheckoutAttemptStoreImpl(prefs),
+      onPlaced: () => {},
+    });
+    await cubit.load();
+    cubit.selectRate('jne:reg');
+    cubit.selectMethod('va_bca');
+    return cubit;
+  }
+
+  it('places the same order again after leaving with the key of the unanswered attempt', async () => {
+    const prefs = new Prefs(new MemoryKeyValueStore());
+    const checkout = new FakeCheckout();
+    checkout.placements = [err(new Failure({ code: 'TIMEOUT' })), success(order)];
+    const first = await visit(prefs, checkout);
+    first.setNotes(' bungkus ');
+    await first.place();
+    first.close();
+
+    const second = await visit(prefs, checkout);
+    second.setNotes('bungkus');
+    await second.place();
+    expect(checkout.calls.map((call) => call.key)).toEqual([checkout.calls[0]?.key, checkout.calls[0]?.key]);
+    // Once answered, the attempt is settled: the next order is another.
+    expect(await prefs.checkoutAttempt()).toBeUndefined();
+  });
+
+  it.each([
+    ['the choices differ', serverError(503), (cubit: CheckoutCubit) => cubit.setNotes('lain')],
+    ['a refusal settled the attempt', serverError(422), () => {}],
+  ])('sends a new key when %s', async (_label, firstAnswer, change) => {
+    const prefs = new Prefs(new MemoryKeyValueStore());
+    const checkout = new FakeCheckout();
+    checkout.placements = [firstAnswer, success(order)];
+    const first = await visit(prefs, checkout);
+    await first.place();
+    first.close();
+    const second = await visit(prefs, checkout);
+    change(second);
+    await second.place();
+    expect(checkout.calls[1]?.key).not.toBe(checkout.calls[0]?.key);
+  });
+
+  it('reads a damaged stored attempt as none', async () => {
+    const storage = new MemoryKeyValueStore();
+    await storage.set('prefs.checkout_attempt', '{"key":');
+    expect(await new CheckoutAttemptStoreImpl(new Prefs(storage)).pending()).toBeUndefined();
+  });
+});
+
+describe('CheckoutCubit after an order is placed', () => {
+  it('places no second order from the same page', async () => {
+    const { cubit, checkout, onPlaced } = await readyCheckout();
+    await cubit.place();
+    expect(CheckoutState.canPlace(cubit.state)).toBe(false);
+    await cubit.place();
+    expect(checkout.calls).toHaveLength(1);
+    expect(onPlaced).toHaveBeenCalledTimes(1);
+  });
+
+  it('quotes only once the cart has settled (a merge on its way)', async () => {
+    const checkout = new FakeCheckout();
+    let settle: () => void = () => {};
+    const cubit = new CheckoutCubit({
+      checkoutRepository: checkout,
+      addressRepository: addressesAnswering(success([address(1)])),
+      cartSettled: () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+      onPlaced: () => {},
+    });
+    const loading = cubit.load();
+    await vi.waitUntil(() => !cubit.state.loading);
+    expect(checkout.quoteCalls).toEqual([]);
+    settle();
+    await loading;
+    expect(checkout.quoteCalls).toEqual([1]);
   });
 });

@@ -11,6 +11,8 @@ import {
   type PaymentMethodOption,
   type ShippingRate,
 } from '../data/models/checkout_models';
+import { CheckoutAttempt, sameChoices } from '../domain/checkout_attempt';
+import type { CheckoutAttemptStore } from '../domain/checkout_attempt_store';
 import type { CheckoutRepository } from '../domain/checkout_repository';
 
 export interface CheckoutStateFields {
@@ -56,11 +58,16 @@ export const CheckoutState = Object.assign(
   {
     /** The chosen rate of the current quote, if it still has one with `rateKey`. */
     rate: rateOf,
+    /** Once placed, nothing more is placed from the same page. */
     canPlace: (state: CheckoutState): boolean =>
       state.address !== undefined &&
       rateOf(state) !== undefined &&
       state.method !== undefined &&
-      !state.placing,
+      !state.placing &&
+      state.placed === undefined,
+    /** Loading the addresses or the payment methods failed: nothing can be chosen yet. */
+    loadFailed: (state: CheckoutState): boolean =>
+      !state.loading && state.address === undefined && state.failure !== undefined,
   },
 );
 
@@ -86,20 +93,42 @@ const INITIAL = CheckoutState({
 export interface CheckoutCubitOptions {
   checkoutRepository: CheckoutRepository;
   addressRepository: AddressRepository;
-  /** Runs once per placed order; not waited for. */
+  /** Runs once per placed order, also when the page was left before the answer; not waited for. */
   onPlaced: () => void;
+  /** Keeps an unanswered placement's key and choices on the device; in memory without it. */
+  attempts?: CheckoutAttemptStore;
+  /** Completes when the cart holds what the server will order (a sign-in's merge is done). */
+  cartSettled?: () => Promise<void>;
+}
+
+/** A placement kept only as long as the holder. */
+function memoryAttempts(): CheckoutAttemptStore {
+  let held: CheckoutAttempt | undefined;
+  return {
+    pending: async () => held,
+    hold: async (attempt) => {
+      held = attempt;
+    },
+    settle: async () => {
+      held = undefined;
+    },
+  };
 }
 
 /**
  * The checkout page: addresses, quote, shipping rate, payment method and notes, and placing the
  * order. One idempotency key covers one order attempt: it is kept when the attempt's outcome is
  * unknown (a 5xx answer, no answer at all), so that repeating it cannot make a second order, and
- * renewed once the server has decided (placed, a changed quote, a refusal of the request).
+ * renewed once the server has decided (placed, a changed quote, a refusal of the request). An
+ * attempt of unknown outcome is kept on the device with its choices, so that coming back to
+ * checkout later (or after a restart) and placing the same order again reuses its key.
  */
 export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
   private readonly checkout: CheckoutRepository;
   private readonly addresses: AddressRepository;
   private readonly onPlaced: () => void;
+  private readonly attempts: CheckoutAttemptStore;
+  private readonly cartSettled: () => Promise<void>;
   private key = randomKey();
   /** Counts quote requests; only the answer to the latest one is shown. */
   private quoteRequests = 0;
@@ -109,6 +138,8 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
     this.checkout = options.checkoutRepository;
     this.addresses = options.addressRepository;
     this.onPlaced = options.onPlaced;
+    this.attempts = options.attempts ?? memoryAttempts();
+    this.cartSettled = options.cartSettled ?? (async () => {});
   }
 
   /** The key the next placement goes out with. */
@@ -118,19 +149,22 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
 
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ loading: true, failure: undefined }));
+    // The quote is of the server's cart, so it waits for a merge that may still be on its way.
+    const cartSettled = this.cartSettled();
     const addresses = await this.addresses.list();
     const methods = await this.checkout.paymentMethods();
-    if (!addresses.ok) {
-      this.emit(this.state.copyWith({ loading: false, failure: addresses.failure }));
+    // Either list missing is a failed load, shown with a retry, not as "none".
+    if (!addresses.ok || !methods.ok) {
+      const failure = addresses.ok ? (methods.ok ? undefined : methods.failure) : addresses.failure;
+      this.emit(this.state.copyWith({ loading: false, addresses: [], methods: [], failure }));
       return;
     }
     const list = addresses.value;
-    // A failed method list is not reported: the page shows that no method is on offer.
-    this.emit(
-      this.state.copyWith({ loading: false, addresses: list, methods: methods.ok ? methods.value : [] }),
-    );
+    this.emit(this.state.copyWith({ loading: false, addresses: list, methods: methods.value }));
     const preferred = list.find((address) => address.isDefault) ?? list[0];
-    if (preferred) await this.selectAddress(preferred);
+    if (!preferred) return;
+    await cartSettled;
+    await this.selectAddress(preferred);
   }
 
   async selectAddress(address: Address): Promise<void> {
@@ -183,18 +217,32 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
 
   async place(): Promise<void> {
     const state = this.state;
+    // canPlace also refuses once an order is placed: the page may still be on screen.
     const rate = CheckoutState.rate(state);
     if (!CheckoutState.canPlace(state) || !rate || !state.address || !state.method) return;
     this.emit(state.copyWith({ placing: true, quoteChanged: false, failure: undefined }));
+    const attempt = CheckoutAttempt({
+      key: this.key,
+      addressId: state.address.id,
+      rateKey: rate.key,
+      expectedTotal: rate.total,
+      paymentMethod: state.method,
+      notes: state.notes.trim(),
+    });
+    // The same order asked for again after an unknown outcome goes out with the same key.
+    const pending = await this.attempts.pending();
+    this.key = pending && sameChoices(pending, attempt) ? pending.key : attempt.key;
+    await this.attempts.hold(attempt.copyWith({ key: this.key }));
     const result = await this.checkout.placeOrder(
-      state.address.id,
-      rate.key,
-      rate.total,
-      state.method,
+      attempt.addressId,
+      attempt.rateKey,
+      attempt.expectedTotal,
+      attempt.paymentMethod,
       state.notes,
       this.key,
     );
     if (result.ok) {
+      await this.attempts.settle();
       this.key = randomKey();
       this.emit(this.state.copyWith({ placing: false, placed: result.value }));
       this.onPlaced();
@@ -202,6 +250,8 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
     }
     const failure = result.failure;
     const changed = changedQuoteOf(failure);
+    // The server decided: a changed quote or a refusal settles the attempt; a 5xx or no answer not.
+    if (changed || failure.refused) await this.attempts.settle();
     if (changed) {
       this.key = randomKey();
       const kept = changed.rates.some((candidate) => candidate.key === this.state.rateKey);
@@ -216,7 +266,7 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
       );
       return;
     }
-    if (isRefusal(failure)) this.key = randomKey();
+    if (failure.refused) this.key = randomKey();
     this.emit(this.state.copyWith({ placing: false, failure }));
   }
 }
@@ -232,7 +282,3 @@ function changedQuoteOf(failure: Failure): CheckoutQuote | undefined {
     return undefined;
   }
 }
-
-/** The server refused the request itself (4xx): repeating it unchanged cannot succeed. */
-const isRefusal = (failure: Failure): boolean =>
-  failure.statusCode !== undefined && failure.statusCode >= 400 && failure.statusCode <= 499;

@@ -1,15 +1,6 @@
+import { GeoPoint } from '#/core/utils/geo_point';
 import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import { defineRecord, type Rec } from '#/core/utils/record';
-
-export interface GeoPointFields {
-  /** Degrees. */
-  latitude: number;
-  /** Degrees. */
-  longitude: number;
-}
-/** A point on the map, such as an address's pin. */
-export type GeoPoint = Rec<GeoPointFields>;
-export const GeoPoint = defineRecord<GeoPointFields>()('GeoPoint', ['latitude', 'longitude']);
 
 export interface AddressFields {
   id: number;

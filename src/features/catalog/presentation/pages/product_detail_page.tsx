@@ -11,6 +11,7 @@ import { HapticFeedback } from '#/core/platform/haptics';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitSelect, useCubitState } from '#/core/state/use_cubit_state';
+import { useMounted } from '#/core/state/use_mounted';
 import { formatRupiah } from '#/core/utils/formatters';
 import { AppBadge } from '#/core/widgets/app_badge';
 import { AppBar } from '#/core/widgets/app_bar';
@@ -20,7 +21,6 @@ import { classes } from '#/core/widgets/classes';
 import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
-import { useShown } from '#/core/widgets/use_shown';
 import { addToCartMessage } from '#/features/cart/presentation/add_to_cart_message';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
@@ -196,7 +196,7 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
   const cubit = useProvided(ProductDetailCubitKey);
   const cart = useAppHolder(CartCubit);
   const busy = useCubitSelect(cart, (cartState) => cartState.busy);
-  const shown = useShown();
+  const mounted = useMounted();
   const { sheet, show } = useVariantSheet(product.name);
   const bar = useRef<HTMLDivElement>(null);
 
@@ -213,12 +213,12 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
       const confirmed = await show(buyNow ? l10n.productBuyNow : l10n.productAddToCart);
       if (!confirmed) return;
     }
-    if (!shown.current) return;
+    if (!mounted.current) return;
     // Read after the sheet: the variant and quantity chosen in it count.
     const { product: current, variant, quantity } = cubit.state;
     if (current === undefined || variant === undefined) return;
     const failure = await cart.add(current, variant, quantity);
-    if (!shown.current) return;
+    if (!mounted.current) return;
     if (failure === undefined) {
       locator.get(HapticFeedback).lightImpact();
       if (buyNow) router.push(AppRoutes.cart);

@@ -32,7 +32,7 @@ function CategoryTile({ category }: { category: Category }) {
           <CategoryIcon icon={category.icon} size={24} />
         </Suspense>
       </span>
-      <span className={classes(text.labelMedium, styles.name)}>{category.name}</span>
+      <span className={classes(text.labelMedium, text.twoLines, styles.name)}>{category.name}</span>
     </button>
   );
 }

@@ -3,13 +3,13 @@ import text from '#/core/design/text_styles.module.css';
 import { locator } from '#/core/di/service_locator';
 import { useL10n } from '#/core/l10n/l10n_context';
 import type { Result } from '#/core/result/result';
+import { useMounted } from '#/core/state/use_mounted';
 import { AppBar } from '#/core/widgets/app_bar';
 import { classes } from '#/core/widgets/classes';
 import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { SimpleMarkdown } from '#/core/widgets/simple_markdown';
 import { StateView } from '#/core/widgets/state_view';
-import { useShown } from '#/core/widgets/use_shown';
 import type { StorePolicy } from '#/features/store/data/models/store_info';
 import { StoreRepository } from '#/features/store/domain/store_repository';
 import styles from './policy_page.module.css';
@@ -18,12 +18,12 @@ import styles from './policy_page.module.css';
 export function PolicyPage({ kind }: { kind: string }) {
   const l10n = useL10n();
   const [outcome, setOutcome] = useState<Result<StorePolicy> | undefined>(undefined);
-  const shown = useShown();
+  const mounted = useMounted();
 
   const load = useCallback(async () => {
     const result = await locator.get(StoreRepository).policy(kind);
-    if (shown.current) setOutcome(result);
-  }, [kind, shown]);
+    if (mounted.current) setOutcome(result);
+  }, [kind, mounted]);
 
   useEffect(() => {
     void load();

@@ -3,10 +3,9 @@ import { locator } from '#/core/di/service_locator';
 import { LinkOpener } from '#/core/platform/link_opener';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitSelect } from '#/core/state/use_cubit_state';
-import { Icon } from '#/core/widgets/icon';
+import { AppButton } from '#/core/widgets/app_button';
 import { StoreContact } from '#/features/store/data/models/store_info';
 import { StoreCubit } from '../store_cubit';
-import styles from './whatsapp_button.module.css';
 
 interface WhatsAppButtonProps {
   label: string;
@@ -22,14 +21,12 @@ export function WhatsAppButton({ label, message }: WhatsAppButtonProps) {
   );
   if (link === undefined) return null;
   return (
-    <button
-      type="button"
-      className={styles.button}
-      onClick={() => void locator.get(LinkOpener).open(link)}
-      data-testid="whatsapp-button"
-    >
-      <Icon svg={chatSvg} size={18} className={styles.icon} />
-      <span>{label}</span>
-    </button>
+    <AppButton
+      label={label}
+      icon={chatSvg}
+      variant="secondary"
+      onPressed={() => void locator.get(LinkOpener).open(link)}
+      testId="whatsapp-button"
+    />
   );
 }

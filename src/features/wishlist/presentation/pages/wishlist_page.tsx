@@ -5,13 +5,13 @@ import type { Failure } from '#/core/result/failure';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
+import { useMounted } from '#/core/state/use_mounted';
 import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
-import { useShown } from '#/core/widgets/use_shown';
 import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
 import { ProductGrid } from '#/features/catalog/presentation/widgets/product_grid';
 import type { WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
@@ -41,12 +41,12 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
-  const shown = useShown();
+  const mounted = useMounted();
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const load = useCallback(async () => {
     const [idsFailure, first] = await Promise.all([wishlist.refresh(), repository.list()]);
-    if (!shown.current) return;
+    if (!mounted.current) return;
     first.when({
       failure: (listFailure) => setFailure(listFailure),
       success: (paged) => {
@@ -59,7 +59,7 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
         setFailure(undefined);
       },
     });
-  }, [wishlist, repository, shown]);
+  }, [wishlist, repository, mounted]);
 
   const more = useCallback(async () => {
     if (busy.current || cards === undefined || cards.page >= cards.lastPage) return;
@@ -67,7 +67,7 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
     setLoadingMore(true);
     const next = await repository.list({ page: cards.page + 1 });
     busy.current = false;
-    if (!shown.current) return;
+    if (!mounted.current) return;
     setLoadingMore(false);
     next.when({
       // The next approach to the end asks for the same page again.
@@ -82,7 +82,7 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
           lastPage: paged.lastPage,
         }),
     });
-  }, [cards, repository, shown]);
+  }, [cards, repository, mounted]);
 
   useEffect(() => {
     void load();

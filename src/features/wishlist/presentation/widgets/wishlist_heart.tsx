@@ -8,10 +8,10 @@ import { messageFor } from '#/core/result/failure_message';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitSelect } from '#/core/state/use_cubit_state';
+import { useMounted } from '#/core/state/use_mounted';
 import { AppSnack } from '#/core/widgets/app_snack';
 import { classes } from '#/core/widgets/classes';
 import { IconButton } from '#/core/widgets/icon_button';
-import { useShown } from '#/core/widgets/use_shown';
 import { WishlistCubit } from '../wishlist_cubit';
 import styles from './wishlist_heart.module.css';
 
@@ -29,7 +29,7 @@ export function WishlistHeart({ productId, productName, compact = false }: Wishl
   const wishlist = useAppHolder(WishlistCubit);
   // Only this product's membership re-renders the heart.
   const wished = useCubitSelect(wishlist, (ids) => ids.includes(productId));
-  const shown = useShown();
+  const mounted = useMounted();
 
   const tap = async () => {
     if (!wishlist.signedIn) {
@@ -38,7 +38,7 @@ export function WishlistHeart({ productId, productName, compact = false }: Wishl
     }
     locator.get(HapticFeedback).lightImpact();
     const failure = await wishlist.toggle(productId);
-    if (failure !== undefined && shown.current) AppSnack.show(messageFor(failure, l10n));
+    if (failure !== undefined && mounted.current) AppSnack.show(messageFor(failure, l10n));
   };
 
   return (

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, expectLocation, push, signIn, test } from './fixtures';
+import { fault, KABEL, recordRequests, serverCart } from './shop';
+
+async function openAddresses(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await push(page, '/profile/addresses');
+  await expect(page.getByTestId('address-501')).toBeVisible();
+}
+
+/** Fills every field of the form but the area. */
+async function fillForm(
+  page: Page,
+  fields: { name?: string; phone?: string; line?: string; label?: string },
+) {
+  await page.getByTestId('address-name').fill(fields.name ?? 'Dewi Lestari');
+  await page.getByTestId('address-phone').fill(fields.phone ?? '081298765432');
+  await page.getByTestId('address-line').fill(fields.line ?? 'Jl. Dago No. 5');
+  await page.getByTestId('address-label').fill(fields.label ?? 'Kos');
+}
+
+async function pickArea(page: Page, query: string, areaId: string) {
+  await page.getByTestId('address-area-search').fill(query);
+  await page.getByTestId(`area-${areaId}`).click();
+}
+
+test.describe('the address list', () => {
+  test('shows the default, makes another the default with its whole address, and deletes at once', async ({
+    page,
+  }) => {
+    const puts = recordRequests(page, 'PUT', 'addresses/502');
+    await openAddresses(page);
+    const home = page.getByTestId('address-501');
+    await expect(home.getByTestId('address-default')).toHaveText('Utama');
+    await expect(home.getByTestId('address-make-default')).toHaveCount(0);
+    await expect(home).toContainText('Sari Wulandari · 081234567890');
+    await expect(home).toContainText('Jl. Tubagus Ismail VII No. 12, RT 3 RW 2, Coblong, Bandung');
+
+    await page.getByTestId('address-502').getByTestId('address-make-default').click();
+    await expect(page.getByTestId('address-502').getByTestId('address-default')).toBeVisible();
+    await expect(home.getByTestId('address-default')).toHaveCount(0);
+    expect(puts[0]?.body).toEqual({
+      label: 'Kantor',
+      recipient_name: 'Sari Wulandari',
+      phone: '081234567890',
+      address_line: 'Gedung Cahaya Lt. 5, Jl. Wijaya I No. 8',
+      area_id: 'JKT-KBY',
+      area_name: 'Kebayoran Baru, Jakarta Selatan',
+      postal_code: '12110',
+      is_default: true,
+    });
+
+    await page.getByTestId('address-503').getByTestId('address-delete').click();
+    await expect(page.getByTestId('address-503')).toHaveCount(0);
+  });
+
+  test('a failed first load shows the error view, and its retry loads the list', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await fault({ match: 'GET addresses', status: 500, times: 1 });
+    await push(page, '/profile/addresses');
+    await expect(page.getByTestId('addresses-error')).toBeVisible();
+    await page.getByTestId('addresses-error').getByRole('button').click();
+    await expect(page.getByTestId('address-501')).toBeVisible();
+  });
+});
+
+test.describe('the address form', () => {
+  test('checks the fields, searches areas, fills the postal code and saves a new address once', async ({
+    page,
+  }) => {
+    const posts = recordRequests(page, 'POST', 'addresses');
+    await openAddresses(page);
+    await page.getByTestId('address-add').click();
+    await expect(page.getByRole('heading', { name: 'Tambah alamat' })).toBeVisible();
+
+    await page.getByTestId('address-save').click();
+    await expect(page.getByText('Wajib diisi.')).toHaveCount(4);
+    await expect(page.getByText('Kode pos harus 5 angka.')).toBeVisible();
+
+    await fillForm(page, {});
+    await page.getByTestId('address-postal-code').fill('4013');
+    await page.getByTestId('address-save').click();
+    await expect(page.getByText('Kode pos harus 5 angka.')).toBeVisible();
+    await page.getByTestId('address-postal-code').fill(' 40135 ');
+    await page.getByTestId('address-save').click();
+    // No area chosen: the message stands under the search, and nothing is sent.
+    await expect(page.getByText('Pilih wilayah dari hasil pencarian.')).toBeVisible();
+    await expect(page.getByTestId('address-failure')).toHaveCount(0);
+    expect(posts).toHaveLength(0);
+
+    await page.getByTestId('address-area-search').fill('co');
+    await expect(page.getByText('Ketik minimal 3 karakter.')).toBeVisible();
+    await page.getByTestId('address-area-search').fill('zzzz');
+    await expect(page.getByText('Tidak ditemukan — coba nama kecamatan atau kode pos.')).toBeVisible();
+    await pickArea(page, 'cobl', 'BDG-CBL');
+    await expect(page.getByTestId('address-area-chosen')).toContainText('Coblong, Bandung');
+    await expect(page.getByTestId('address-postal-code')).toHaveValue('40132');
+
+    await page.getByTestId('address-save').dblclick();
+    await expectLocation(page, '/profile/addresses');
+    await expect(page.getByTestId('address-list').getByRole('listitem')).toHaveCount(4);
+    await expect(page.getByTestId('address-list')).toContainText('Jl. Dago No. 5, Coblong, Bandung');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toEqual({
+      label: 'Kos',
+      recipient_name: 'Dewi Lestari',
+      phone: '081298765432',
+      address_line: 'Jl. Dago No. 5',
+      area_id: 'BDG-CBL',
+      area_name: 'Coblong, Bandung',
+      postal_code: '40132',
+      is_default: false,
+    });
+  });
+
+  test("shows the server's field error under its field, and keeps what was typed", async ({ page }) => {
+    await openAddresses(page);
+    await page.getByTestId('address-add').click();
+    await fillForm(page, { phone: '12' });
+    await pickArea(page, 'tebet', 'JKT-TBT');
+    await page.getByTestId('address-save').click();
+    await expect(page.getByText('Nomor telepon tidak valid.')).toBeVisible();
+    await expect(page.getByTestId('address-failure')).toHaveCount(0);
+    await expect(page.getByTestId('address-name')).toHaveValue('Dewi Lestari');
+  });
+
+  test('edits an address: an area without a postal code keeps the typed one', async ({ page }) => {
+    const puts = recordRequests(page, 'PUT', 'addresses/502');
+    await openAddresses(page);
+    await page.getByTestId('address-502').getByTestId('address-edit').click();
+    await expect(page.getByRole('heading', { name: 'Ubah alamat' })).toBeVisible();
+    await expect(page.getByTestId('address-name')).toHaveValue('Sari Wulandari');
+    await page.getByTestId('address-area-change').click();
+    await pickArea(page, 'cimahi', 'CMH-CMT');
+    await expect(page.getByTestId('address-postal-code')).toHaveValue('12110');
+    await page.getByTestId('address-save').click();
+    await expect(page.getByTestId('address-502')).toContainText('Cimahi Tengah, Cimahi');
+    expect(puts[0]?.body).toMatchObject({ area_id: 'CMH-CMT', postal_code: '12110' });
+  });
+});
+
+test.describe('checkout and the address form', () => {
+  test('a new address from checkout comes back chosen and quoted', async ({ page }) => {
+    await serverCart([[KABEL.variant, 1]]);
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/checkout');
+    await page.getByTestId('checkout-add-address').click();
+    await expectLocation(page, '/checkout/address-new');
+    await fillForm(page, { label: 'Kantor baru' });
+    await pickArea(page, 'gubeng', 'SBY-GBG');
+    await page.getByTestId('address-save').click();
+    await expectLocation(page, '/checkout');
+    await expect(page.getByTestId('checkout-address')).toContainText('Kantor baru · Dewi Lestari');
+    await expect(page.getByTestId('rate-jne:reg')).toBeVisible();
+    await expect(page.getByTestId('rate-own_courier:A')).toHaveCount(0);
+  });
+});

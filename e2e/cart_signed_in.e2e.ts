@@ -1,0 +1,207 @@
+import { expect, expectLocation, push, signIn, test } from './fixtures';
+import {
+  addToCart,
+  fault,
+  GUEST_CART_STORAGE,
+  KABEL,
+  KAUS_S,
+  POWERBANK,
+  recordRequests,
+  serverCart,
+  stubControl,
+} from './shop';
+
+test.describe('signing in with a guest cart', () => {
+  test('from the cart to checkout: one merge, its notice on checkout, and a quote of the merged cart', async ({
+    page,
+  }) => {
+    const merges = recordRequests(page, 'POST', 'cart/merge');
+    await page.goto('/');
+    await addToCart(page, KABEL, 2);
+    await addToCart(page, KAUS_S, 5);
+    // The store sold some meanwhile: the merge takes 3 of the 5.
+    await stubControl(`variants/${KAUS_S.variant}`, { stock: 3 });
+    await push(page, '/cart');
+    await page.getByTestId('cart-checkout').click();
+    await expectLocation(page, '/login?from=%2Fcheckout');
+    await signIn(page);
+
+    await expectLocation(page, '/checkout');
+    await expect(page.getByTestId('app-snack')).toContainText(
+      'Keranjang digabung. 1 barang disesuaikan dengan stok.',
+    );
+    await expect(page.getByTestId('checkout-subtotal')).toContainText('Subtotal (5 barang)');
+    await expect(page.getByTestId('checkout-subtotal')).toContainText('Rp447.000');
+    expect(merges).toHaveLength(1);
+    expect(merges[0]?.body).toEqual({
+      items: [
+        { variant_id: KABEL.variant, quantity: 2 },
+        { variant_id: KAUS_S.variant, quantity: 5 },
+      ],
+    });
+    expect(merges[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_CART_STORAGE)).toBeNull();
+
+    await page.reload();
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    expect(merges).toHaveLength(1);
+  });
+
+  test('on the cart page, a merge that took every line as asked shows no notice', async ({ page }) => {
+    await page.goto('/');
+    await addToCart(page, KABEL, 2);
+    await push(page, '/cart');
+    await signIn(page);
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (2 barang)');
+    await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
+    await expect(page.getByTestId('app-snack')).toHaveCount(0);
+  });
+
+  test('a failed merge keeps the lines on screen and sends them again, with the same key, at the next session', async ({
+    page,
+  }) => {
+    const merges = recordRequests(page, 'POST', 'cart/merge');
+    await page.goto('/');
+    await addToCart(page, KABEL, 2);
+    await push(page, '/cart');
+    await fault({ match: 'POST cart/merge', status: 503, times: 1 });
+    await signIn(page);
+    await expect.poll(() => merges.length).toBe(1);
+    await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (2 barang)');
+    expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_CART_STORAGE)).not.toBeNull();
+
+    // The next start restores the session: the lines are offered again under the same key.
+    await page.reload();
+    await expect.poll(() => merges.length).toBe(2);
+    expect(merges[1]?.headers['idempotency-key']).toBe(merges[0]?.headers['idempotency-key']);
+    await expect(page.getByTestId(`cart-line-${KABEL.variant}`).getByRole('status')).toHaveText('2');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), GUEST_CART_STORAGE)).toBeNull();
+  });
+});
+
+test.describe('the signed-in cart', () => {
+  test('changes and removes lines on the server, and keeps the quantity of a refused change', async ({
+    page,
+  }) => {
+    await serverCart([
+      [KABEL.variant, 2],
+      [POWERBANK.variant, 1],
+    ]);
+    const patches = recordRequests(page, 'PATCH', '');
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/cart');
+    const kabel = page.getByTestId(`cart-line-${KABEL.variant}`);
+    await kabel.getByRole('button', { name: 'Tambah jumlah' }).click();
+    await expect(kabel.getByTestId('cart-line-total')).toHaveText('Rp135.000');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (4 barang)');
+
+    await stubControl(`variants/${KABEL.variant}`, { stock: 3 });
+    await kabel.getByRole('button', { name: 'Tambah jumlah' }).click();
+    await expect(page.getByTestId('app-snack')).toContainText('Stok tersisa 3.');
+    await expect(kabel.getByRole('status')).toHaveText('3');
+
+    await page
+      .getByTestId(`cart-line-${POWERBANK.variant}`)
+      .getByRole('button', { name: 'Hapus dari keranjang' })
+      .click();
+    await expect(page.getByTestId(`cart-line-${POWERBANK.variant}`)).toHaveCount(0);
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (3 barang)');
+    expect(patches).toHaveLength(0);
+  });
+
+  test('shows each line issue with its text and keeps checkout disabled until they are fixed', async ({
+    page,
+  }) => {
+    await serverCart([
+      [KABEL.variant, 2],
+      [KAUS_S.variant, 5],
+      [POWERBANK.variant, 1],
+    ]);
+    await stubControl(`variants/${KABEL.variant}`, { stock: 0 });
+    await stubControl(`variants/${KAUS_S.variant}`, { stock: 2 });
+    await stubControl(`products/${POWERBANK.slug}`, { active: false });
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/cart');
+
+    await expect(page.getByTestId('cart-issues')).toHaveText(
+      'Ada barang yang perlu diperbaiki sebelum checkout.',
+    );
+    await expect(page.getByTestId(`cart-line-${KABEL.variant}`).getByTestId('cart-line-issue')).toHaveText(
+      'Stok habis — hapus untuk melanjutkan',
+    );
+    await expect(page.getByTestId(`cart-line-${KAUS_S.variant}`).getByTestId('cart-line-issue')).toHaveText(
+      'Stok tinggal 2 — kurangi jumlah',
+    );
+    const retired = page.locator('[data-testid^="cart-line-id-"]');
+    await expect(retired.getByTestId('cart-line-issue')).toHaveText(
+      'Tidak dijual lagi — hapus untuk melanjutkan',
+    );
+    await expect(retired.getByTestId('cart-line-stepper')).toHaveCount(0);
+    // Every line has an issue: nothing counts, so there is no voucher card and no checkout.
+    await expect(page.getByTestId('voucher-open')).toHaveCount(0);
+    await expect(page.getByTestId('cart-checkout')).toBeDisabled();
+
+    await retired.getByRole('button', { name: 'Hapus dari keranjang' }).click();
+    await page
+      .getByTestId(`cart-line-${KABEL.variant}`)
+      .getByRole('button', { name: 'Hapus dari keranjang' })
+      .click();
+    const kaus = page.getByTestId(`cart-line-${KAUS_S.variant}`);
+    for (const quantity of ['4', '3', '2']) {
+      await kaus.getByRole('button', { name: 'Kurangi jumlah' }).click();
+      await expect(kaus.getByRole('status')).toHaveText(quantity);
+    }
+    await expect(page.getByTestId('cart-issues')).toHaveCount(0);
+    await expect(page.getByTestId('cart-checkout')).toBeEnabled();
+    await page.getByTestId('cart-checkout').click();
+    await expectLocation(page, '/checkout');
+  });
+
+  test('applies a voucher, keeps a refused code in the sheet with the reason, and removes it', async ({
+    page,
+  }) => {
+    await serverCart([[POWERBANK.variant, 1]]);
+    const applies = recordRequests(page, 'POST', 'cart/voucher');
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/cart');
+
+    await page.getByTestId('voucher-open').click();
+    await expect(page.getByTestId('voucher-code')).toBeFocused();
+    await page.getByTestId('voucher-code').fill('   ');
+    await page.getByTestId('voucher-submit').click();
+    expect(applies).toHaveLength(0);
+
+    await page.getByTestId('voucher-code').fill('LEBARAN25');
+    await page.getByTestId('voucher-submit').click();
+    await expect(page.getByTestId('voucher-sheet')).toContainText('Voucher sudah tidak berlaku.');
+    await expect(page.getByTestId('voucher-code')).toBeVisible();
+
+    await page.getByTestId('voucher-code').fill('hemat10');
+    await page.getByTestId('voucher-code').press('Enter');
+    await expect(page.getByTestId('app-snack')).toContainText('Voucher HEMAT10 dipakai');
+    await expect(page.getByTestId('voucher-sheet')).toBeHidden();
+    expect(applies.at(-1)?.body).toEqual({ code: 'hemat10' });
+    await expect(page.getByTestId('cart-page')).toContainText(
+      'Diskon 10% hingga Rp25.000, min. belanja Rp100.000',
+    );
+    await expect(page.getByTestId('cart-page')).toContainText('\u2212Rp21.900');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total setelah diskon (1 barang)');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Rp197.100');
+
+    await page.getByTestId('voucher-remove').click();
+    await expect(page.getByTestId('voucher-open')).toBeVisible();
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (1 barang)');
+
+    // A voucher held below its minimum stays on the cart, marked and explained.
+    await page.getByTestId('voucher-open').click();
+    await page.getByTestId('voucher-code').fill('BORONG50');
+    await page.getByTestId('voucher-submit').click();
+    await expect(page.getByTestId('cart-page')).toContainText(
+      'Minimal belanja Rp5.000.000 untuk voucher ini. Lepas voucher untuk melanjutkan checkout.',
+    );
+  });
+});

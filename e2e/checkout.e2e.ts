@@ -1,0 +1,222 @@
+import { expect, expectLocation, push, setLocale, signIn, test } from './fixtures';
+import { fault, KABEL, orderNumbers, recordRequests, serverCart, stubControl } from './shop';
+
+/** A signed-in shopper with two cables in the cart, on checkout with the default address quoted. */
+async function openCheckout(page: import('@playwright/test').Page) {
+  await serverCart([[KABEL.variant, 2]]);
+  await page.goto('/');
+  await signIn(page);
+  await push(page, '/checkout');
+  await expect(page.getByTestId('rate-pickup')).toBeVisible();
+}
+
+async function choose(page: import('@playwright/test').Page, rate: string, method: string) {
+  await page.getByTestId(`rate-${rate}`).click();
+  await page.getByTestId(`method-${method}`).click();
+}
+
+const placeButton = (page: import('@playwright/test').Page) =>
+  page.getByTestId('checkout-bottom-bar').getByRole('button');
+
+test.describe('checkout', () => {
+  test('quotes the default address, lists rates and methods in order, and places the exact order', async ({
+    page,
+  }) => {
+    const orders = recordRequests(page, 'POST', 'orders');
+    await openCheckout(page);
+    await expect(page.getByTestId('checkout-address')).toContainText('Rumah · Sari Wulandari');
+    await expect(page.getByTestId('checkout-address')).toContainText('Coblong, Bandung');
+
+    const rates = page.locator('[data-testid^="rate-"]');
+    expect(await rates.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid')))).toEqual(
+      ['rate-pickup', 'rate-own_courier:A', 'rate-sicepat:reg', 'rate-jne:reg', 'rate-jne:yes'],
+    );
+    await expect(page.getByTestId('rate-pickup')).toContainText('Ambil di toko');
+    await expect(page.getByTestId('rate-pickup')).toContainText(
+      'Bayar online, ambil di Lumora Store, Jl. Braga No. 21, Sumur Bandung, Bandung · Senin–Sabtu 10.00–20.00',
+    );
+    await expect(page.getByTestId('rate-pickup')).toContainText('Rp0');
+    await expect(page.getByTestId('rate-own_courier:A')).toContainText('Kurir toko');
+    await expect(page.getByTestId('rate-own_courier:A')).toContainText('Zona A · ±3 km · tiba hari ini');
+    await expect(page.getByTestId('rate-sicepat:reg')).toContainText('SiCepat REG');
+    await expect(page.getByTestId('rate-jne:reg')).toContainText('JNE Reguler');
+    await expect(page.getByTestId('rate-jne:reg')).toContainText('Estimasi 2-3 hari');
+    await expect(page.getByTestId('checkout-shipping')).toContainText('Kurir ekspedisi');
+
+    // Nothing is chosen for the shopper but the address.
+    await expect(page.getByTestId('checkout-total')).toContainText('—');
+    await expect(placeButton(page)).toBeDisabled();
+    await page.getByTestId('rate-pickup').click();
+    await expect(page.getByTestId('checkout-shipping-cost')).toContainText('Ongkir (ambil di toko)');
+    await expect(page.getByTestId('checkout-shipping-cost')).toContainText('Gratis');
+    await expect(page.getByTestId('checkout-payment')).toContainText('QRIS');
+    await expect(page.getByTestId('checkout-payment')).toContainText('Virtual account');
+
+    await choose(page, 'jne:reg', 'va_bca');
+    await expect(page.getByTestId('checkout-total')).toContainText('Rp100.000');
+    await expect(page.getByTestId('checkout-bottom-bar')).toContainText('Rp100.000');
+    await page.getByTestId('checkout-notes').fill('  Tolong dibungkus rapi  ');
+    await placeButton(page).click();
+
+    await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.body).toEqual({
+      address_id: 501,
+      rate_key: 'jne:reg',
+      expected_total: 100_000,
+      payment_method: 'va_bca',
+      notes: 'Tolong dibungkus rapi',
+    });
+    expect(orders[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+    // The placed order emptied the server cart, and the app's cart follows.
+    await push(page, '/cart');
+    await expect(page.getByTestId('cart-empty')).toBeVisible();
+  });
+
+  for (const [label, planted, sameKey] of [
+    ['a 5xx answer keeps the key', { status: 503 }, true],
+    ['a 422 answer makes a new key', { status: 422 }, false],
+  ] as const) {
+    test(`a refused placement shows the server's message; ${label} for the next attempt`, async ({
+      page,
+    }) => {
+      const orders = recordRequests(page, 'POST', 'orders');
+      await openCheckout(page);
+      await choose(page, 'jne:reg', 'qris');
+      await fault({ match: 'POST orders', times: 1, ...planted });
+      await placeButton(page).click();
+      await expect(page.getByTestId('app-snack')).toContainText('Gangguan uji.');
+      await expectLocation(page, '/checkout');
+      await placeButton(page).click();
+      await expect(page).toHaveURL(/\/pay$/);
+      expect(orders).toHaveLength(2);
+      const [first, second] = orders.map((order) => order.headers['idempotency-key']);
+      expect(first === second).toBe(sameKey);
+    });
+  }
+
+  test('an order whose answer was lost is asked for again with the same key and made once', async ({
+    page,
+  }) => {
+    const orders = recordRequests(page, 'POST', 'orders');
+    const before = await orderNumbers();
+    await openCheckout(page);
+    await choose(page, 'pickup', 'qris');
+    // The store makes the order, then the connection drops before the answer arrives.
+    await fault({ match: 'POST orders', dropAfterWork: true, times: 1 });
+    await placeButton(page).click();
+    await expect(page.getByTestId('app-snack')).toBeVisible();
+    await expectLocation(page, '/checkout');
+    await placeButton(page).click();
+    await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
+    expect(orders).toHaveLength(2);
+    expect(new Set(orders.map((order) => order.headers['idempotency-key'])).size).toBe(1);
+    const after = await orderNumbers();
+    expect(after).toHaveLength(before.length + 1);
+    expect(page.url()).toContain(`/orders/${after[0]}/pay`);
+  });
+
+  test('a changed price brings the new quote and a new key; the same rate stays chosen', async ({ page }) => {
+    const orders = recordRequests(page, 'POST', 'orders');
+    await openCheckout(page);
+    await choose(page, 'jne:reg', 'qris');
+    await stubControl(`variants/${KABEL.variant}`, { price: 50_000 });
+    await placeButton(page).click();
+    await expect(page.getByTestId('app-snack')).toContainText(
+      'Harga atau ongkir berubah. Periksa ringkasan terbaru, lalu buat pesanan lagi.',
+    );
+    await expect(page.getByTestId('checkout-total')).toContainText('Rp110.000');
+    await placeButton(page).click();
+    await expect(page).toHaveURL(/\/pay$/);
+    expect(orders.map((order) => (order.body as { expected_total: number }).expected_total)).toEqual([
+      100_000, 110_000,
+    ]);
+    expect(orders[1]?.headers['idempotency-key']).not.toBe(orders[0]?.headers['idempotency-key']);
+  });
+
+  test('a voucher gone meanwhile shows the server message and the quote without it', async ({ page }) => {
+    await serverCart([[KABEL.variant, 3]], 'HEMAT10');
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/checkout');
+    await expect(page.getByTestId('voucher-discount')).toHaveText('\u2212Rp13.500');
+    await choose(page, 'jne:reg', 'qris');
+    await stubControl('vouchers/HEMAT10', { expired: true });
+    await placeButton(page).click();
+    await expect(page.getByTestId('app-snack')).toContainText(
+      'Voucher HEMAT10 tidak berlaku lagi dan dilepas.',
+    );
+    await expect(page.getByTestId('voucher-discount')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-total')).toContainText('Rp145.000');
+  });
+
+  test('a double tap places one order', async ({ page }) => {
+    const orders = recordRequests(page, 'POST', 'orders');
+    await openCheckout(page);
+    await choose(page, 'pickup', 'qris');
+    await fault({ match: 'POST orders', delayMs: 800, times: 1 });
+    await placeButton(page).dblclick();
+    await expect(page).toHaveURL(/\/pay$/);
+    expect(orders).toHaveLength(1);
+  });
+
+  test('leaving after an unanswered attempt and placing the same order again reuses its key', async ({
+    page,
+  }) => {
+    const orders = recordRequests(page, 'POST', 'orders');
+    await openCheckout(page);
+    await choose(page, 'jne:reg', 'qris');
+    await fault({ match: 'POST orders', status: 504, times: 1 });
+    await placeButton(page).click();
+    await expect(page.getByTestId('app-snack')).toContainText('Gangguan uji.');
+    await page.getByTestId('app-bar-back').click();
+    await page.reload();
+    await push(page, '/checkout');
+    await choose(page, 'jne:reg', 'qris');
+    await placeButton(page).click();
+    await expect(page).toHaveURL(/\/pay$/);
+    expect(orders).toHaveLength(2);
+    expect(orders[1]?.headers['idempotency-key']).toBe(orders[0]?.headers['idempotency-key']);
+  });
+
+  test('an order answered after the shopper left checkout still refreshes the cart', async ({ page }) => {
+    await openCheckout(page);
+    await choose(page, 'pickup', 'qris');
+    await fault({ match: 'POST orders', delayMs: 1200, times: 1 });
+    await placeButton(page).click();
+    await page.getByTestId('app-bar-back').click();
+    await push(page, '/cart');
+    await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
+    await expect(page.getByTestId('cart-empty')).toBeVisible();
+  });
+
+  test('a failed load shows the error with a retry instead of "none"', async ({ page }) => {
+    await serverCart([[KABEL.variant, 1]]);
+    await page.goto('/');
+    await signIn(page);
+    await fault({ match: 'GET payments/methods', status: 500, times: 1 });
+    await push(page, '/checkout');
+    await expect(page.getByTestId('checkout-error')).toContainText('Gangguan uji.');
+    await page.getByTestId('checkout-error').getByRole('button').click();
+    await expect(page.getByTestId('method-qris')).toBeVisible();
+  });
+
+  for (const [width, wide] of [
+    [840, true],
+    [839, false],
+  ] as const) {
+    test(`at a width of ${width} the place-order action is ${wide ? 'beside the summary' : 'in the bottom bar'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openCheckout(page);
+      await expect(page.getByTestId('checkout-place')).toHaveCount(wide ? 1 : 0);
+      await expect(page.getByTestId('checkout-bottom-bar')).toHaveCount(wide ? 0 : 1);
+      if (wide) {
+        await setLocale(page, 'en');
+        await expect(page.getByTestId('checkout-place')).toHaveText('Place order');
+        await expect(page.getByTestId('checkout-place')).toBeDisabled();
+      }
+    });
+  }
+});

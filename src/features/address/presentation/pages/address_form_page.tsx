@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import text from '#/core/design/text_styles.module.css';
+import type { AppLocalizations } from '#/core/l10n/app_localizations';
+import { useL10n } from '#/core/l10n/l10n_context';
+import { useProvided } from '#/core/navigation/provide';
+import { usePage, useRouter } from '#/core/navigation/router_view';
+import { messageFor } from '#/core/result/failure_message';
+import { useCubitState } from '#/core/state/use_cubit_state';
+import { Validators } from '#/core/utils/validators';
+import { AppBar } from '#/core/widgets/app_bar';
+import { AppButton } from '#/core/widgets/app_button';
+import { AppForm, useAppForm } from '#/core/widgets/app_form';
+import { AppTextField } from '#/core/widgets/app_text_field';
+import { InfoBanner } from '#/core/widgets/info_banner';
+import { Address } from '#/features/address/data/models/address_models';
+import { AREA_REQUIRED } from '../address_cubits';
+import { AddressFormCubitKey } from '../address_holder_keys';
+import { AddressMapField } from '../widgets/address_map_field';
+import { AreaChooser } from '../widgets/area_chooser';
+import styles from './address_pages.module.css';
+
+const POSTAL_CODE = /^[0-9]{5}$/;
+
+/** Five digits once the blanks around them are cut; an empty code is refused too. */
+export function postalCodeError(value: string, l10n: AppLocalizations): string | undefined {
+  return POSTAL_CODE.test(value.trim()) ? undefined : l10n.addressPostalCodeInvalid;
+}
+
+/**
+ * Adds an address, or edits the one handed along with the route. Leaving after a save hands the
+ * saved address back to the page that opened the form.
+ */
+export function AddressFormPage() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const { entry } = usePage();
+  const editing = Address.is(entry.extra) ? entry.extra : undefined;
+  const cubit = useProvided(AddressFormCubitKey);
+  const state = useCubitState(cubit);
+  const form = useAppForm();
+  const [fields, setFields] = useState(() => ({
+    label: editing?.label ?? '',
+    recipientName: editing?.recipientName ?? '',
+    phone: editing?.phone ?? '',
+    addressLine: editing?.addressLine ?? '',
+    postalCode: editing?.postalCode ?? '',
+  }));
+  const [isDefault, setDefault] = useState(editing?.isDefault ?? false);
+  const [areaQuery, setAreaQuery] = useState('');
+  const set = (name: keyof typeof fields) => (value: string) =>
+    setFields((now) => ({ ...now, [name]: value }));
+  const required = (value: string) => Validators.required(value, l10n);
+  const serverError = (key: string) => state.failure?.fieldError(key);
+
+  useEffect(() => {
+    if (state.saved !== undefined) router.pop(state.saved);
+  }, [state.saved, router]);
+
+  const save = () => {
+    if (!form.validate()) return;
+    void cubit.submit({
+      addressLine: fields.addressLine.trim(),
+      id: editing?.id,
+      isDefault,
+      label: fields.label.trim(),
+      phone: fields.phone.trim(),
+      postalCode: fields.postalCode.trim(),
+      recipientName: fields.recipientName.trim(),
+    });
+  };
+
+  const failure = state.failure;
+  const banner =
+    failure !== undefined && Object.keys(failure.fieldErrors).length === 0 && failure.code !== AREA_REQUIRED;
+  return (
+    <div className={styles.page} data-testid="address-form-page">
+      <AppBar title={editing ? l10n.addressEditTitle : l10n.addressAdd} />
+      <div className={styles.scroll}>
+        <AppForm controller={form} onSubmit={save} className={styles.form}>
+          <AppTextField
+            label={l10n.addressRecipient}
+            value={fields.recipientName}
+            onChange={set('recipientName')}
+            autofillHints={['name']}
+            validator={required}
+            errorText={serverError('recipient_name')}
+            testId="address-name"
+          />
+          <AppTextField
+            label={l10n.addressPhone}
+            hint={l10n.addressPhoneHint}
+            value={fields.phone}
+            onChange={set('phone')}
+            keyboardType="phone"
+            autofillHints={['telephoneNumber']}
+            validator={required}
+            errorText={serverError('phone')}
+            testId="address-phone"
+          />
+          <h2 className={`${text.titleSmall} ${styles.flat}`}>{l10n.addressAreaHeading}</h2>
+          <AreaChooser
+            query={areaQuery}
+            onQueryChanged={setAreaQuery}
+            onPicked={(area) => {
+              if (area.postalCode !== undefined) set('postalCode')(area.postalCode);
+            }}
+          />
+          <AppTextField
+            label={l10n.addressLine}
+            hint={l10n.addressLineHint}
+            value={fields.addressLine}
+            onChange={set('addressLine')}
+            autofillHints={['streetAddressLine1']}
+            validator={required}
+            errorText={serverError('address_line')}
+            testId="address-line"
+          />
+          <div className={styles.pair}>
+            <AppTextField
+              label={l10n.addressLabel}
+              hint={l10n.addressLabelHint}
+              value={fields.label}
+              onChange={set('label')}
+              validator={required}
+              errorText={serverError('label')}
+              testId="address-label"
+            />
+            <AppTextField
+              label={l10n.addressPostalCode}
+              value={fields.postalCode}
+              onChange={set('postalCode')}
+              keyboardType="number"
+              autofillHints={['postalCode']}
+              validator={(value) => postalCodeError(value, l10n)}
+              errorText={serverError('postal_code')}
+              testId="address-postal-code"
+            />
+          </div>
+          <AddressMapField />
+          <label className={styles.switchRow}>
+            <span className={text.bodyLarge}>{l10n.addressMakeDefault}</span>
+            <input
+              type="checkbox"
+              role="switch"
+              aria-checked={isDefault}
+              className={styles.switch}
+              checked={isDefault}
+              onChange={(event) => setDefault(event.target.checked)}
+              data-testid="address-default-switch"
+            />
+          </label>
+          {banner && (
+            <InfoBanner tone="danger" message={messageFor(failure, l10n)} testId="address-failure" />
+          )}
+          <AppButton
+            label={l10n.addressSave}
+            expand
+            loading={state.submitting}
+            onPressed={save}
+            testId="address-save"
+          />
+        </AppForm>
+      </div>
+    </div>
+  );
+}

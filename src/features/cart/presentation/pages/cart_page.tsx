@@ -1,0 +1,92 @@
+import { useL10n } from '#/core/l10n/l10n_context';
+import { useRouter } from '#/core/navigation/router_view';
+import { AppRoutes } from '#/core/routing/app_routes';
+import { useAppHolder } from '#/core/state/app_holders';
+import { useCubitState } from '#/core/state/use_cubit_state';
+import { AppBar } from '#/core/widgets/app_bar';
+import { AppButton } from '#/core/widgets/app_button';
+import { BottomTotalBar } from '#/core/widgets/bottom_total_bar';
+import { InfoBanner } from '#/core/widgets/info_banner';
+import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
+import { StateView } from '#/core/widgets/state_view';
+import { CartCubit } from '../cart_cubit';
+import type { CartState } from '../cart_state';
+import { CartLineTile, cartLineKey } from '../widgets/cart_line_tile';
+import { CartVoucherCard } from '../widgets/cart_voucher_card';
+import { useMergeNotice } from '../widgets/merge_notice';
+import styles from './cart_page.module.css';
+
+const CHECKOUT_LOCATION = '/checkout';
+
+/** The cart of a guest (on the device) or of the signed-in shopper (on the server). */
+export function CartPage() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const cart = useAppHolder(CartCubit);
+  const state = useCubitState(cart);
+  useMergeNotice();
+  const { view } = state;
+  const { summary } = view;
+
+  const body = () => {
+    if (state.loading && view.items.length === 0) return <StateView kind="loading" testId="cart-loading" />;
+    if (view.items.length === 0) {
+      return (
+        <StateView
+          kind="empty"
+          title={l10n.cartEmptyTitle}
+          message={l10n.cartEmptyMessage}
+          action={<AppButton label={l10n.cartStartShopping} onPressed={() => router.replace('/')} />}
+          testId="cart-empty"
+        />
+      );
+    }
+    return (
+      <PullToRefresh onRefresh={() => cart.refresh()} testId="cart-list" className={styles.list}>
+        <div className={styles.content}>
+          {summary.hasIssues && (
+            <InfoBanner tone="danger" message={l10n.cartIssuesBanner} testId="cart-issues" />
+          )}
+          <ul className={styles.lines}>
+            {view.items.map((line) => (
+              <CartLineTile key={cartLineKey(line)} line={line} />
+            ))}
+          </ul>
+          {!state.guest && summary.quantity > 0 && <CartVoucherCard voucher={view.voucher} />}
+          {state.guest && (
+            <InfoBanner tone="info" message={l10n.cartGuestNotice} testId="cart-guest-notice" />
+          )}
+        </div>
+      </PullToRefresh>
+    );
+  };
+
+  const checkout = () => {
+    if (state.guest) router.replace(AppRoutes.loginThen(CHECKOUT_LOCATION));
+    else router.push(CHECKOUT_LOCATION);
+  };
+
+  return (
+    <div className={styles.page} data-testid="cart-page">
+      <AppBar title={l10n.cartTitle} />
+      <div className={styles.main}>{body()}</div>
+      {view.items.length > 0 && (
+        <BottomTotalBar
+          label={totalLabel(state, l10n)}
+          amount={summary.subtotal - summary.discount}
+          actionLabel={l10n.cartCheckout}
+          loading={false}
+          onPressed={!summary.hasIssues && summary.quantity !== 0 ? checkout : undefined}
+          testId="cart-total-bar"
+          actionTestId="cart-checkout"
+        />
+      )}
+    </div>
+  );
+}
+
+function totalLabel(state: CartState, l10n: ReturnType<typeof useL10n>): string {
+  const { quantity, discount } = state.view.summary;
+  if (state.guest) return l10n.cartEstimatedTotal(quantity);
+  return discount >= 1 ? l10n.cartTotalAfterDiscount(quantity) : l10n.cartTotal(quantity);
+}
