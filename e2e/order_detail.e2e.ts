@@ -25,6 +25,8 @@ test.describe('what an order shows', () => {
     await expect(detail).toContainText('1 × Rp299.000');
 
     await expect(detail.getByTestId('order-subtotal')).toHaveText('Subtotal (2 barang)Rp358.000');
+    await expect(detail.getByTestId('voucher-discount')).toHaveText('\u2212Rp20.000');
+    await expect(detail.getByTestId('order-summary')).toContainText('HEMAT20');
     await expect(detail.getByTestId('order-shipping')).toHaveText('OngkirRp18.000');
     await expect(detail.getByTestId('order-total')).toHaveText('TotalRp356.000');
     await expect(detail.getByTestId('order-payment-method')).toHaveText('PembayaranVirtual account BCA');

@@ -22,6 +22,7 @@ import { KeyValueRow } from '#/core/widgets/key_value_row';
 import { MoneyText } from '#/core/widgets/money_text';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
+import { VoucherDiscountRow } from '#/features/cart/presentation/widgets/voucher_discount_row';
 import { type Order, OrderStatus, ShipmentRef } from '#/features/orders/data/models/order';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { WhatsAppButton } from '#/features/store/presentation/widgets/whatsapp_button';
@@ -161,6 +162,7 @@ function DetailBody({ order, state, cubit, links }: DetailBodyProps) {
         value={<MoneyText amount={order.subtotal} />}
         testId="order-subtotal"
       />
+      {order.discount > 0 && <VoucherDiscountRow code={order.voucherCode ?? ''} amount={order.discount} />}
       <KeyValueRow
         label={shippingRowLabel(l10n, shipment)}
         value={<MoneyText amount={order.shippingCost} />}
