@@ -20,6 +20,7 @@ import { AppSnack } from '#/core/widgets/app_snack';
 import { classes } from '#/core/widgets/classes';
 import { KeyValueRow } from '#/core/widgets/key_value_row';
 import { MoneyText } from '#/core/widgets/money_text';
+import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
 import { VoucherDiscountRow } from '#/features/cart/presentation/widgets/voucher_discount_row';
@@ -37,7 +38,6 @@ import { OrderItemsCard } from '../widgets/order_items_card';
 import { OrderTracking } from '../widgets/order_tracking';
 import { PickupCard, PickupReadyBanner } from '../widgets/pickup_card';
 import styles from './order_detail_page.module.css';
-import frame from './refreshing_page.module.css';
 
 /** From this width of the page the detail shows in two columns. */
 export const TWO_COLUMNS_FROM = 840;
@@ -246,7 +246,7 @@ function DetailBody({ order, state, cubit, links }: DetailBodyProps) {
       onRefresh={() => cubit.load()}
       scrollRef={area}
       testId="order-detail"
-      className={frame.area}
+      className={frame.rest}
     >
       {wide ? (
         <div className={styles.columns}>

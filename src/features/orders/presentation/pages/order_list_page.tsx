@@ -7,6 +7,7 @@ import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { CircularProgress } from '#/core/widgets/circular_progress';
+import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { SkeletonList } from '#/core/widgets/skeleton';
 import { StateView } from '#/core/widgets/state_view';
@@ -15,7 +16,6 @@ import { OrdersCubitKey } from '../orders_holder_keys';
 import { usePageReturn } from '../use_page_return';
 import { OrderTile } from '../widgets/order_tile';
 import styles from './order_list_page.module.css';
-import frame from './refreshing_page.module.css';
 
 /** How close to the end of the list, in CSS pixels, the next page is asked for. */
 export const PAGE_AHEAD_PX = 400;
@@ -62,7 +62,7 @@ export function OrderListPage() {
         onRefresh={() => cubit.load()}
         scrollRef={area}
         testId="orders-list"
-        className={frame.area}
+        className={frame.rest}
       >
         <ul className={styles.list}>
           {state.orders.map((order) => (
