@@ -39,6 +39,7 @@ export interface AppLocalizations
   readonly tryAgain: string;
   readonly close: string;
   readonly back: string;
+  readonly backToHome: string;
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly decreaseQuantity: string;

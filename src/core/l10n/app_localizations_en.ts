@@ -34,6 +34,7 @@ export const appLocalizationsEn: AppLocalizations = {
   tryAgain: 'Try again',
   close: 'Close',
   back: 'Back',
+  backToHome: 'Back to home',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   decreaseQuantity: 'Decrease quantity',

@@ -34,6 +34,7 @@ export const appLocalizationsId: AppLocalizations = {
   tryAgain: 'Coba lagi',
   close: 'Tutup',
   back: 'Kembali',
+  backToHome: 'Kembali ke beranda',
   showPassword: 'Tampilkan sandi',
   hidePassword: 'Sembunyikan sandi',
   decreaseQuantity: 'Kurangi jumlah',

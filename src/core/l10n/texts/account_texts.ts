@@ -114,7 +114,6 @@ export interface AccountTexts {
   readonly deleteConfirm: string;
   readonly accountDeletedTitle: string;
   readonly accountDeletedMessage: string;
-  readonly backToHome: string;
 
   // Active devices
   readonly devicesSignedOut: (count: number) => string;
@@ -237,7 +236,6 @@ export const accountTextsId: AccountTexts = {
   deleteConfirm: 'Hapus akun saya',
   accountDeletedTitle: 'Akun sudah dihapus',
   accountDeletedMessage: 'Terima kasih sudah berbelanja.',
-  backToHome: 'Kembali ke beranda',
 
   devicesSignedOut: (count) => `${count} perangkat diputus.`,
   thisDevice: 'Perangkat ini',
@@ -361,7 +359,6 @@ export const accountTextsEn: AccountTexts = {
   deleteConfirm: 'Delete my account',
   accountDeletedTitle: 'Account deleted',
   accountDeletedMessage: 'Thank you for shopping with us.',
-  backToHome: 'Back to home',
 
   devicesSignedOut: (count) => `${count} device(s) signed out.`,
   thisDevice: 'This device',

@@ -82,7 +82,6 @@ export interface OrdersTexts {
   readonly paymentReceived: string;
   readonly paymentReceivedMessage: (number: string) => string;
   readonly viewOrder: string;
-  readonly backToHome: string;
 
   // Demo simulators
   readonly demoMode: string;
@@ -175,7 +174,6 @@ export const ordersTextsId: OrdersTexts = {
   paymentReceived: 'Pembayaran diterima',
   paymentReceivedMessage: (number) => `Pesanan ${number} sedang disiapkan toko. Terima kasih!`,
   viewOrder: 'Lihat pesanan',
-  backToHome: 'Kembali ke beranda',
 
   demoMode: 'Mode demo',
   demoPaymentBody:
@@ -267,7 +265,6 @@ export const ordersTextsEn: OrdersTexts = {
   paymentReceived: 'Payment received',
   paymentReceivedMessage: (number) => `Order ${number} is being prepared. Thank you!`,
   viewOrder: 'View order',
-  backToHome: 'Back to home',
 
   demoMode: 'Demo mode',
   demoPaymentBody:
