@@ -62,27 +62,31 @@ function gzipBytes(dist, path) {
   return gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
 }
 
-/** One cold load of `target`; on Android its own files are answered from its build folder at once. */
+/**
+ * One cold load of `target`; on Android its own files are answered from its build folder at once.
+ * The JavaScript before the first screen is every script of the target's own that the page asked
+ * for before the screen showed, by the page's own resource timing.
+ */
 async function measure(browser, target, android) {
   const { context, page } = await mobilePage(browser);
   await slowDown(context, page, MOBILE, { cacheDisabled: true });
   await page.addInitScript(watchFor, target.ready);
   if (android) await filesOnDevice(page, target);
-
-  const scripts = new Set();
-  let shown = false;
-  page.on('request', (request) => {
-    if (shown || request.resourceType() !== 'script') return;
-    const url = new URL(request.url());
-    if (url.origin === target.origin) scripts.add(url.pathname);
-  });
   await page.goto(target.origin, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 120_000 });
-  shown = true;
-  const shownAt = await page.evaluate(() => window.__shownAt);
+  const { shownAt, scripts } = await page.evaluate((origin) => {
+    const shownAt = window.__shownAt;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shownAt)
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === origin && url.pathname.endsWith('.js'))
+      .map((url) => url.pathname);
+    return { shownAt, scripts: [...new Set(scripts)] };
+  }, target.origin);
   await context.close();
-  const bytes = [...scripts].reduce((sum, path) => sum + gzipBytes(target.dist, path), 0);
-  return { bytes, shownAt, scripts: scripts.size };
+  const bytes = scripts.reduce((sum, path) => sum + gzipBytes(target.dist, path), 0);
+  return { bytes, shownAt, scripts: scripts.length };
 }
 
 function summary(runs) {

@@ -1,10 +1,25 @@
-import { expect, expectLocation, push, SHOPPER, signIn, test } from './fixtures';
+import { expect, expectLocation, holdRequests, push, SHOPPER, signIn, test } from './fixtures';
 
 test('a plain start as a guest waits on the splash and lands on the home tab', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await expectLocation(page, '/');
   await expect(page.getByTestId('page-home')).toBeVisible();
+});
+
+test('the tab shell shows before the rest of the app; a tab tapped meanwhile is where it opens', async ({
+  page,
+}) => {
+  const release = await holdRequests(page, '**/assets/bootstrap-*.js');
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await page.getByTestId('tab-search').click();
+  await expect(page.getByTestId('tab-search')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('page-home')).toBeHidden();
+  release();
+  await expect(page.getByTestId('page-search')).toBeVisible();
+  await expectLocation(page, '/search');
+  await expect(page.getByTestId('home-shell')).toHaveCount(1);
 });
 
 for (const [outcome, answer, ordersTab] of [

@@ -1,14 +1,20 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '#/app/env';
+import { drawFirstFrame } from '#/app/first_frame';
 import { bootstrap } from '#/bootstrap';
+import { AppColors } from '#/core/design/app_colors';
 import { locator } from '#/core/di/service_locator';
+import { createSecureStorage } from '#/core/platform/secure_storage';
+import { AuthTokens } from '#/core/storage/auth_tokens';
+import { SecureTokenStore } from '#/core/storage/secure_token_store';
 
-// The test DOM has no IndexedDB for the browser's secure storage; memory stands in.
+// The test DOM has no IndexedDB for the browser's secure storage; one memory store stands in.
 vi.mock('./core/platform/secure_storage', async () => {
   const { MemoryKeyValueStore } = await import('#/core/platform/memory_key_value_store');
-  return { createSecureStorage: () => new MemoryKeyValueStore() };
+  const secure = new MemoryKeyValueStore();
+  return { createSecureStorage: () => secure };
 });
 
 function rootElement() {
@@ -17,33 +23,92 @@ function rootElement() {
   return root;
 }
 
+/** The API never answers, so what is drawn comes from the device alone. */
+function serverSilent() {
+  vi.stubEnv('API_BASE_URL', 'https://127.0.0.1:9/api/v1');
+  vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+}
+
 afterEach(async () => {
   // Start-up loads the code of the home tab's holder and of push beside the first screen; that
   // finishes before the setup it registers with is torn down.
   await vi.dynamicImportSettled();
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
   locator.reset();
   localStorage.clear();
+  await createSecureStorage().clear();
   document.body.innerHTML = '';
+  history.replaceState(null, '', '/');
 });
 
-describe('bootstrap', () => {
+describe('start-up', () => {
   it('stops before any screen when the API base URL is not https', async () => {
     vi.stubEnv('API_BASE_URL', 'http://api.lumora.test/api/v1');
     const root = rootElement();
-    await expect(bootstrap(root)).rejects.toThrow('API_BASE_URL untuk staging wajib HTTPS.');
+    await expect(drawFirstFrame(root)).rejects.toThrow('API_BASE_URL untuk staging wajib HTTPS.');
     expect(root.childElementCount).toBe(0);
     expect(locator.isRegistered(Env)).toBe(false);
   });
 
-  it("draws the first screen in the saved language and theme while the store's profile is still loading", async () => {
-    vi.stubEnv('API_BASE_URL', 'https://127.0.0.1:9/api/v1');
+  it('draws the tab shell in the saved language, theme and store colour before the rest of the app', async () => {
+    serverSilent();
     localStorage.setItem('CapacitorStorage.prefs.locale', 'en');
     localStorage.setItem('CapacitorStorage.prefs.theme_mode', 'dark');
-    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
-    await act(() => bootstrap(rootElement()));
-    expect(await screen.findByTestId('home-shell')).toBeTruthy();
+    localStorage.setItem(
+      'CapacitorStorage.prefs.store_cache',
+      JSON.stringify({
+        name: 'Toko Lama',
+        primary_color: '#123456',
+        heading_font: { key: 'inter', name: 'Inter' },
+        links: { web: 'w', privacy: 'p', terms: 't' },
+      }),
+    );
+    const frame = await act(() => drawFirstFrame(rootElement()));
+    expect(frame.shellShown).toBe(true);
     expect(screen.getByTestId('tab-home').textContent).toBe('Home');
+    expect(screen.getByTestId('tab-home').getAttribute('aria-current')).toBe('page');
     expect(document.documentElement.dataset.theme).toBe('dark');
+    const storeColours = AppColors.cssVariables(AppColors.dark(0xff123456));
+    expect(document.documentElement.style.getPropertyValue('--c-primary')).toBe(storeColours['--c-primary']);
+    expect(locator.isRegistered(Env)).toBe(false);
+  });
+
+  it('draws the splash, not the tabs, while stored tokens wait for the server', async () => {
+    serverSilent();
+    await new SecureTokenStore({ storage: createSecureStorage() }).save(
+      AuthTokens({ accessToken: 'a', refreshToken: 'r', accessExpiresAt: undefined, deviceId: undefined }),
+    );
+    const frame = await act(() => drawFirstFrame(rootElement()));
+    expect(frame.shellShown).toBe(false);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+
+    await act(() => bootstrap(frame));
+    expect(screen.getAllByTestId('splash')).toHaveLength(1);
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+  });
+
+  it('draws no first frame for a guest at a page that is not a tab', async () => {
+    serverSilent();
+    history.replaceState(null, '', '/cart');
+    const root = rootElement();
+    const frame = await act(() => drawFirstFrame(root));
+    expect(frame.shellShown).toBe(false);
+    expect(root.childElementCount).toBe(0);
+  });
+
+  it('opens the app on the tab tapped on the first frame, in the same root', async () => {
+    serverSilent();
+    history.replaceState(null, '', '/search');
+    const frame = await act(() => drawFirstFrame(rootElement()));
+    expect(screen.getByTestId('tab-search').getAttribute('aria-current')).toBe('page');
+    fireEvent.click(screen.getByTestId('tab-profile'));
+    expect(screen.getByTestId('tab-profile').getAttribute('aria-current')).toBe('page');
+
+    const { router } = await act(() => bootstrap(frame));
+    expect(router.location).toBe('/profile');
+    expect(screen.getAllByTestId('home-shell')).toHaveLength(1);
+    expect(screen.getByTestId('tab-profile').getAttribute('aria-current')).toBe('page');
   });
 });

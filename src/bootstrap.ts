@@ -1,14 +1,12 @@
 import { createElement, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { LumoraApp } from '#/app/app';
 import { AppInfo } from '#/app/app_info';
 import { configureDependencies } from '#/app/di';
-import { Env } from '#/app/env';
+import type { FirstFrame } from '#/app/first_frame';
 import { AppRouter } from '#/app/router';
 import { SessionCubit } from '#/core/auth/session_cubit';
 import { locator } from '#/core/di/service_locator';
-import { ErrorReporter } from '#/core/error/error_reporter';
-import { reactRootErrorHooks } from '#/core/error/react_root_error_hooks';
 import { loadAppLocalizations } from '#/core/l10n/lookup_app_localizations';
 import { AppResume } from '#/core/platform/app_resume';
 import { readPackageInfo } from '#/core/platform/package_info';
@@ -18,46 +16,51 @@ import { pushAvailable } from '#/features/push/domain/push_availability';
 import { PushService } from '#/features/push/domain/push_service';
 import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
 import { PushNavigator } from '#/features/push/presentation/push_navigator';
-import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
 
 /**
- * The app's start-up, from the build settings to the first screen. Throws, before anything is
- * drawn, when the build settings are unusable.
+ * The app's start-up after its first frame: the dependency setup, the session, the store's profile
+ * and the root view, drawn into the first frame's root. When the first frame shows the tab shell (a
+ * guest's start, settled without the server), the app opens on the tab tapped meanwhile.
  */
-export async function bootstrap(root: HTMLElement): Promise<void> {
+export async function bootstrap(frame: FirstFrame): Promise<{ router: AppRouter; session: SessionCubit }> {
   // Date formatting needs no loading here: the Indonesian locale data is bundled with the formatters.
   const info = AppInfo.fromPackage(await readPackageInfo());
-  const env = Env.fromDefines();
-  await startUp(env, info, root);
-}
-
-async function startUp(env: Env, info: AppInfo, root: HTMLElement): Promise<void> {
-  await configureDependencies(env, info.version, info.buildNumber);
-  const reporter = locator.get(ErrorReporter);
-  reporter.install();
-  const settings = locator.get(AppSettingsCubit);
-  // The first frame is drawn in the saved theme and language.
-  await settings.load();
+  const { reporter, prefs, settings, tokens } = frame;
+  await configureDependencies(frame.env, info.version, info.buildNumber, {
+    reporter,
+    prefs,
+    settings,
+    tokens,
+  });
   const texts = loadAppLocalizations(settings.state.locale);
   const store = locator.get(StoreCubit);
   void store.load();
   const session = locator.get(SessionCubit);
-  void session.restore();
+  const restored = session.restore();
   void startPush(session);
   const router = locator.get(AppRouter);
   const cart = locator.get(CartCubit);
   const wishlist = locator.get(WishlistCubit);
   const inboxBadge = locator.get(InboxBadgeCubit);
   await texts;
-  createRoot(root, reactRootErrorHooks(reporter)).render(
-    createElement(
-      StrictMode,
-      null,
-      createElement(LumoraApp, { router, session, settings, store, cart, wishlist, inboxBadge }),
+  // A guest's session settles without the server, so the router has left the splash before the
+  // tab chosen on the first frame is selected.
+  if (frame.shellShown) await restored;
+  const chosen = frame.chosenTab();
+  if (chosen !== undefined) router.selectTab(chosen);
+  // At once, so no tap on the first frame falls between reading the chosen tab and the app taking over.
+  flushSync(() =>
+    frame.root.render(
+      createElement(
+        StrictMode,
+        null,
+        createElement(LumoraApp, { router, session, settings, store, cart, wishlist, inboxBadge }),
+      ),
     ),
   );
+  return { router, session };
 }
 
 /**

@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { SessionCubit } from '#/core/auth/session_cubit';
-import { AppTheme } from '#/core/design/app_theme';
 import { ThemeRoot } from '#/core/design/theme_root';
 import type { Key } from '#/core/di/service_locator';
 import { L10nProvider } from '#/core/l10n/l10n_context';
@@ -18,6 +17,7 @@ import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
+import { appThemes } from './app_themes';
 import { HomeShell } from './home_shell';
 import type { AppRouter } from './router';
 
@@ -52,10 +52,7 @@ export function LumoraApp({
 }: LumoraAppProps) {
   const profile = useCubitState(store);
   const { themeMode, locale } = useCubitState(settings);
-  const headingKey = profile?.headingFont.key;
-  const primary = store.primary;
-  const light = useMemo(() => AppTheme.light(headingKey, primary), [headingKey, primary]);
-  const dark = useMemo(() => AppTheme.dark(headingKey, primary), [headingKey, primary]);
+  const { light, dark } = useMemo(() => appThemes(profile), [profile]);
   const holders = useMemo(
     (): [Key<unknown>, unknown][] => [
       [SessionCubit, session],

@@ -3,14 +3,20 @@ import { SessionCubit } from '#/core/auth/session_cubit';
 import { SessionRepository } from '#/core/auth/session_repository';
 import { SessionUnauthenticated, SessionUnknown } from '#/core/auth/session_state';
 import { locator } from '#/core/di/service_locator';
+import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { AuthTokens } from '#/core/storage/auth_tokens';
+import { Prefs } from '#/core/storage/prefs';
+import { SecureTokenStore } from '#/core/storage/secure_token_store';
 import { TokenStore } from '#/core/storage/token_store';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CheckoutCubitKey as CheckoutCubit } from '#/features/checkout/presentation/checkout_holder_keys';
 import { HomeCubitKey as HomeCubit } from '#/features/home/presentation/home_holder_keys';
 import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
 import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
+import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
+import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
 import { runStoreStub } from '#test/store_stub';
@@ -20,16 +26,6 @@ import { Env } from './env';
 import { AppRouter } from './router';
 
 const made = vi.hoisted(() => ({ pushServices: 0 }));
-
-// The platform's storages need a browser; memory stands in for both.
-vi.mock('../core/platform/secure_storage', async () => {
-  const { MemoryKeyValueStore } = await import('#/core/platform/memory_key_value_store');
-  return { createSecureStorage: () => new MemoryKeyValueStore() };
-});
-vi.mock('../core/platform/preferences_store', async () => {
-  const { MemoryKeyValueStore } = await import('#/core/platform/memory_key_value_store');
-  return { CapacitorPreferencesStore: MemoryKeyValueStore };
-});
 
 vi.mock('../features/push/data/browser_push_service', async (original) => {
   const actual = await original<typeof import('#/features/push/data/browser_push_service')>();
@@ -48,7 +44,13 @@ const stub = runStoreStub();
 
 async function setUp() {
   const env = new Env({ apiBaseUrl: new URL(stub.apiBaseUrl), googleServerClientId: '' });
-  await configureDependencies(env, '2.1.0', '41');
+  const prefs = new Prefs(new MemoryKeyValueStore());
+  await configureDependencies(env, '2.1.0', '41', {
+    reporter: new ErrorReporter({ sinks: [] }),
+    prefs,
+    settings: new AppSettingsCubit({ repository: new SettingsRepositoryImpl(prefs) }),
+    tokens: new SecureTokenStore({ storage: new MemoryKeyValueStore() }),
+  });
 }
 
 beforeEach(() => {

@@ -2,7 +2,6 @@ import { SessionCubit } from '#/core/auth/session_cubit';
 import { SessionRepository } from '#/core/auth/session_repository';
 import { SessionRepositoryImpl } from '#/core/auth/session_repository_impl';
 import { deferred, locator } from '#/core/di/service_locator';
-import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
 import { AppResume, platformAppResume } from '#/core/platform/app_resume';
@@ -12,12 +11,9 @@ import { HapticFeedback, platformHapticFeedback } from '#/core/platform/haptics'
 import { LinkOpener, platformLinkOpener } from '#/core/platform/link_opener';
 import { LocationService } from '#/core/platform/location_service';
 import { isNativePlatform } from '#/core/platform/native_platform';
-import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
-import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Failure } from '#/core/result/failure';
 import { err, type Result } from '#/core/result/result';
 import { Prefs } from '#/core/storage/prefs';
-import { SecureTokenStore } from '#/core/storage/secure_token_store';
 import { TokenStore } from '#/core/storage/token_store';
 import { AddressRepository } from '#/features/address/domain/address_repository';
 import {
@@ -68,8 +64,6 @@ import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys'
 import { ReviewRepository } from '#/features/reviews/domain/review_repository';
 import { ReviewsCubitKey, WriteReviewCubitKey } from '#/features/reviews/presentation/reviews_holder_keys';
 import type { ReviewedItem } from '#/features/reviews/presentation/write_review_cubit';
-import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
-import { SettingsRepository } from '#/features/settings/domain/settings_repository';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import { StoreRepositoryImpl } from '#/features/store/data/store_repository_impl';
 import { StoreRepository } from '#/features/store/domain/store_repository';
@@ -82,6 +76,17 @@ import { AppRouter, createRouter } from './router';
 
 /** The device name sent with every sign-in. */
 export const DEVICE_NAME = 'Android';
+
+/**
+ * What start-up made before its first frame: the reporter already listens, the settings are
+ * loaded and the tokens read.
+ */
+export interface StartUpEssentials {
+  readonly reporter: ErrorReporter;
+  readonly prefs: Prefs;
+  readonly settings: AppSettingsCubit;
+  readonly tokens: TokenStore;
+}
 
 /**
  * Builds every long-lived object once and registers it with the service locator, with the recipes
@@ -97,15 +102,17 @@ export const DEVICE_NAME = 'Android';
  * Only what the first screen draws or follows at start (session, settings, store, cart, wishlist, the
  * unread badge) is built here directly; push loads right after the first screen.
  */
-export async function configureDependencies(env: Env, version: string, buildNumber: string): Promise<void> {
+export async function configureDependencies(
+  env: Env,
+  version: string,
+  buildNumber: string,
+  { reporter, prefs, settings, tokens }: StartUpEssentials,
+): Promise<void> {
   locator.reset();
   locator.registerSingleton(Env, env);
   locator.registerSingleton(AppInfo, new AppInfo({ version, buildNumber }));
-  const reporter = new ErrorReporter({ sinks: [new DebugLogSink()] });
   locator.registerSingleton(ErrorReporter, reporter);
-  const tokens = new SecureTokenStore({ storage: createSecureStorage() });
   locator.registerSingleton(TokenStore, tokens);
-  const prefs = new Prefs(new CapacitorPreferencesStore());
   locator.registerSingleton(Prefs, prefs);
   const api = new ApiClient({
     appVersion: version,
@@ -137,11 +144,7 @@ export async function configureDependencies(env: Env, version: string, buildNumb
           new ProfileRepositoryImpl({ api, tokens }),
     ),
   );
-  locator.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(prefs));
-  locator.registerLazySingleton(
-    AppSettingsCubit,
-    () => new AppSettingsCubit({ repository: locator.get(SettingsRepository) }),
-  );
+  locator.registerSingleton(AppSettingsCubit, settings);
   registerAccount(env, session);
   registerShop({ api, prefs, session, reporter });
   registerInboxAndPush({ api, prefs, session, reporter });

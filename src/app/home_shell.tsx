@@ -9,10 +9,13 @@ import searchFilledSvg from '@material-symbols/svg-400/outlined/search-fill.svg?
 import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
 import type { ShellProps } from '#/core/navigation/router_view';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { Icon } from '#/core/widgets/icon';
 import styles from './home_shell.module.css';
 
 interface Destination {
+  /** The tab's first screen. */
+  readonly location: string;
   readonly testId: string;
   readonly label: (l10n: AppLocalizations) => string;
   readonly icon: string;
@@ -20,11 +23,44 @@ interface Destination {
 }
 
 const destinations: readonly Destination[] = [
-  { testId: 'tab-home', label: (l10n) => l10n.tabHome, icon: homeSvg, selectedIcon: homeFilledSvg },
-  { testId: 'tab-search', label: (l10n) => l10n.tabSearch, icon: searchSvg, selectedIcon: searchFilledSvg },
-  { testId: 'tab-orders', label: (l10n) => l10n.tabOrders, icon: receiptSvg, selectedIcon: receiptFilledSvg },
-  { testId: 'tab-profile', label: (l10n) => l10n.tabProfile, icon: personSvg, selectedIcon: personFilledSvg },
+  {
+    location: AppRoutes.home,
+    testId: 'tab-home',
+    label: (l10n) => l10n.tabHome,
+    icon: homeSvg,
+    selectedIcon: homeFilledSvg,
+  },
+  {
+    location: AppRoutes.search,
+    testId: 'tab-search',
+    label: (l10n) => l10n.tabSearch,
+    icon: searchSvg,
+    selectedIcon: searchFilledSvg,
+  },
+  {
+    location: AppRoutes.orders,
+    testId: 'tab-orders',
+    label: (l10n) => l10n.tabOrders,
+    icon: receiptSvg,
+    selectedIcon: receiptFilledSvg,
+  },
+  {
+    location: AppRoutes.profile,
+    testId: 'tab-profile',
+    label: (l10n) => l10n.tabProfile,
+    icon: personSvg,
+    selectedIcon: personFilledSvg,
+  },
 ];
+
+/** The first screen of each tab, in the tabs' order. */
+export const tabLocations: readonly string[] = destinations.map((destination) => destination.location);
+
+/** The tab whose first screen is at `path`, or undefined for a path of any other page. */
+export function tabAt(path: string): number | undefined {
+  const index = tabLocations.indexOf(path);
+  return index < 0 ? undefined : index;
+}
 
 /**
  * The four tabs. Each tab keeps its own stack while another is shown; tapping the tab that is

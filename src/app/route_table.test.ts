@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseLocation } from '#/core/navigation/location';
 import { FakeSession } from '#test/fake_session';
-import { searchQueryFor } from './route_table';
+import { tabLocations } from './home_shell';
+import { routeTable, searchQueryFor } from './route_table';
 import { createRouter } from './router';
 
 describe('searchQueryFor', () => {
@@ -26,5 +27,13 @@ describe('the review route', () => {
     expect(router.location).toBe('/orders/LMR-1');
     router.go(`/orders/LMR%201%2F2/review/1.5`);
     expect(router.location).toBe('/orders/LMR%201%2F2');
+  });
+});
+
+describe('the tab shell', () => {
+  it("has a branch for each tab, in the tab bar's order", () => {
+    const shell = routeTable.find((entry) => 'shell' in entry);
+    const paths = shell && 'shell' in shell ? shell.branches.map((branch) => branch.route.path) : [];
+    expect(paths).toEqual(tabLocations);
   });
 });

@@ -1,9 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { accountTextsEn } from './texts/account_texts';
-import { checkoutTextsEn } from './texts/checkout_texts';
-import { inboxTextsEn } from './texts/inbox_texts';
-import { ordersTextsEn } from './texts/orders_texts';
-import { storefrontTextsEn } from './texts/storefront_texts';
+import { accountTextsEn } from './texts/account_texts_en';
+import { checkoutTextsEn } from './texts/checkout_texts_en';
+import { inboxTextsEn } from './texts/inbox_texts_en';
+import { ordersTextsEn } from './texts/orders_texts_en';
+import { storefrontTextsEn } from './texts/storefront_texts_en';
 
 export const appLocalizationsEn: AppLocalizations = {
   ...accountTextsEn,

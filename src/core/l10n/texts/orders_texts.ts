@@ -1,4 +1,8 @@
-/** The texts of the order list, order detail, tracking, payment and demo screens, in both languages. */
+/**
+ * The texts of the order list, order detail, tracking, payment and demo screens: their keys and
+ * the Indonesian set. The English set is in `orders_texts_en.ts`, which loads with the rest of the
+ * English texts.
+ */
 export interface OrdersTexts {
   // Order list
   readonly orderListTitle: string;
@@ -185,94 +189,4 @@ export const ordersTextsId: OrdersTexts = {
     'Majukan pengiriman satu tahap untuk melihat lacak resi. Tidak ada kurir sungguhan yang dipanggil.',
   demoShipNext: 'Lanjutkan pengiriman',
   demoShipAll: 'Selesaikan semua',
-};
-
-export const ordersTextsEn: OrdersTexts = {
-  orderListTitle: 'My orders',
-  orderItemsMore: (firstName, more) => `${firstName} +${more} more`,
-  ordersEmptyTitle: 'No orders yet',
-  ordersEmptyMessage: 'Orders you place will appear here.',
-  startShopping: 'Start shopping',
-
-  orderDetailTitle: 'Order details',
-  orderedAt: (dateTime) => `Ordered ${dateTime}`,
-  orderSummaryTitle: 'Summary',
-  orderSubtotal: (items) => `Subtotal (${items} items)`,
-  orderTotal: 'Total',
-  payment: 'Payment',
-  shippingAddressTitle: 'Shipping address',
-  orderAsk: (number) => `Ask about order ${number}`,
-  orderAskMessage: (number, total) => `I have a question about order ${number} (total ${total}).`,
-  payNow: 'Pay now',
-  cancelOrder: 'Cancel order',
-  cancelOrderQuestion: 'Cancel order?',
-  cancelOrderMessage: 'The bill is cancelled and stock is returned.',
-  cancelOrderNo: 'No',
-  cancelOrderYes: 'Yes, cancel',
-  orderItemsTitle: 'Items',
-  yourReview: 'Your review',
-  writeReview: 'Write a review',
-
-  shippingRow: 'Shipping',
-  shippingRowPickup: 'Shipping (store pickup)',
-  shippingRowStoreCourier: 'Shipping (store courier)',
-  shippingRowStoreCourierZone: (zone) => `Shipping (store courier, zone ${zone})`,
-  storeCourierOf: (storeName) => `Store courier · ${storeName}`,
-  trackingTitle: 'Shipment tracking',
-  trackingNoWaybill: 'The waybill appears after the store ships your order.',
-  trackingWaybill: (waybill) => `Waybill: ${waybill}`,
-  trackingNoHistory: 'No tracking history yet.',
-  localPickupTitle: 'Pickup status',
-  localDeliveryTitle: 'Delivery',
-  localDeliveryNote: 'Delivered directly by the store, no waybill.',
-  localPacked: 'Packed',
-  pickupCardTitle: 'Pick up in store',
-  pickupOpeningHours: 'Opening hours',
-  pickupOpenMap: 'Open store location',
-  pickupPaid: 'Paid online. Nothing to pay at the store.',
-  pickupReadyTitle: 'Order ready for pickup',
-  pickupReadyMessage: (number, recipient) =>
-    `Show order number ${number} to the cashier. Staff will check the recipient name: ${recipient}.`,
-
-  paymentOrderNumber: (number) => `Order ${number}`,
-  amountDue: 'Amount due',
-  billNotCreated: 'The bill could not be created. Choose a method to create a new one.',
-  billNoLongerValid: 'The previous bill is no longer valid. Choose a method to create a new one.',
-  waitingForPayment: 'Waiting for payment — status updates automatically.',
-  paymentStatusNotRefreshed: 'The payment status could not be refreshed. Trying again automatically.',
-  vaNumberLabel: (bank) => `${bank} virtual account number`,
-  vaSteps: (bank) =>
-    `Open ${bank} mobile banking/ATM → Transfer → Virtual Account, enter the number above and check the amount.`,
-  billerCode: 'Biller code',
-  billPaymentCode: 'Payment code',
-  qrNotAvailable: 'QR code not available yet. Reload shortly.',
-  qrScanHint: 'Scan with any banking or e-wallet app that supports QRIS.',
-  openPaymentApp: (method) => `Open ${method}`,
-  continueToPaymentPage: 'Continue to payment page',
-  manualTransferSteps: (amount, reference) =>
-    `Transfer exactly ${amount} with reference ${reference}. Upload proof via the store.`,
-  paymentInstructionsPreparing: 'Payment instructions are being prepared.',
-  copy: 'Copy',
-  copied: 'Copied',
-  orderNoLongerPayable: (number) => `Order ${number} can no longer be paid. Stock has been returned.`,
-  changePaymentMethod: 'Change payment method',
-  paymentMethodTitle: 'Payment method',
-  payAgain: 'Pay again',
-  payBefore: (dateTime, remaining) => `Pay before ${dateTime} · ${remaining}`,
-  timeLeft: (hours, minutes, seconds) =>
-    hours === undefined ? `${minutes} min ${seconds} s left` : `${hours} h ${minutes} min ${seconds} s left`,
-  timeIsUp: 'time is up',
-  paymentReceived: 'Payment received',
-  paymentReceivedMessage: (number) => `Order ${number} is being prepared. Thank you!`,
-  viewOrder: 'View order',
-
-  demoMode: 'Demo mode',
-  demoPaymentBody:
-    'Try the payment flow without a real transfer. The order changes through the same path as a real payment.',
-  demoPaySuccess: 'Simulate successful payment',
-  demoPayExpire: 'Simulate expiry',
-  demoPayMidtrans: 'Pay with the Midtrans simulator',
-  demoShipmentBody: 'Advance the shipment one step to see tracking. No real courier is called.',
-  demoShipNext: 'Advance shipment',
-  demoShipAll: 'Finish all',
 };

@@ -1,4 +1,8 @@
-/** The texts of the storefront screens (home, product, search, wishlist, policies), in both languages. */
+/**
+ * The texts of the storefront screens (home, product, search, wishlist, policies): their keys and
+ * the Indonesian set. The English set is in `storefront_texts_en.ts`, which loads with the rest of
+ * the English texts.
+ */
 export interface StorefrontTexts {
   // Home page
   readonly homeSearch: string;
@@ -120,61 +124,4 @@ export const storefrontTextsId: StorefrontTexts = {
   wishlistTitle: 'Wishlist',
   wishlistEmptyTitle: 'Wishlist masih kosong',
   wishlistEmptyMessage: 'Ketuk ikon hati di produk untuk menyimpannya di sini.',
-};
-
-export const storefrontTextsEn: StorefrontTexts = {
-  homeSearch: 'Search',
-  homeDemoRibbon: 'Demo mode — sample data, reset nightly. Pay with the sandbox simulator, not real money.',
-  homeShopByCategory: 'Shop by category',
-  homePreparingTitle: 'The store is being prepared',
-  homePreparingMessage: 'Products will appear soon. Please check back later.',
-  homePickedForYou: 'Picked for you',
-  homeNewest: 'Newest products',
-  seeAll: 'See all',
-  bannerSlides: 'Store promotions',
-
-  tileFeatured: 'Featured',
-  outOfStock: 'Out of stock',
-  priceFrom: (amount) => `From ${amount}`,
-
-  productReviewCount: (count) => `${count} reviews`,
-  productInStock: (stock) => `In stock: ${stock}`,
-  productAsk: 'Ask about this product',
-  productAskMessage: (name) => `I have a question about "${name}".`,
-  productOptions: 'Options',
-  productVariantStandard: 'Standard',
-  productQuantity: 'Quantity',
-  productDescription: 'Description',
-  productGallery: 'Product photos',
-  productToCart: 'Cart',
-  productBuyNow: 'Buy now',
-  productAddToCart: 'Add to cart',
-  productAdded: 'Added to cart',
-  productViewCart: 'View',
-
-  searchHint: 'Search products…',
-  searchRecent: 'Recent searches',
-  searchClear: 'Clear',
-  searchAll: 'All',
-  searchInStock: 'In stock',
-  searchSort: 'Sort',
-  searchNoResults: 'No results',
-  searchNoProductsFor: (text) => `No products for "${text}".`,
-  searchTryOther: 'Try another category or clear filters.',
-  searchProductCount: (total) => `${total} products`,
-  sortNewest: 'Newest',
-  sortFeatured: 'Featured',
-  sortPriceAsc: 'Lowest price',
-  sortPriceDesc: 'Highest price',
-  sortName: 'Name A–Z',
-
-  policyTerms: 'Terms & conditions',
-  policyPrivacy: 'Privacy policy',
-  policyEmpty: 'The store has not filled in this page yet.',
-
-  wishlistRemove: (name) => `Remove ${name} from wishlist`,
-  wishlistSave: (name) => `Save ${name} to wishlist`,
-  wishlistTitle: 'Wishlist',
-  wishlistEmptyTitle: 'Your wishlist is empty',
-  wishlistEmptyMessage: 'Tap the heart on a product to save it here.',
 };

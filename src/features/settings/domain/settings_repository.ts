@@ -1,5 +1,4 @@
 import type { ThemeMode } from '#/core/design/theme_mode';
-import { serviceKey } from '#/core/di/service_locator';
 
 /** The shopper's theme and language, kept on the device. */
 export interface SettingsRepository {
@@ -10,5 +9,3 @@ export interface SettingsRepository {
   locale(): Promise<string>;
   saveLocale(locale: string): Promise<void>;
 }
-
-export const SettingsRepository = serviceKey<SettingsRepository>('SettingsRepository');

@@ -6,50 +6,33 @@ import {
   type StoreInfo,
   type StorePolicy,
   storeInfoFromJson,
-  storeInfoToJson,
   storePolicyFromJson,
 } from './models/store_info';
+import { StoreProfileCache } from './store_profile_cache';
 
 export class StoreRepositoryImpl implements StoreRepository {
+  private readonly cache: StoreProfileCache;
+
   /**
    * `onCacheError` hears a failed read or write of the cached profile: the profile the server sent
    * is still answered, and the app runs on without its copy on the device.
    */
   constructor(
     private readonly api: ApiClient,
-    private readonly prefs: Prefs,
-    private readonly onCacheError: (error: unknown) => void = () => {},
-  ) {}
+    prefs: Prefs,
+    onCacheError: (error: unknown) => void = () => {},
+  ) {
+    this.cache = new StoreProfileCache(prefs, onCacheError);
+  }
 
   async fetch(): Promise<Result<StoreInfo>> {
     const result = await this.api.get('app', (json) => storeInfoFromJson(json.data), { auth: false });
-    await result.when({
-      failure: async () => {},
-      success: async (info) => {
-        try {
-          await this.prefs.setStoreCache(JSON.stringify(storeInfoToJson(info)));
-        } catch (error) {
-          this.onCacheError(error);
-        }
-      },
-    });
+    await result.when({ failure: async () => {}, success: (info) => this.cache.write(info) });
     return result;
   }
 
-  async cached(): Promise<StoreInfo | undefined> {
-    let text: string | undefined;
-    try {
-      text = await this.prefs.storeCache();
-    } catch (error) {
-      this.onCacheError(error);
-      return undefined;
-    }
-    if (text === undefined) return undefined;
-    try {
-      return storeInfoFromJson(JSON.parse(text));
-    } catch {
-      return undefined;
-    }
+  cached(): Promise<StoreInfo | undefined> {
+    return this.cache.read();
   }
 
   policy(kind: string): Promise<Result<StorePolicy>> {

@@ -1,0 +1,148 @@
+import { type ReactNode, StrictMode, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { ThemeRoot } from '#/core/design/theme_root';
+import { DebugLogSink } from '#/core/error/debug_log_sink';
+import { ErrorReporter } from '#/core/error/error_reporter';
+import { reactRootErrorHooks } from '#/core/error/react_root_error_hooks';
+import { L10nProvider, useL10n } from '#/core/l10n/l10n_context';
+import { loadAppLocalizations } from '#/core/l10n/lookup_app_localizations';
+import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
+import { createSecureStorage } from '#/core/platform/secure_storage';
+import { Prefs } from '#/core/storage/prefs';
+import { SecureTokenStore } from '#/core/storage/secure_token_store';
+import type { TokenStore } from '#/core/storage/token_store';
+import { CircularProgress } from '#/core/widgets/circular_progress';
+import { SplashPage } from '#/features/auth/presentation/pages/splash_page';
+import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
+import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
+import type { AppSettingsState } from '#/features/settings/presentation/app_settings_state';
+import type { StoreInfo } from '#/features/store/data/models/store_info';
+import { StoreProfileCache } from '#/features/store/data/store_profile_cache';
+import { appThemes } from './app_themes';
+import type { StartUpEssentials } from './di';
+import { Env } from './env';
+import styles from './first_frame.module.css';
+import { HomeShell, tabAt } from './home_shell';
+
+/**
+ * What start-up has made by the first frame, handed on to the rest of the app: the checked build
+ * settings, the React root, the error reporter (already listening), the preferences, the loaded
+ * theme and language, and the token store (already read).
+ */
+export interface FirstFrame extends StartUpEssentials {
+  readonly env: Env;
+  readonly root: Root;
+  /** Whether the tab shell is on screen: a guest opened the app at a tab's first screen. */
+  readonly shellShown: boolean;
+  /** The tab the shopper tapped on the first frame, if any. */
+  chosenTab(): number | undefined;
+}
+
+function Waiting() {
+  return (
+    <div className={styles.waiting}>
+      <CircularProgress label={useL10n().loading} />
+    </div>
+  );
+}
+
+/** The tab shell before its pages exist; a tapped tab is shown and reported. */
+function TabsFrame({ tab, onChoose }: { tab: number; onChoose: (index: number) => void }) {
+  const [index, setIndex] = useState(tab);
+  const choose = (chosen: number) => {
+    setIndex(chosen);
+    onChoose(chosen);
+  };
+  return <HomeShell index={index} onSelect={choose} branches={[<Waiting key="waiting" />]} />;
+}
+
+interface FrameProps {
+  readonly settings: AppSettingsState;
+  readonly profile: StoreInfo | undefined;
+  readonly children: ReactNode;
+}
+
+/** The saved theme and language and the store's cached colours, as the app itself draws them. */
+function Frame({ settings, profile, children }: FrameProps) {
+  const { light, dark } = appThemes(profile);
+  return (
+    <StrictMode>
+      <ThemeRoot light={light} dark={dark} mode={settings.themeMode}>
+        <L10nProvider locale={settings.locale}>{children}</L10nProvider>
+      </ThemeRoot>
+    </StrictMode>
+  );
+}
+
+/** Resolves once the browser has painted what is on screen now. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Whether tokens are stored, so the session stays unknown until the server has answered. */
+async function hasStoredTokens(tokens: TokenStore): Promise<boolean> {
+  try {
+    return (await tokens.read()) !== undefined;
+  } catch {
+    // Unreadable storage starts the app signed out.
+    return false;
+  }
+}
+
+/**
+ * Start-up's first step, kept small so the screen comes early: checks the build settings (throwing
+ * before anything is drawn when they are unusable), starts the error reporter, loads the saved
+ * theme and language and reads the stored tokens. Then it draws, in that theme and language and the
+ * cached store colours, what the app itself would show first: the splash while a stored session
+ * waits for the server, the tab shell when a guest opens a tab's first screen (a tab tapped on it is
+ * kept), else nothing. It resolves once that is painted; the pages, the router and the data layer
+ * come after it.
+ */
+export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame> {
+  const env = Env.fromDefines();
+  const reporter = new ErrorReporter({ sinks: [new DebugLogSink()] });
+  reporter.install();
+  const prefs = new Prefs(new CapacitorPreferencesStore());
+  const settings = new AppSettingsCubit({ repository: new SettingsRepositoryImpl(prefs) });
+  const tokens = new SecureTokenStore({ storage: createSecureStorage() });
+  const [signedIn] = await Promise.all([hasStoredTokens(tokens), settings.load()]);
+  const root = createRoot(container, reactRootErrorHooks(reporter));
+  const tab = signedIn ? undefined : tabAt(window.location.pathname);
+  let chosen: number | undefined;
+  if (signedIn || tab !== undefined) {
+    const [profile] = await Promise.all([
+      new StoreProfileCache(prefs, (error) => reporter.report(error)).read(),
+      loadAppLocalizations(settings.state.locale),
+    ]);
+    const content =
+      tab === undefined ? (
+        <SplashPage />
+      ) : (
+        <TabsFrame
+          tab={tab}
+          onChoose={(index) => {
+            chosen = index;
+          }}
+        />
+      );
+    flushSync(() =>
+      root.render(
+        <Frame settings={settings.state} profile={profile}>
+          {content}
+        </Frame>,
+      ),
+    );
+    await nextPaint();
+  }
+  return {
+    env,
+    root,
+    reporter,
+    prefs,
+    settings,
+    tokens,
+    shellShown: tab !== undefined,
+    chosenTab: () => chosen,
+  };
+}
