@@ -99,8 +99,9 @@ export interface StartUpEssentials {
  * `CheckoutCubitKey` in the feature's holder keys). Nothing here, in the route table or in the tab
  * shell may import such a holder or repository class itself, only its key or `import type`; the
  * page then waits for the code through `useProvided`, and other callers `await locator.load(key)`.
- * Only what the first screen draws or follows at start (session, settings, store, cart, wishlist, the
- * unread badge) is built here directly; push loads right after the first screen.
+ * Only what the app draws or follows from its start (session, store, cart, wishlist, the unread
+ * badge) is built here directly, beside what the first frame made (`StartUpEssentials`); push loads
+ * right after the app's first screen.
  */
 export async function configureDependencies(
   env: Env,
