@@ -67,6 +67,7 @@ describe('start-up', () => {
     const frame = await act(() => drawFirstFrame(rootElement()));
     expect(frame.shellShown).toBe(true);
     expect(screen.getByTestId('tab-home').textContent).toBe('Home');
+    expect(document.documentElement.lang).toBe('en');
     expect(screen.getByTestId('tab-home').getAttribute('aria-current')).toBe('page');
     expect(document.documentElement.dataset.theme).toBe('dark');
     const storeColours = AppColors.cssVariables(AppColors.dark(0xff123456));

@@ -5,15 +5,13 @@ import { ThemeRoot } from '#/core/design/theme_root';
 import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { reactRootErrorHooks } from '#/core/error/react_root_error_hooks';
-import { L10nProvider, useL10n } from '#/core/l10n/l10n_context';
-import { loadAppLocalizations } from '#/core/l10n/lookup_app_localizations';
+import { ShellTextsProvider, shellTextsFor, useShellTexts } from '#/core/l10n/shell_texts_context';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Prefs } from '#/core/storage/prefs';
 import { SecureTokenStore } from '#/core/storage/secure_token_store';
 import type { TokenStore } from '#/core/storage/token_store';
 import { CircularProgress } from '#/core/widgets/circular_progress';
-import { SplashPage } from '#/features/auth/presentation/pages/splash_page';
 import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
 import type { AppSettingsState } from '#/features/settings/presentation/app_settings_state';
@@ -42,7 +40,7 @@ export interface FirstFrame extends StartUpEssentials {
 function Waiting() {
   return (
     <div className={styles.waiting}>
-      <CircularProgress label={useL10n().loading} />
+      <CircularProgress label={useShellTexts().loading} />
     </div>
   );
 }
@@ -69,10 +67,15 @@ function Frame({ settings, profile, children }: FrameProps) {
   return (
     <StrictMode>
       <ThemeRoot light={light} dark={dark} mode={settings.themeMode}>
-        <L10nProvider locale={settings.locale}>{children}</L10nProvider>
+        <ShellTextsProvider texts={shellTextsFor(settings.locale)}>{children}</ShellTextsProvider>
       </ThemeRoot>
     </StrictMode>
   );
+}
+
+/** The splash and the texts it needs, which only a start with a stored session loads. */
+function loadSplash(locale: string): Promise<ReactNode> {
+  return import('./splash_frame').then(({ splashFrame }) => splashFrame(locale));
 }
 
 /** Resolves once the browser has painted what is on screen now. */
@@ -111,21 +114,13 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
   const tab = signedIn ? undefined : tabAt(window.location.pathname);
   let chosen: number | undefined;
   if (signedIn || tab !== undefined) {
-    const [profile] = await Promise.all([
+    const onChoose = (index: number) => {
+      chosen = index;
+    };
+    const [profile, content] = await Promise.all([
       new StoreProfileCache(prefs, (error) => reporter.report(error)).read(),
-      loadAppLocalizations(settings.state.locale),
+      tab === undefined ? loadSplash(settings.state.locale) : <TabsFrame tab={tab} onChoose={onChoose} />,
     ]);
-    const content =
-      tab === undefined ? (
-        <SplashPage />
-      ) : (
-        <TabsFrame
-          tab={tab}
-          onChoose={(index) => {
-            chosen = index;
-          }}
-        />
-      );
     flushSync(() =>
       root.render(
         <Frame settings={settings.state} profile={profile}>

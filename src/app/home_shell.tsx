@@ -6,8 +6,8 @@ import receiptSvg from '@material-symbols/svg-400/outlined/receipt.svg?raw';
 import receiptFilledSvg from '@material-symbols/svg-400/outlined/receipt-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import searchFilledSvg from '@material-symbols/svg-400/outlined/search-fill.svg?raw';
-import type { AppLocalizations } from '#/core/l10n/app_localizations';
-import { useL10n } from '#/core/l10n/l10n_context';
+import { useShellTexts } from '#/core/l10n/shell_texts_context';
+import type { ShellTexts } from '#/core/l10n/texts/shell_texts';
 import type { ShellProps } from '#/core/navigation/router_view';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { Icon } from '#/core/widgets/icon';
@@ -17,7 +17,7 @@ interface Destination {
   /** The tab's first screen. */
   readonly location: string;
   readonly testId: string;
-  readonly label: (l10n: AppLocalizations) => string;
+  readonly label: (texts: ShellTexts) => string;
   readonly icon: string;
   readonly selectedIcon: string;
 }
@@ -26,28 +26,28 @@ const destinations: readonly Destination[] = [
   {
     location: AppRoutes.home,
     testId: 'tab-home',
-    label: (l10n) => l10n.tabHome,
+    label: (texts) => texts.tabHome,
     icon: homeSvg,
     selectedIcon: homeFilledSvg,
   },
   {
     location: AppRoutes.search,
     testId: 'tab-search',
-    label: (l10n) => l10n.tabSearch,
+    label: (texts) => texts.tabSearch,
     icon: searchSvg,
     selectedIcon: searchFilledSvg,
   },
   {
     location: AppRoutes.orders,
     testId: 'tab-orders',
-    label: (l10n) => l10n.tabOrders,
+    label: (texts) => texts.tabOrders,
     icon: receiptSvg,
     selectedIcon: receiptFilledSvg,
   },
   {
     location: AppRoutes.profile,
     testId: 'tab-profile',
-    label: (l10n) => l10n.tabProfile,
+    label: (texts) => texts.tabProfile,
     icon: personSvg,
     selectedIcon: personFilledSvg,
   },
@@ -67,11 +67,11 @@ export function tabAt(path: string): number | undefined {
  * already selected returns it to its first screen (the router does both).
  */
 export function HomeShell({ index, onSelect, branches }: ShellProps) {
-  const l10n = useL10n();
+  const texts = useShellTexts();
   return (
     <div className={styles.shell} data-testid="home-shell">
       <main className={styles.content}>{branches}</main>
-      <nav className={styles.bar} aria-label={l10n.appTitle}>
+      <nav className={styles.bar} aria-label={texts.appTitle}>
         {destinations.map((destination, position) => {
           const selected = position === index;
           return (
@@ -86,7 +86,7 @@ export function HomeShell({ index, onSelect, branches }: ShellProps) {
               <span className={styles.indicator}>
                 <Icon svg={selected ? destination.selectedIcon : destination.icon} size={24} />
               </span>
-              <span className={styles.label}>{destination.label(l10n)}</span>
+              <span className={styles.label}>{destination.label(texts)}</span>
             </button>
           );
         })}

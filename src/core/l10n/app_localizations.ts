@@ -2,6 +2,7 @@ import type { AccountTexts } from './texts/account_texts';
 import type { CheckoutTexts } from './texts/checkout_texts';
 import type { InboxTexts } from './texts/inbox_texts';
 import type { OrdersTexts } from './texts/orders_texts';
+import type { ShellTexts } from './texts/shell_texts';
 import type { StorefrontTexts } from './texts/storefront_texts';
 
 /**
@@ -14,26 +15,19 @@ export interface AppLocalizations
     StorefrontTexts,
     CheckoutTexts,
     OrdersTexts,
-    InboxTexts {
-  readonly localeCode: 'id' | 'en';
-
+    InboxTexts,
+    ShellTexts {
   // Failures
   readonly failureNetwork: string;
   readonly failureTimeout: string;
   readonly failureSessionExpired: string;
   readonly failureUnknown: string;
 
-  // App shell: title, tabs and the guest orders tab
-  readonly appTitle: string;
-  readonly tabHome: string;
-  readonly tabSearch: string;
-  readonly tabOrders: string;
-  readonly tabProfile: string;
+  // The guest orders tab
   readonly guestOrdersTitle: string;
   readonly guestOrdersMessage: string;
 
   // Shared view components
-  readonly loading: string;
   readonly stateEmptyTitle: string;
   readonly stateErrorTitle: string;
   readonly tryAgain: string;

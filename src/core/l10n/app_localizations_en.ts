@@ -3,6 +3,7 @@ import { accountTextsEn } from './texts/account_texts_en';
 import { checkoutTextsEn } from './texts/checkout_texts_en';
 import { inboxTextsEn } from './texts/inbox_texts_en';
 import { ordersTextsEn } from './texts/orders_texts_en';
+import { shellTextsEn } from './texts/shell_texts';
 import { storefrontTextsEn } from './texts/storefront_texts_en';
 
 export const appLocalizationsEn: AppLocalizations = {
@@ -11,24 +12,18 @@ export const appLocalizationsEn: AppLocalizations = {
   ...checkoutTextsEn,
   ...ordersTextsEn,
   ...inboxTextsEn,
-  localeCode: 'en',
+  ...shellTextsEn,
 
   failureNetwork: 'No internet connection. Check your network and try again.',
   failureTimeout: 'The server is not responding. Try again shortly.',
   failureSessionExpired: 'Your session has ended. Please sign in again.',
   failureUnknown: 'Something went wrong. Please try again later.',
 
-  // App shell: title, tabs and the guest orders tab
-  appTitle: 'Lumora',
-  tabHome: 'Home',
-  tabSearch: 'Search',
-  tabOrders: 'Orders',
-  tabProfile: 'Profile',
+  // The guest orders tab
   guestOrdersTitle: 'My orders',
   guestOrdersMessage: 'Sign in to see and track your orders.',
 
   // Shared view components
-  loading: 'Loading…',
   stateEmptyTitle: 'No data yet',
   stateErrorTitle: 'Something went wrong',
   tryAgain: 'Try again',

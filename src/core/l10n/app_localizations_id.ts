@@ -3,6 +3,7 @@ import { accountTextsId } from './texts/account_texts';
 import { checkoutTextsId } from './texts/checkout_texts';
 import { inboxTextsId } from './texts/inbox_texts';
 import { ordersTextsId } from './texts/orders_texts';
+import { shellTextsId } from './texts/shell_texts';
 import { storefrontTextsId } from './texts/storefront_texts';
 
 export const appLocalizationsId: AppLocalizations = {
@@ -11,24 +12,18 @@ export const appLocalizationsId: AppLocalizations = {
   ...checkoutTextsId,
   ...ordersTextsId,
   ...inboxTextsId,
-  localeCode: 'id',
+  ...shellTextsId,
 
   failureNetwork: 'Tidak ada koneksi internet. Periksa jaringan lalu coba lagi.',
   failureTimeout: 'Server tidak menjawab. Coba lagi sebentar.',
   failureSessionExpired: 'Sesi berakhir. Silakan masuk lagi.',
   failureUnknown: 'Terjadi kesalahan. Coba lagi nanti.',
 
-  // App shell: title, tabs and the guest orders tab
-  appTitle: 'Lumora',
-  tabHome: 'Beranda',
-  tabSearch: 'Cari',
-  tabOrders: 'Pesanan',
-  tabProfile: 'Profil',
+  // The guest orders tab
   guestOrdersTitle: 'Pesanan saya',
   guestOrdersMessage: 'Masuk untuk melihat dan melacak pesananmu.',
 
   // Shared view components
-  loading: 'Memuat…',
   stateEmptyTitle: 'Belum ada data',
   stateErrorTitle: 'Terjadi kesalahan',
   tryAgain: 'Coba lagi',

@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsId } from './app_localizations_id';
 import { loadAppLocalizations, lookupAppLocalizations } from './lookup_app_localizations';
+import { ShellTextsProvider } from './shell_texts_context';
 
 // Indonesian is the app's default language, so a view outside the provider still reads a full set.
 const L10nContext = createContext<AppLocalizations>(appLocalizationsId);
@@ -18,9 +19,9 @@ interface L10nProviderProps {
 }
 
 /**
- * Gives every view below the texts of `locale` and marks the document with that language. A
- * language whose texts are not loaded yet is loaded first; the screen keeps the texts it shows
- * until then (start-up loads the saved language before the first screen).
+ * Gives every view below the texts of `locale` (the shell's among them) and marks the document with
+ * that language. A language whose texts are not loaded yet is loaded first; the screen keeps the
+ * texts it shows until then (start-up loads the saved language before the app's first screen).
  */
 export function L10nProvider({ locale, children }: L10nProviderProps) {
   const wanted = lookupAppLocalizations(locale);
@@ -39,8 +40,9 @@ export function L10nProvider({ locale, children }: L10nProviderProps) {
       live = false;
     };
   }, [wanted, locale]);
-  useLayoutEffect(() => {
-    document.documentElement.lang = l10n.localeCode;
-  }, [l10n]);
-  return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
+  return (
+    <L10nContext.Provider value={l10n}>
+      <ShellTextsProvider texts={l10n}>{children}</ShellTextsProvider>
+    </L10nContext.Provider>
+  );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsId } from './app_localizations_id';
-import { isSupportedLocale, lookupAppLocalizations } from './lookup_app_localizations';
+import { isSupportedLocale } from './locales';
+import { lookupAppLocalizations } from './lookup_app_localizations';
 
 describe('lookupAppLocalizations', () => {
   it.each([

@@ -1,21 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsId } from './app_localizations_id';
+import { canonicalLocale, isSupportedLocale } from './locales';
 
-/** The languages of the app, in their fixed order. */
-export const supportedLocales = ['en', 'id'] as const;
-export type LocaleCode = (typeof supportedLocales)[number];
-
-/** The language code in its current form: "in", the deprecated code of Indonesian, becomes "id". */
-export function canonicalLocale(code: string): string {
-  const language = code.trim().toLowerCase().split(/[-_]/)[0] ?? '';
-  return language === 'in' ? 'id' : language;
-}
-
-export function isSupportedLocale(code: string): boolean {
-  return (supportedLocales as readonly string[]).includes(canonicalLocale(code));
-}
-
-// Indonesian, the default, is part of the first screen; English comes in on first use.
+// Indonesian, the default, comes with the app's code; English comes in on first use.
 const loaded = new Map<string, AppLocalizations>([['id', appLocalizationsId]]);
 
 /** Loads the text set of a language (once) and gives it; a language the app does not have is refused. */

@@ -1,5 +1,5 @@
 import { type ThemeMode, themeModes } from '#/core/design/theme_mode';
-import { isSupportedLocale } from '#/core/l10n/lookup_app_localizations';
+import { isSupportedLocale } from '#/core/l10n/locales';
 import type { Prefs } from '#/core/storage/prefs';
 import type { SettingsRepository } from '../domain/settings_repository';
 

@@ -2,7 +2,7 @@ import text from '#/core/design/text_styles.module.css';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
-import { canonicalLocale } from '#/core/l10n/lookup_app_localizations';
+import { canonicalLocale } from '#/core/l10n/locales';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppPage } from '#/core/widgets/app_page';
