@@ -117,9 +117,11 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
     const onChoose = (index: number) => {
       chosen = index;
     };
+    const shown =
+      tab === undefined ? loadSplash(settings.state.locale) : <TabsFrame tab={tab} onChoose={onChoose} />;
     const [profile, content] = await Promise.all([
       new StoreProfileCache(prefs, (error) => reporter.report(error)).read(),
-      tab === undefined ? loadSplash(settings.state.locale) : <TabsFrame tab={tab} onChoose={onChoose} />,
+      shown,
     ]);
     flushSync(() =>
       root.render(
