@@ -27,13 +27,8 @@ import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
 export async function bootstrap(frame: FirstFrame): Promise<{ router: AppRouter; session: SessionCubit }> {
   // Date formatting needs no loading here: the Indonesian locale data is bundled with the formatters.
   const info = AppInfo.fromPackage(await readPackageInfo());
-  const { reporter, prefs, settings, tokens } = frame;
-  await configureDependencies(frame.env, info.version, info.buildNumber, {
-    reporter,
-    prefs,
-    settings,
-    tokens,
-  });
+  await configureDependencies(frame.env, info.version, info.buildNumber, frame);
+  const { settings } = frame;
   const texts = loadAppLocalizations(settings.state.locale);
   const store = locator.get(StoreCubit);
   void store.load();
