@@ -86,7 +86,7 @@ describe('StoreCubit', () => {
     cubit.subscribe((state) => names.push(state?.name ?? 'none'));
     await cubit.load();
     expect(names).toEqual(['Toko Lama', 'Lumora']);
-    expect(cubit.primary).toBe(0xff0f766e);
+    expect(StoreCubit.primaryOf(cubit.state)).toBe(0xff0f766e);
   });
 
   it('keeps the cached profile when the fetch fails, and has none without a cache', async () => {
@@ -96,13 +96,13 @@ describe('StoreCubit', () => {
     cached.storage.entries.set(PrefKeys.storeCache, unreadableColour);
     await cached.cubit.load();
     expect(cached.cubit.state?.name).toBe('Toko Lama');
-    expect(cached.cubit.primary).toBe(DEFAULT_PRIMARY);
+    expect(StoreCubit.primaryOf(cached.cubit.state)).toBe(DEFAULT_PRIMARY);
     expect(cached.storage.entries.get(PrefKeys.storeCache)).toBe(unreadableColour);
 
     const bare = setUp();
     await bare.cubit.load();
     expect(bare.cubit.state).toBeUndefined();
-    expect(bare.cubit.primary).toBe(DEFAULT_PRIMARY);
+    expect(StoreCubit.primaryOf(bare.cubit.state)).toBe(DEFAULT_PRIMARY);
   });
 
   it.each([

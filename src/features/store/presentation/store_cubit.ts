@@ -20,9 +20,9 @@ export class StoreCubit extends Cubit<StoreInfo | undefined> {
     return Number.parseInt(`FF${text.slice(1)}`, 16);
   }
 
-  /** The brand colour as an ARGB number. */
-  get primary(): number {
-    return StoreCubit.parseHex(this.state?.primaryColor) ?? DEFAULT_PRIMARY;
+  /** A profile's brand colour as an ARGB number: the default without a profile or a readable colour. */
+  static primaryOf(profile: StoreInfo | undefined): number {
+    return StoreCubit.parseHex(profile?.primaryColor) ?? DEFAULT_PRIMARY;
   }
 
   async load(): Promise<void> {
