@@ -17,6 +17,7 @@ import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit
 import { PushRegistrarKey } from '#/features/push/presentation/push_holder_keys';
 import { SettingsRepositoryImpl } from '#/features/settings/data/settings_repository_impl';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
+import { StoreProfileCache } from '#/features/store/data/store_profile_cache';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
 import { runStoreStub } from '#test/store_stub';
@@ -50,6 +51,7 @@ async function setUp() {
     prefs,
     settings: new AppSettingsCubit({ repository: new SettingsRepositoryImpl(prefs) }),
     tokens: new SecureTokenStore({ storage: new MemoryKeyValueStore() }),
+    storeCache: new StoreProfileCache(prefs),
   });
 }
 

@@ -65,6 +65,7 @@ import { ReviewRepository } from '#/features/reviews/domain/review_repository';
 import { ReviewsCubitKey, WriteReviewCubitKey } from '#/features/reviews/presentation/reviews_holder_keys';
 import type { ReviewedItem } from '#/features/reviews/presentation/write_review_cubit';
 import { AppSettingsCubit } from '#/features/settings/presentation/app_settings_cubit';
+import type { StoreProfileCache } from '#/features/store/data/store_profile_cache';
 import { StoreRepositoryImpl } from '#/features/store/data/store_repository_impl';
 import { StoreRepository } from '#/features/store/domain/store_repository';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
@@ -79,13 +80,14 @@ export const DEVICE_NAME = 'Android';
 
 /**
  * What start-up made before its first frame: the reporter already listens, the settings are
- * loaded and the tokens read.
+ * loaded, the tokens read and the cached store profile read when the frame drew in its colours.
  */
 export interface StartUpEssentials {
   readonly reporter: ErrorReporter;
   readonly prefs: Prefs;
   readonly settings: AppSettingsCubit;
   readonly tokens: TokenStore;
+  readonly storeCache: StoreProfileCache;
 }
 
 /**
@@ -107,7 +109,7 @@ export async function configureDependencies(
   env: Env,
   version: string,
   buildNumber: string,
-  { reporter, prefs, settings, tokens }: StartUpEssentials,
+  { reporter, prefs, settings, tokens, storeCache }: StartUpEssentials,
 ): Promise<void> {
   locator.reset();
   locator.registerSingleton(Env, env);
@@ -147,8 +149,8 @@ export async function configureDependencies(
   );
   locator.registerSingleton(AppSettingsCubit, settings);
   registerAccount(env, session);
-  registerShop({ api, prefs, session, reporter });
-  registerInboxAndPush({ api, prefs, session, reporter });
+  registerShop({ api, prefs, session }, storeCache);
+  registerInboxAndPush({ api, prefs, session });
   locator.registerSingleton(AppRouter, createRouter(session));
 }
 
@@ -264,12 +266,10 @@ interface Core {
   readonly api: ApiClient;
   readonly prefs: Prefs;
   readonly session: SessionCubit;
-  readonly reporter: ErrorReporter;
 }
 
-function registerShop({ api, prefs, session, reporter }: Core): void {
-  // A cached profile that cannot be read or written is reported; the app runs on without it.
-  const store = new StoreRepositoryImpl(api, prefs, (error) => reporter.report(error));
+function registerShop({ api, prefs, session }: Core, storeCache: StoreProfileCache): void {
+  const store = new StoreRepositoryImpl(api, storeCache);
   locator.registerSingleton(StoreRepository, store);
   locator.registerSingleton(StoreCubit, new StoreCubit({ repository: store }));
   locator.registerLazySingleton(

@@ -26,7 +26,7 @@ import { HomeShell, tabAt } from './home_shell';
 /**
  * What start-up has made by the first frame, handed on to the rest of the app: the checked build
  * settings, the React root, the error reporter (already listening), the preferences, the loaded
- * theme and language, and the token store (already read).
+ * theme and language, the token store (already read) and the store profile's cache.
  */
 export interface FirstFrame extends StartUpEssentials {
   readonly env: Env;
@@ -109,6 +109,8 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
   const prefs = new Prefs(new CapacitorPreferencesStore());
   const settings = new AppSettingsCubit({ repository: new SettingsRepositoryImpl(prefs) });
   const tokens = new SecureTokenStore({ storage: createSecureStorage() });
+  // A cached profile that cannot be read or written is reported; the app runs on without it.
+  const storeCache = new StoreProfileCache(prefs, (error) => reporter.report(error));
   const [signedIn] = await Promise.all([hasStoredTokens(tokens), settings.load()]);
   const root = createRoot(container, reactRootErrorHooks(reporter));
   const tab = signedIn ? undefined : tabAt(window.location.pathname);
@@ -119,10 +121,7 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
     };
     const shown =
       tab === undefined ? loadSplash(settings.state.locale) : <TabsFrame tab={tab} onChoose={onChoose} />;
-    const [profile, content] = await Promise.all([
-      new StoreProfileCache(prefs, (error) => reporter.report(error)).read(),
-      shown,
-    ]);
+    const [profile, content] = await Promise.all([storeCache.read(), shown]);
     flushSync(() =>
       root.render(
         <Frame settings={settings.state} profile={profile}>
@@ -139,6 +138,7 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
     prefs,
     settings,
     tokens,
+    storeCache,
     shellShown: tab !== undefined,
     chosenTab: () => chosen,
   };

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_PRIMARY } from '#/core/design/app_colors';
 import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { PrefKeys, Prefs } from '#/core/storage/prefs';
 import { codeOf, successOf } from '#test/results';
 import { storeApi } from '#test/store_api';
 import { runStoreStub } from '#test/store_stub';
+import { StoreProfileCache } from '../data/store_profile_cache';
 import { StoreRepositoryImpl } from '../data/store_repository_impl';
 import { StoreCubit } from './store_cubit';
 
@@ -12,7 +13,7 @@ const stub = runStoreStub();
 
 function setUp() {
   const { api, prefs, storage } = storeApi(stub.apiBaseUrl);
-  const repository = new StoreRepositoryImpl(api, prefs);
+  const repository = new StoreRepositoryImpl(api, new StoreProfileCache(prefs));
   return { repository, storage, cubit: new StoreCubit({ repository }) };
 }
 
@@ -45,13 +46,26 @@ describe('StoreRepositoryImpl against the store stand-in', () => {
     expect(codeOf(await repository.policy('refunds'))).toBe('POLICY_NOT_FOUND');
   });
 
-  it('reads a damaged cache as none and keeps it', async () => {
+  it.each(['{"name":', '{"name":"x"}'])(
+    'reads the damaged cache %s as none and keeps it',
+    async (damaged) => {
+      const { repository, storage } = setUp();
+      storage.entries.set(PrefKeys.storeCache, damaged);
+      expect(await repository.cached()).toBeUndefined();
+      expect(storage.entries.get(PrefKeys.storeCache)).toBe(damaged);
+    },
+  );
+
+  it('reads the device once: later reads, and reads after a fetch, come from memory', async () => {
     const { repository, storage } = setUp();
-    storage.entries.set(PrefKeys.storeCache, '{"name":');
-    expect(await repository.cached()).toBeUndefined();
-    storage.entries.set(PrefKeys.storeCache, '{"name":"x"}');
-    expect(await repository.cached()).toBeUndefined();
-    expect(storage.entries.get(PrefKeys.storeCache)).toBe('{"name":"x"}');
+    storage.entries.set(PrefKeys.storeCache, cachedProfile);
+    const reads = vi.spyOn(storage, 'get');
+    expect((await repository.cached())?.name).toBe('Toko Lama');
+    expect((await repository.cached())?.name).toBe('Toko Lama');
+    expect(reads).toHaveBeenCalledTimes(1);
+    successOf(await repository.fetch());
+    expect((await repository.cached())?.name).toBe('Lumora');
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -70,9 +84,8 @@ describe('StoreCubit', () => {
   it('shows the fresh profile and reports the error when the cache cannot be read or written', async () => {
     const { api } = storeApi(stub.apiBaseUrl);
     const errors: string[] = [];
-    const repository = new StoreRepositoryImpl(api, new Prefs(new BrokenStore()), (error) =>
-      errors.push(String(error)),
-    );
+    const cache = new StoreProfileCache(new Prefs(new BrokenStore()), (error) => errors.push(String(error)));
+    const repository = new StoreRepositoryImpl(api, cache);
     const cubit = new StoreCubit({ repository });
     await cubit.load();
     expect(cubit.state?.name).toBe('Lumora');

@@ -9,9 +9,9 @@ import type { LinkOpener } from '#/core/platform/link_opener';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { paymentMethodLabel } from '#/core/utils/payment_labels';
-import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppCard } from '#/core/widgets/app_card';
+import { AppPage } from '#/core/widgets/app_page';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import { classes } from '#/core/widgets/classes';
 import { InfoBanner } from '#/core/widgets/info_banner';
@@ -71,10 +71,9 @@ export function PaymentPage({ links, clipboard, resume }: PaymentPageProps) {
     body = <Closed order={order} />;
   }
   return (
-    <div className={styles.page} data-testid="page-payment">
-      <AppBar title={l10n.payment} />
-      <div className={styles.body}>{body}</div>
-    </div>
+    <AppPage title={l10n.payment} testId="page-payment">
+      {body}
+    </AppPage>
   );
 }
 
