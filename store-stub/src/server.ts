@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { createStubApp } from './app';
+import { createNamedStores } from './named_stores';
 
 export interface RunningStub {
   /** The API base, e.g. http://127.0.0.1:8787/api/v1 */
@@ -9,11 +9,14 @@ export interface RunningStub {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
+/**
+ * Starts the stand-in on 127.0.0.1; port 0 picks a free one. Requests reach the default store
+ * unless they name one of their own (see `createNamedStores`).
+ */
 export function startStoreStub(port: number): Promise<RunningStub> {
-  const { app } = createStubApp();
+  const fetch = createNamedStores();
   return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info: AddressInfo) => {
+    const server = serve({ fetch, hostname: '127.0.0.1', port }, (info: AddressInfo) => {
       const origin = `http://127.0.0.1:${info.port}`;
       resolve({
         origin,
