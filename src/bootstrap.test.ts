@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '#/app/env';
-import { drawFirstFrame } from '#/app/first_frame';
+import { drawFirstFrame, type FirstFrame } from '#/app/first_frame';
 import { bootstrap } from '#/bootstrap';
 import { AppColors } from '#/core/design/app_colors';
 import { locator } from '#/core/di/service_locator';
@@ -23,6 +24,15 @@ function rootElement() {
   return root;
 }
 
+/** The React roots the test drew into, unmounted after it. */
+const roots: Root[] = [];
+
+async function draw(container: HTMLElement = rootElement()): Promise<FirstFrame> {
+  const frame = await act(() => drawFirstFrame(container));
+  roots.push(frame.root);
+  return frame;
+}
+
 /** The API never answers, so what is drawn comes from the device alone. */
 function serverSilent() {
   vi.stubEnv('API_BASE_URL', 'https://127.0.0.1:9/api/v1');
@@ -31,8 +41,12 @@ function serverSilent() {
 
 afterEach(async () => {
   // Start-up loads the code of the home tab's holder and of push beside the first screen; that
-  // finishes before the setup it registers with is torn down.
-  await vi.dynamicImportSettled();
+  // finishes before the setup it registers with is torn down. Then the roots are unmounted, so
+  // React's scheduler has no render of theirs left to run once the test DOM is gone.
+  await act(() => vi.dynamicImportSettled());
+  act(() => {
+    for (const root of roots.splice(0)) root.unmount();
+  });
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   locator.reset();
@@ -64,7 +78,7 @@ describe('start-up', () => {
         links: { web: 'w', privacy: 'p', terms: 't' },
       }),
     );
-    const frame = await act(() => drawFirstFrame(rootElement()));
+    const frame = await draw();
     expect(frame.shellShown).toBe(true);
     expect(screen.getByTestId('tab-home').textContent).toBe('Home');
     expect(document.documentElement.lang).toBe('en');
@@ -80,7 +94,7 @@ describe('start-up', () => {
     await new SecureTokenStore({ storage: createSecureStorage() }).save(
       AuthTokens({ accessToken: 'a', refreshToken: 'r', accessExpiresAt: undefined, deviceId: undefined }),
     );
-    const frame = await act(() => drawFirstFrame(rootElement()));
+    const frame = await draw();
     expect(frame.shellShown).toBe(false);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('home-shell')).toBeNull();
@@ -94,7 +108,7 @@ describe('start-up', () => {
     serverSilent();
     history.replaceState(null, '', '/cart');
     const root = rootElement();
-    const frame = await act(() => drawFirstFrame(root));
+    const frame = await draw(root);
     expect(frame.shellShown).toBe(false);
     expect(root.childElementCount).toBe(0);
   });
@@ -102,7 +116,7 @@ describe('start-up', () => {
   it('opens the app on the tab tapped on the first frame, in the same root', async () => {
     serverSilent();
     history.replaceState(null, '', '/search');
-    const frame = await act(() => drawFirstFrame(rootElement()));
+    const frame = await draw();
     expect(screen.getByTestId('tab-search').getAttribute('aria-current')).toBe('page');
     fireEvent.click(screen.getByTestId('tab-profile'));
     expect(screen.getByTestId('tab-profile').getAttribute('aria-current')).toBe('page');

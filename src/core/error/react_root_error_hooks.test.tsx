@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+import { act } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorReporter } from './error_reporter';
 import type { ErrorSink } from './error_sink';
@@ -26,7 +27,13 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+let root: Root | undefined;
+
 afterEach(() => {
+  // Unmounted inside `act`, which runs the unmount's effects at once, so React's scheduler has
+  // nothing left to run once the test DOM is gone.
+  act(() => root?.unmount());
+  root = undefined;
   document.body.innerHTML = '';
 });
 
@@ -45,7 +52,7 @@ describe('reactRootErrorHooks', () => {
     reporter.install(window);
     const container = document.createElement('div');
     document.body.append(container);
-    const root = createRoot(container, reactRootErrorHooks(reporter));
+    root = createRoot(container, reactRootErrorHooks(reporter));
 
     // Rendered outside `act`, which would re-throw the error to the test itself.
     root.render(tree);
@@ -54,6 +61,5 @@ describe('reactRootErrorHooks', () => {
     expect(records).toEqual([
       { message: 'Error: no price for [disaring]', context: { library: 'react-dom' } },
     ]);
-    root.unmount();
   });
 });
