@@ -2,7 +2,7 @@
 // orders placed on the checkout page, and the store's side of things.
 import type { Page } from '@playwright/test';
 import type { MessageData } from '#/features/push/data/browser_push_service';
-import { expect, hooks, location, push, SHOPPER, shown, stubOrigin } from './fixtures';
+import { expect, hooks, location, push, SHOPPER, shown, stubFetch } from './fixtures';
 
 /** A message arriving while the app is open. */
 export async function pushReceive(page: Page, data: MessageData) {
@@ -50,13 +50,13 @@ export async function orderOne(page: Page, slug: string): Promise<string> {
 
 /** The push tokens the store received, oldest first. */
 export async function registeredTokens(): Promise<{ token: string; platform: string; user_email: string }[]> {
-  const answer = await fetch(`${stubOrigin}/__stub/push-tokens`);
+  const answer = await stubFetch('/__stub/push-tokens');
   return ((await answer.json()) as { data: { token: string; platform: string; user_email: string }[] }).data;
 }
 
 /** Unread notifications made for an account by the store, as order news would make them. */
 export async function addNotifications(count: number, email: string = SHOPPER.email) {
-  await fetch(`${stubOrigin}/__stub/notifications`, {
+  await stubFetch('/__stub/notifications', {
     method: 'POST',
     body: JSON.stringify({ email, count }),
   });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import type { ThemeMode } from '#/core/design/theme_mode';
+import { STORE_HEADER } from '#stub/constants';
 
 /** The seeded shopper of store-stub. */
 export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } as const;
@@ -8,14 +9,39 @@ export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } 
 /** The stand-in itself, for its test-only paths and for API calls outside the app. */
 export const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
 
+/** The name of the stand-in's store that belongs to the running test alone. */
+function storeOf(info: TestInfo): string {
+  return `${info.testId}-${info.repeatEachIndex}-${info.retry}`;
+}
+
+/**
+ * Calls the stand-in at `path` (e.g. "/__stub/outbox", "/api/v1/cart") on the running test's own
+ * store. Every helper that talks to the stand-in goes through here.
+ */
+export function stubFetch(
+  path: string,
+  { headers, ...init }: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<Response> {
+  return fetch(`${stubOrigin}${path}`, {
+    ...init,
+    headers: { ...headers, [STORE_HEADER]: storeOf(test.info()) },
+  });
+}
+
 export const test = base.extend<{ freshStub: undefined }>({
-  // Every test starts from the stand-in's seeded data.
+  // Every request of the test's browser contexts (its page's and any it opens, with their
+  // `request`) names the test's own store, so tests run side by side.
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [STORE_HEADER]: storeOf(testInfo) });
+  },
+  // Every test starts from the stand-in's seeded data, in a store of its own that ends with it.
   freshStub: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a test asks for from this pattern
     async ({}, use) => {
-      const answer = await fetch(`${stubOrigin}/__stub/reset`, { method: 'POST' });
+      const answer = await stubFetch('/__stub/reset', { method: 'POST' });
       expect(answer.ok).toBe(true);
       await use(undefined);
+      await stubFetch('/__stub/drop', { method: 'POST' });
     },
     { auto: true },
   ],
@@ -79,17 +105,28 @@ export async function expectLocation(page: Page, expected: string) {
 
 /** Switches parts of the stand-in store's profile (`registrationEnabled`, `demo`, `socialLogin`). */
 export async function setStoreProfile(patch: Record<string, unknown>) {
-  const answer = await fetch(`${stubOrigin}/__stub/store`, { method: 'POST', body: JSON.stringify(patch) });
+  const answer = await stubFetch('/__stub/store', { method: 'POST', body: JSON.stringify(patch) });
   expect(answer.ok).toBe(true);
 }
 
-/** The last one-time code the stand-in "sent" to `to`. */
+/**
+ * The last one-time code the stand-in "sent" to `to`, waiting for the first one while the request
+ * that sends it may still be on its way.
+ */
 export async function lastCode(to: string): Promise<string> {
-  const answer = await fetch(`${stubOrigin}/__stub/outbox`);
-  const { data } = (await answer.json()) as { data: { to: string; code: string }[] };
-  const code = data.filter((sent) => sent.to === to).pop()?.code;
-  if (code === undefined) throw new Error(`no code was sent to ${to}`);
-  return code;
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const answer = await stubFetch('/__stub/outbox');
+        const { data } = (await answer.json()) as { data: { to: string; code: string }[] };
+        code = data.filter((sent) => sent.to === to).pop()?.code;
+        return code;
+      },
+      { message: `no code was sent to ${to}` },
+    )
+    .toBeDefined();
+  return code ?? '';
 }
 
 /** Makes the stand-in fail the next matching requests (`match` is e.g. "POST auth/login"). */
@@ -99,13 +136,13 @@ export async function plantFault(fault: {
   delayMs?: number;
   times?: number;
 }) {
-  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  const answer = await stubFetch('/__stub/faults', { method: 'POST', body: JSON.stringify(fault) });
   expect(answer.ok).toBe(true);
 }
 
 /** A session of a seeded user opened elsewhere (another device), as its access token. */
 export async function openSession(email: string = SHOPPER.email): Promise<string> {
-  const answer = await fetch(`${stubOrigin}/__stub/sessions`, {
+  const answer = await stubFetch('/__stub/sessions', {
     method: 'POST',
     body: JSON.stringify({ email }),
   });
@@ -115,7 +152,7 @@ export async function openSession(email: string = SHOPPER.email): Promise<string
 
 /** Calls the stand-in store's API directly with `token`, as another device would. */
 export async function callStoreApiAs(method: string, path: string, token?: string): Promise<Response> {
-  return fetch(`${stubOrigin}/api/v1/${path}`, {
+  return stubFetch(`/api/v1/${path}`, {
     method,
     headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
   });
@@ -168,13 +205,13 @@ export interface StubFault {
 }
 
 export async function stubFault(fault: StubFault) {
-  const answer = await fetch(`${stubOrigin}/__stub/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  const answer = await stubFetch('/__stub/faults', { method: 'POST', body: JSON.stringify(fault) });
   expect(answer.ok).toBe(true);
 }
 
 /** Turns the store's demo mode on or off, as the store's owner would. */
 export async function setStoreDemo(enabled: boolean) {
-  const answer = await fetch(`${stubOrigin}/__stub/demo`, {
+  const answer = await stubFetch('/__stub/demo', {
     method: 'POST',
     body: JSON.stringify({ enabled }),
   });
@@ -191,12 +228,12 @@ export async function callStoreApi(
   body?: unknown,
   headers: Record<string, string> = {},
 ) {
-  const session = await fetch(`${stubOrigin}/__stub/sessions`, {
+  const session = await stubFetch('/__stub/sessions', {
     method: 'POST',
     body: JSON.stringify({ email: SHOPPER.email }),
   });
   const { data } = (await session.json()) as { data: { access_token: string } };
-  const answer = await fetch(`${stubOrigin}/api/v1/${path}`, {
+  const answer = await stubFetch(`/api/v1/${path}`, {
     method,
     headers: { authorization: `Bearer ${data.access_token}`, 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),

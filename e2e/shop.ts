@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, SHOPPER } from './fixtures';
+import { expect, hooks, SHOPPER, stubFetch } from './fixtures';
 
 /** Products of the seeded catalogue that the cart and checkout tests use, with their variants. */
 export const KABEL = { slug: 'kabel-usb-c-anyaman-1-m', variant: 130, price: 45_000 } as const;
@@ -10,11 +10,9 @@ export const KOPI_BIJI = { slug: 'kopi-arabika-gayo', variant: 109, price: 78_00
 /** Where the browser keeps a preference on the web. */
 export const GUEST_CART_STORAGE = 'CapacitorStorage.prefs.guest_cart';
 
-const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
-
 /** Changes what the stand-in holds behind the app's back (`/__stub/...`). */
 export async function stubControl(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${stubOrigin}/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await stubFetch(`/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) });
   expect(answer.ok).toBe(true);
 }
 
@@ -59,6 +57,6 @@ export function recordRequests(page: Page, method: string, path: string) {
 
 /** The numbers of every order the stand-in holds, newest first. */
 export async function orderNumbers(): Promise<string[]> {
-  const answer = await fetch(`${stubOrigin}/__stub/orders`);
+  const answer = await stubFetch('/__stub/orders');
   return ((await answer.json()) as { data: string[] }).data;
 }
