@@ -1,13 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/browser.mjs';
 
-// Servers are started by scripts/e2e.mjs (npm run test:e2e); the tests share one store-stub, so
-// they run one at a time.
+// Servers are started by scripts/e2e.mjs (npm run test:e2e). Each test has a store of its own in
+// store-stub (its browser contexts name it on every request, see e2e/fixtures.ts), so every test
+// runs in parallel with the others. One worker for every two cores: a worker drives a Chromium of
+// its own (browser, renderer and GPU processes), and the built app's server, its proxy and the
+// stand-in share the machine with them; a 2-core machine runs one test at a time. At most eight,
+// where the two shared servers start to be the bottleneck. `--workers=n` overrides it.
+const WORKERS = Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
