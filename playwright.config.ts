@@ -7,7 +7,8 @@ import { chromiumLaunchOptions } from './scripts/browser.mjs';
 // runs in parallel with the others. One worker for every two cores: a worker drives a Chromium of
 // its own (browser, renderer and GPU processes), and the built app's server, its proxy and the
 // stand-in share the machine with them; a 2-core machine runs one test at a time. At most eight,
-// where the two shared servers start to be the bottleneck. `--workers=n` overrides it.
+// so a large machine does not start dozens of browsers against the one preview server and
+// stand-in. `--workers=n` overrides it.
 const WORKERS = Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
