@@ -9,7 +9,8 @@ test('a short message shows in the live region above the tabs, and a new one rep
   await page.evaluate(() => window.__lumoraE2E?.showSnack('Ditambahkan ke keranjang'));
   const snack = page.getByTestId('app-snack');
   await expect(snack).toHaveText(/Ditambahkan ke keranjang/);
-  await expect(page.getByRole('status')).toContainText('Ditambahkan ke keranjang');
+  // The home page's demo ribbon, once the store's profile is in, is a status region too.
+  await expect(page.getByRole('status').filter({ hasText: 'Ditambahkan ke keranjang' })).toHaveCount(1);
   await page.evaluate(() => window.__lumoraE2E?.showSnack('Stok habis'));
   await expect(snack).toHaveCount(1);
   await expect(snack).toHaveText(/Stok habis/);
