@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Page, type Request, type TestInfo } from '@playwright/test';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { STORE_HEADER } from '#stub/constants';
 
@@ -251,6 +251,12 @@ export interface SentRequest {
   readonly body: unknown;
 }
 
+/** The headers of a request as the app sent them, without the one naming the test's store. */
+export function sentHeaders(request: Request): Record<string, string> {
+  const { [STORE_HEADER]: _store, ...headers } = request.headers();
+  return headers;
+}
+
 /** Records every request the page sends to the store's API from now on. */
 export function recordApiRequests(page: Page): SentRequest[] {
   const sent: SentRequest[] = [];
@@ -260,7 +266,7 @@ export function recordApiRequests(page: Page): SentRequest[] {
     sent.push({
       method: request.method(),
       path: url.pathname.slice('/api/v1/'.length) + url.search,
-      headers: request.headers(),
+      headers: sentHeaders(request),
       body: request.postDataJSON() as unknown,
     });
   });

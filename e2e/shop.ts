@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, SHOPPER, stubFetch } from './fixtures';
+import { expect, hooks, SHOPPER, sentHeaders, stubFetch } from './fixtures';
 
 /** Products of the seeded catalogue that the cart and checkout tests use, with their variants. */
 export const KABEL = { slug: 'kabel-usb-c-anyaman-1-m', variant: 130, price: 45_000 } as const;
@@ -49,7 +49,7 @@ export function recordRequests(page: Page, method: string, path: string) {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (request.method() === method && url.pathname === `/api/v1/${path}`) {
-      seen.push({ headers: request.headers(), body: request.postDataJSON() });
+      seen.push({ headers: sentHeaders(request), body: request.postDataJSON() });
     }
   });
   return seen;
