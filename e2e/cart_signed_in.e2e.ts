@@ -299,7 +299,7 @@ test.describe('guest lines waiting for a merge', () => {
     await push(page, '/cart');
     await expect(shown(page, `cart-line-${KABEL.variant}`).getByRole('status')).toHaveText('2');
     await expect(shown(page, 'cart-total-bar')).toContainText('Total (2 barang)');
-    await expect(page.getByTestId('cart-not-merged')).toHaveCount(0);
+    await expect(shown(page, 'cart-not-merged')).toHaveCount(0);
   });
 
   for (const [label, status, sent] of [
