@@ -159,6 +159,10 @@ test.describe('checkout and the address form', () => {
   });
 });
 
+/** The next save of address 501 is refused for the named fields. */
+const refuseNextSave = (fieldErrors: Record<string, string[]>) =>
+  fault({ match: 'PUT addresses/501', status: 422, fieldErrors, times: 1 });
+
 test.describe('the address form refused by the server', () => {
   test('shows the refused area under the chosen area, the refused pin under the map pin, and other errors in the banner', async ({
     page,
@@ -168,22 +172,18 @@ test.describe('the address form refused by the server', () => {
     await expect(page.getByTestId('address-area-chosen')).toBeVisible();
     await expect(page.getByTestId('address-map-preview')).toBeVisible();
 
-    await fault({
-      match: 'PUT addresses/501',
-      status: 422,
-      fieldErrors: { area_id: ['Area pengiriman tidak dikenal.'], latitude: ['Titik peta tidak valid.'] },
-      times: 1,
+    await refuseNextSave({
+      area_id: ['Area pengiriman tidak dikenal.'],
+      latitude: ['Titik peta tidak valid.'],
     });
     await page.getByTestId('address-save').click();
     await expect(page.getByTestId('address-area-error')).toHaveText('Area pengiriman tidak dikenal.');
     await expect(page.getByTestId('address-map-error')).toHaveText('Titik peta tidak valid.');
     await expect(page.getByTestId('address-failure')).toHaveCount(0);
 
-    await fault({
-      match: 'PUT addresses/501',
-      status: 422,
-      fieldErrors: { area_name: ['Nama wilayah tidak cocok.'], is_default: ['Alamat utama wajib ada.'] },
-      times: 1,
+    await refuseNextSave({
+      area_name: ['Nama wilayah tidak cocok.'],
+      is_default: ['Alamat utama wajib ada.'],
     });
     await page.getByTestId('address-save').click();
     await expect(page.getByTestId('address-area-error')).toHaveText('Nama wilayah tidak cocok.');
@@ -191,12 +191,7 @@ test.describe('the address form refused by the server', () => {
     await expect(page.getByTestId('address-map-error')).toHaveCount(0);
 
     // The chosen area given up: its error stands under the search field instead.
-    await fault({
-      match: 'PUT addresses/501',
-      status: 422,
-      fieldErrors: { area_id: ['Area pengiriman tidak dikenal.'] },
-      times: 1,
-    });
+    await refuseNextSave({ area_id: ['Area pengiriman tidak dikenal.'] });
     await page.getByTestId('address-save').click();
     await expect(page.getByTestId('address-area-error')).toBeVisible();
     await page.getByTestId('address-area-change').click();

@@ -59,13 +59,13 @@ export function CartPage() {
     return (
       <PullToRefresh onRefresh={refresh} testId="cart-list" className={styles.list}>
         <div className={styles.content}>
-          {awaitingMerge && (
+          {/* Not while the merge is on its way: the sign-in's own merge is no failure. */}
+          {awaitingMerge && !state.loading && (
             <div className={styles.notMerged}>
               <InfoBanner tone="warning" message={l10n.cartNotMerged} testId="cart-not-merged" />
               <AppButton
                 label={l10n.tryAgain}
                 variant="secondary"
-                loading={state.loading}
                 onPressed={() => void refresh()}
                 testId="cart-merge-retry"
               />
