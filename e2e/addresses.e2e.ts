@@ -158,3 +158,44 @@ test.describe('checkout and the address form', () => {
     await expect(page.getByTestId('rate-own_courier:A')).toHaveCount(0);
   });
 });
+
+/** The next save of address 501 is refused for the named fields. */
+const refuseNextSave = (fieldErrors: Record<string, string[]>) =>
+  fault({ match: 'PUT addresses/501', status: 422, fieldErrors, times: 1 });
+
+test.describe('the address form refused by the server', () => {
+  test('shows the refused area under the chosen area, the refused pin under the map pin, and other errors in the banner', async ({
+    page,
+  }) => {
+    await openAddresses(page);
+    await page.getByTestId('address-501').getByTestId('address-edit').click();
+    await expect(page.getByTestId('address-area-chosen')).toBeVisible();
+    await expect(page.getByTestId('address-map-preview')).toBeVisible();
+
+    await refuseNextSave({
+      area_id: ['Area pengiriman tidak dikenal.'],
+      latitude: ['Titik peta tidak valid.'],
+    });
+    await page.getByTestId('address-save').click();
+    await expect(page.getByTestId('address-area-error')).toHaveText('Area pengiriman tidak dikenal.');
+    await expect(page.getByTestId('address-map-error')).toHaveText('Titik peta tidak valid.');
+    await expect(page.getByTestId('address-failure')).toHaveCount(0);
+
+    await refuseNextSave({
+      area_name: ['Nama wilayah tidak cocok.'],
+      is_default: ['Alamat utama wajib ada.'],
+    });
+    await page.getByTestId('address-save').click();
+    await expect(page.getByTestId('address-area-error')).toHaveText('Nama wilayah tidak cocok.');
+    await expect(page.getByTestId('address-failure')).toHaveText('Alamat utama wajib ada.');
+    await expect(page.getByTestId('address-map-error')).toHaveCount(0);
+
+    // The chosen area given up: its error stands under the search field instead.
+    await refuseNextSave({ area_id: ['Area pengiriman tidak dikenal.'] });
+    await page.getByTestId('address-save').click();
+    await expect(page.getByTestId('address-area-error')).toBeVisible();
+    await page.getByTestId('address-area-change').click();
+    await expect(page.getByTestId('address-form-page')).toContainText('Area pengiriman tidak dikenal.');
+    await expect(page.getByTestId('address-area-error')).toHaveCount(0);
+  });
+});

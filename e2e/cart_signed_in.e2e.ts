@@ -1,10 +1,11 @@
-import { expect, expectLocation, push, signIn, test } from './fixtures';
+import { expect, expectLocation, pullToRefresh, push, shown, signIn, test } from './fixtures';
 import {
   addToCart,
   fault,
   GUEST_CART_STORAGE,
   KABEL,
   KAUS_S,
+  KOPI_BIJI,
   POWERBANK,
   recordRequests,
   serverCart,
@@ -68,7 +69,7 @@ test.describe('signing in with a guest cart', () => {
     await signIn(page);
     await expect.poll(() => merges.length).toBe(1);
     await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
-    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (2 barang)');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (2 barang)');
     expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_CART_STORAGE)).not.toBeNull();
 
     // The next start restores the session: the lines are offered again under the same key.
@@ -200,8 +201,153 @@ test.describe('the signed-in cart', () => {
     await page.getByTestId('voucher-open').click();
     await page.getByTestId('voucher-code').fill('BORONG50');
     await page.getByTestId('voucher-submit').click();
+    // The sheet gives the server's reason, never "applied", and stays open for another code.
+    await expect(page.getByTestId('voucher-sheet')).toContainText(
+      'Minimal belanja Rp5.000.000 untuk voucher ini.',
+    );
+    await expect(page.getByTestId('voucher-code')).toBeVisible();
+    await expect(page.getByTestId('app-snack')).toHaveCount(0);
     await expect(page.getByTestId('cart-page')).toContainText(
       'Minimal belanja Rp5.000.000 untuk voucher ini. Lepas voucher untuk melanjutkan checkout.',
     );
   });
+});
+
+const guestCart = (page: import('@playwright/test').Page) =>
+  page.evaluate((key) => localStorage.getItem(key), GUEST_CART_STORAGE);
+
+test.describe('a cart that cannot be read', () => {
+  test('shows the error with a retry, never "empty", and a reload that fails keeps the lines', async ({
+    page,
+  }) => {
+    await serverCart([[KABEL.variant, 2]]);
+    const loads = recordRequests(page, 'GET', 'cart');
+    await page.goto('/');
+    await fault({ match: 'GET cart', status: 503, times: 1 });
+    await signIn(page);
+    await push(page, '/cart');
+    await expect(shown(page, 'cart-error')).toContainText('Gangguan uji.');
+    await expect(page.getByTestId('cart-empty')).toHaveCount(0);
+    await expect(page.getByTestId('cart-total-bar')).toHaveCount(0);
+
+    await shown(page, 'cart-error').getByRole('button', { name: 'Coba lagi' }).click();
+    const line = page.getByTestId(`cart-line-${KABEL.variant}`);
+    await expect(line).toBeVisible();
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (2 barang)');
+
+    await fault({ match: 'GET cart', status: 500, times: 1 });
+    const before = loads.length;
+    await pullToRefresh(page, 'cart-list');
+    await expect.poll(() => loads.length).toBe(before + 1);
+    await expect(line.getByRole('status')).toHaveText('2');
+    await expect(page.getByTestId('cart-error')).toHaveCount(0);
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (2 barang)');
+  });
+});
+
+test.describe('guest lines waiting for a merge', () => {
+  test('stay on screen through a reload, a voucher, an add and an order, and are merged once the server is back', async ({
+    page,
+  }) => {
+    await serverCart([[POWERBANK.variant, 1]]);
+    const merges = recordRequests(page, 'POST', 'cart/merge');
+    await page.goto('/');
+    await addToCart(page, KABEL, 2);
+    await push(page, '/cart');
+    // The sign-in, the reload, the voucher, the add and checkout all meet a failing merge.
+    await fault({ match: 'POST cart/merge', status: 503, times: 5 });
+    await signIn(page);
+    await expect.poll(() => merges.length).toBe(1);
+    const line = page.getByTestId(`cart-line-${KABEL.variant}`);
+    await expect(line).toBeVisible();
+    await expect(page.getByTestId('cart-not-merged')).toHaveText(
+      'Keranjang belum tergabung dengan akunmu. Harga masih perkiraan.',
+    );
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (2 barang)');
+
+    await pullToRefresh(page, 'cart-list');
+    await expect.poll(() => merges.length).toBe(2);
+    await expect(line).toBeVisible();
+
+    await page.getByTestId('voucher-open').click();
+    await page.getByTestId('voucher-code').fill('HEMAT10');
+    await page.getByTestId('voucher-submit').click();
+    await expect(page.getByTestId('voucher-sheet')).toContainText('Gangguan uji.');
+    expect(merges).toHaveLength(3);
+    await page.keyboard.press('Escape');
+    await expect(line).toBeVisible();
+
+    await expect(addToCart(page, KAUS_S, 1)).rejects.toThrow();
+    expect(merges).toHaveLength(4);
+    await expect(line).toBeVisible();
+    await expect(page.getByTestId(`cart-line-${KAUS_S.variant}`)).toHaveCount(0);
+    expect(await guestCart(page)).not.toBeNull();
+
+    // Checkout offers the merge once more, then quotes the account's own cart.
+    await page.getByTestId('cart-checkout').click();
+    await expect(page.getByTestId('checkout-subtotal')).toContainText('Subtotal (1 barang)');
+    expect(merges).toHaveLength(5);
+    await page.getByTestId('rate-jne:reg').click();
+    await page.getByTestId('method-qris').click();
+    await page.getByTestId('checkout-bottom-bar').getByRole('button').click();
+    await expect(page).toHaveURL(/\/pay$/);
+
+    // The cart's refresh after the order meets the server back.
+    await expect.poll(() => merges.length).toBe(6);
+    expect(new Set(merges.map((merge) => merge.headers['idempotency-key'])).size).toBe(1);
+    await expect.poll(() => guestCart(page)).toBeNull();
+    await push(page, '/cart');
+    await expect(shown(page, `cart-line-${KABEL.variant}`).getByRole('status')).toHaveText('2');
+    await expect(shown(page, 'cart-total-bar')).toContainText('Total (2 barang)');
+    await expect(shown(page, 'cart-not-merged')).toHaveCount(0);
+  });
+
+  for (const [label, status, sent] of [
+    ['a refused merge (422) sends the changed lines under a new key', 422, [[[KABEL.variant, 3]]]],
+    [
+      'a merge of unknown outcome (503) goes again as it was, the added unit in a merge of its own',
+      503,
+      [
+        [
+          [KABEL.variant, 2],
+          [KOPI_BIJI.variant, 1],
+        ],
+        [[KABEL.variant, 1]],
+      ],
+    ],
+  ] as const) {
+    test(`a guest line changed and one removed while the merge is pending: ${label}`, async ({ page }) => {
+      const merges = recordRequests(page, 'POST', 'cart/merge');
+      await page.goto('/');
+      await addToCart(page, KABEL, 2);
+      await addToCart(page, KOPI_BIJI, 1);
+      await push(page, '/cart');
+      await fault({ match: 'POST cart/merge', status, times: 1 });
+      await signIn(page);
+      await expect.poll(() => merges.length).toBe(1);
+
+      const kabel = page.getByTestId(`cart-line-${KABEL.variant}`);
+      await kabel.getByRole('button', { name: 'Tambah jumlah' }).click();
+      await expect(kabel.getByRole('status')).toHaveText('3');
+      await page
+        .getByTestId(`cart-line-${KOPI_BIJI.variant}`)
+        .getByRole('button', { name: 'Hapus dari keranjang' })
+        .click();
+      await expect(page.getByTestId(`cart-line-${KOPI_BIJI.variant}`)).toHaveCount(0);
+      await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (3 barang)');
+      expect(merges).toHaveLength(1);
+
+      await page.getByTestId('cart-merge-retry').click();
+      await expect(page.getByTestId('cart-not-merged')).toHaveCount(0);
+      await expect(kabel.getByRole('status')).toHaveText('3');
+      await expect(page.getByTestId('cart-total-bar')).toContainText('Total (3 barang)');
+      await expect(page.getByTestId(`cart-line-${KOPI_BIJI.variant}`)).toHaveCount(0);
+      expect(merges.slice(1).map((merge) => merge.body)).toEqual(
+        sent.map((lines) => ({ items: lines.map(([variant_id, quantity]) => ({ variant_id, quantity })) })),
+      );
+      const [first, again] = merges.map((merge) => merge.headers['idempotency-key']);
+      expect(again === first).toBe(status === 503);
+      expect(await guestCart(page)).toBeNull();
+    });
+  }
 });

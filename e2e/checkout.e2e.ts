@@ -1,5 +1,14 @@
 import { expect, expectLocation, push, setLocale, signIn, test } from './fixtures';
-import { fault, KABEL, orderNumbers, recordRequests, serverCart, stubControl } from './shop';
+import {
+  addToCart,
+  fault,
+  KABEL,
+  orderNumbers,
+  POWERBANK,
+  recordRequests,
+  serverCart,
+  stubControl,
+} from './shop';
 
 /** A signed-in shopper with two cables in the cart, on checkout with the default address quoted. */
 async function openCheckout(page: import('@playwright/test').Page) {
@@ -219,4 +228,57 @@ test.describe('checkout', () => {
       }
     });
   }
+});
+
+test.describe('signing in from checkout', () => {
+  test('with a slow merge: the loading view until the address is chosen, and a quote of the merged cart', async ({
+    page,
+  }) => {
+    await serverCart([[POWERBANK.variant, 1]]);
+    const quotes = recordRequests(page, 'POST', 'checkout/quote');
+    await page.goto('/');
+    await addToCart(page, KABEL, 2);
+    await push(page, '/cart');
+    await page.getByTestId('cart-checkout').click();
+    await expectLocation(page, '/login?from=%2Fcheckout');
+    // Whatever the checkout page shows meanwhile, it never tells this shopper to add an address.
+    await page.evaluate(() => {
+      const seen = { noAddress: false };
+      Object.assign(window, { __seen: seen });
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('Belum ada alamat')) seen.noAddress = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await fault({ match: 'POST cart/merge', delayMs: 1500, times: 1 });
+    await signIn(page);
+
+    await expectLocation(page, '/checkout');
+    await expect(page.getByTestId('checkout-loading')).toBeVisible();
+    await expect(page.getByTestId('checkout-subtotal')).toContainText('Subtotal (3 barang)');
+    await expect(page.getByTestId('checkout-subtotal')).toContainText('Rp309.000');
+    expect(quotes).toHaveLength(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { __seen: { noAddress: boolean } }).__seen.noAddress),
+    ).toBe(false);
+  });
+});
+
+test.describe('a failed placement', () => {
+  test('leaves "Buat pesanan" uncovered by its snack, so it can be tapped again at once', async ({
+    page,
+  }) => {
+    const orders = recordRequests(page, 'POST', 'orders');
+    await openCheckout(page);
+    await choose(page, 'jne:reg', 'qris');
+    await fault({ match: 'POST orders', status: 503, times: 1 });
+    await placeButton(page).click();
+    await expect(page.getByTestId('app-snack')).toContainText('Gangguan uji.');
+    const snack = await page.getByTestId('app-snack').boundingBox();
+    const bar = await page.getByTestId('checkout-bottom-bar').boundingBox();
+    expect(snack!.y + snack!.height).toBeLessThanOrEqual(bar!.y);
+    // A plain click, with no forcing: nothing lies over the button.
+    await placeButton(page).click({ timeout: 2000 });
+    await expect(page).toHaveURL(/\/pay$/);
+    expect(orders).toHaveLength(2);
+  });
 });

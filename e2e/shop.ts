@@ -23,6 +23,8 @@ export const fault = (fault: {
   delayMs?: number;
   dropAfterWork?: boolean;
   times?: number;
+  /** With `status`: answer as a refusal of these fields. */
+  fieldErrors?: Record<string, string[]>;
 }) => stubControl('faults', fault);
 
 /** The seeded shopper's whole server cart, as [variant id, quantity], with a voucher if given. */

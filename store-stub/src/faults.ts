@@ -8,6 +8,8 @@ export interface Fault {
   delayMs?: number;
   /** Answer with this status instead of running the handler. */
   status?: number;
+  /** With `status`: the field errors of the answer (a refusal of named fields). */
+  fieldErrors?: Record<string, string[]>;
   /** Run the handler, then drop the connection without an answer. */
   dropAfterWork?: boolean;
   /** How many matching requests it applies to; absent = every one. */
@@ -43,6 +45,16 @@ export class FaultBook {
       if (!fault) return next();
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.status) {
+        if (fault.fieldErrors) {
+          return c.json(
+            {
+              code: 'VALIDATION_FAILED',
+              message: 'Data yang dikirim tidak valid.',
+              errors: fault.fieldErrors,
+            },
+            fault.status as 422,
+          );
+        }
         return c.json(
           { code: fault.status === 401 ? 'UNAUTHENTICATED' : 'SERVER_ERROR', message: 'Gangguan uji.' },
           fault.status as 500,

@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../platform/key_value_store';
 export const PrefKeys = Object.freeze({
   guestCart: 'prefs.guest_cart',
   guestCartMergeKey: 'prefs.guest_cart_merge_key',
+  guestCartMergeItems: 'prefs.guest_cart_merge_items',
   checkoutAttempt: 'prefs.checkout_attempt',
   locale: 'prefs.locale',
   themeMode: 'prefs.theme_mode',
@@ -33,6 +34,16 @@ export class Prefs {
   async setGuestCartMergeKey(key: string | undefined): Promise<void> {
     if (key === undefined) await this.store.remove(PrefKeys.guestCartMergeKey);
     else await this.store.set(PrefKeys.guestCartMergeKey, key);
+  }
+
+  /** The lines (variant ids and quantities, as JSON text) that the unanswered merge carried. */
+  guestCartMergeItems(): Promise<string | undefined> {
+    return this.store.get(PrefKeys.guestCartMergeItems);
+  }
+
+  async setGuestCartMergeItems(json: string | undefined): Promise<void> {
+    if (json === undefined) await this.store.remove(PrefKeys.guestCartMergeItems);
+    else await this.store.set(PrefKeys.guestCartMergeItems, json);
   }
 
   /** The order placement whose answer never came (its key and choices), as JSON text. */

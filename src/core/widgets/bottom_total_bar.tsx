@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import text from '../design/text_styles.module.css';
 import { AppButton } from './app_button';
 import styles from './bottom_total_bar.module.css';
 import { MoneyText } from './money_text';
+import { useSnackOffset } from './use_snack_offset';
 
 interface BottomTotalBarProps {
   label: string;
@@ -14,7 +16,10 @@ interface BottomTotalBarProps {
   actionTestId?: string;
 }
 
-/** The footer of the cart and checkout: the total on the left, the next step on the right. */
+/**
+ * The footer of the cart and checkout: the total on the left, the next step on the right. Snacks
+ * stand above it while it is on screen.
+ */
 export function BottomTotalBar({
   label,
   amount,
@@ -24,8 +29,11 @@ export function BottomTotalBar({
   testId,
   actionTestId,
 }: BottomTotalBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  // A snack never hides the action: the shopper may want to tap it again at once.
+  useSnackOffset(bar);
   return (
-    <div className={styles.bar} data-testid={testId}>
+    <div ref={bar} className={styles.bar} data-testid={testId}>
       <div className={styles.total}>
         <span className={text.bodySmall}>{label}</span>
         {amount === undefined ? (

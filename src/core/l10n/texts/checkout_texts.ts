@@ -13,6 +13,8 @@ export interface CheckoutTexts {
   readonly cartStartShopping: string;
   readonly cartIssuesBanner: string;
   readonly cartGuestNotice: string;
+  /** Signed in, but the guest lines shown are not yet merged into the account's cart. */
+  readonly cartNotMerged: string;
   readonly cartEstimatedTotal: (quantity: number) => string;
   readonly cartTotal: (quantity: number) => string;
   readonly cartTotalAfterDiscount: (quantity: number) => string;
@@ -123,6 +125,7 @@ export const checkoutTextsId: CheckoutTexts = {
   cartStartShopping: 'Mulai belanja',
   cartIssuesBanner: 'Ada barang yang perlu diperbaiki sebelum checkout.',
   cartGuestNotice: 'Harga & stok dicek ulang oleh server setelah kamu masuk. Isi keranjang tetap tersimpan.',
+  cartNotMerged: 'Keranjang belum tergabung dengan akunmu. Harga masih perkiraan.',
   cartEstimatedTotal: (quantity) => `Perkiraan total (${quantity} barang)`,
   cartTotal: (quantity) => `Total (${quantity} barang)`,
   cartTotalAfterDiscount: (quantity) => `Total setelah diskon (${quantity} barang)`,

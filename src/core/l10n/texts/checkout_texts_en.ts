@@ -9,6 +9,7 @@ export const checkoutTextsEn: CheckoutTexts = {
   cartStartShopping: 'Start shopping',
   cartIssuesBanner: 'Some items need attention before checkout.',
   cartGuestNotice: 'Prices & stock are rechecked by the server after you sign in. Your cart is kept.',
+  cartNotMerged: "Your cart isn't joined with your account yet. Prices are estimates.",
   cartEstimatedTotal: (quantity) => `Estimated total (${quantity} items)`,
   cartTotal: (quantity) => `Total (${quantity} items)`,
   cartTotalAfterDiscount: (quantity) => `Total after discount (${quantity} items)`,

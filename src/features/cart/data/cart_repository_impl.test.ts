@@ -115,14 +115,26 @@ describe('CartRepositoryImpl against the store stand-in', () => {
     expect(await repository.guestLines()).toEqual([]);
   });
 
-  it('keeps a merge key beside the guest cart until the guest cart is written again', async () => {
+  it('keeps an unanswered merge with its own lines, whatever the guest cart becomes', async () => {
     const { repository, storage } = await signedIn();
     await repository.saveGuestLines([guestLine(7, 2)]);
-    await repository.saveGuestMergeKey('c3'.repeat(16));
-    expect(await repository.guestMergeKey()).toBe('c3'.repeat(16));
-    await repository.saveGuestLines([guestLine(7, 3)]);
-    expect(await repository.guestMergeKey()).toBeUndefined();
+    const pending = { key: 'c3'.repeat(16), items: [{ variantId: 7, quantity: 2 }] };
+    await repository.savePendingMerge(pending);
+    await repository.saveGuestLines([guestLine(7, 3), guestLine(8, 1)]);
+    expect(await repository.pendingMerge()).toEqual(pending);
+    await repository.savePendingMerge(undefined);
+    expect(await repository.pendingMerge()).toBeUndefined();
     expect(storage.entries.has('prefs.guest_cart_merge_key')).toBe(false);
+    expect(storage.entries.has('prefs.guest_cart_merge_items')).toBe(false);
+  });
+
+  it('reads a merge key stored without readable lines as the merge of the stored guest cart', async () => {
+    const { repository, storage } = await signedIn();
+    await repository.saveGuestLines([guestLine(7, 2)]);
+    storage.entries.set('prefs.guest_cart_merge_key', 'd4'.repeat(16));
+    expect(await repository.pendingMerge()).toMatchObject({ key: 'd4'.repeat(16), items: [guestLine(7, 2)] });
+    storage.entries.set('prefs.guest_cart_merge_items', '[{"variant_id":7}]');
+    expect((await repository.pendingMerge())?.items).toEqual([guestLine(7, 2)]);
   });
 });
 

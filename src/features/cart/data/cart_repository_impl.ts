@@ -2,7 +2,7 @@ import type { ApiClient } from '#/core/network/api_client';
 import type { Result } from '#/core/result/result';
 import type { Prefs } from '#/core/storage/prefs';
 import { type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
-import type { CartRepository, MergeOutcome } from '../domain/cart_repository';
+import type { CartRepository, MergeItem, MergeOutcome, PendingMerge } from '../domain/cart_repository';
 import {
   _$CartViewFromJson,
   type CartView,
@@ -24,6 +24,28 @@ function mergeOutcome(answer: JsonMap): MergeOutcome {
   const cart = view(answer);
   return Object.freeze({ view: cart, reports: Object.freeze((merge ?? []).map(mergeReportFromJson)) });
 }
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** The stored lines of an unanswered merge; none when absent or damaged. */
+function decodeMergeItems(text: string | undefined): MergeItem[] | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) return undefined;
+    const items = parsed.map((entry: unknown) => {
+      const { variant_id: variantId, quantity } = (entry ?? {}) as Record<string, unknown>;
+      if (!isCount(variantId) || !isCount(quantity)) throw new JsonReadError('merge item');
+      return { variantId, quantity };
+    });
+    return items;
+  } catch {
+    return undefined;
+  }
+}
+
+const mergeBody = (items: readonly MergeItem[]) =>
+  items.map((item) => ({ variant_id: item.variantId, quantity: item.quantity }));
 
 export class CartRepositoryImpl implements CartRepository {
   constructor(
@@ -55,10 +77,9 @@ export class CartRepositoryImpl implements CartRepository {
     return this.api.delete('cart/voucher', view);
   }
 
-  merge(lines: readonly GuestLine[], idempotencyKey: string): Promise<Result<MergeOutcome>> {
-    const items = lines.map((line) => ({ variant_id: line.variantId, quantity: line.quantity }));
+  merge(items: readonly MergeItem[], idempotencyKey: string): Promise<Result<MergeOutcome>> {
     return this.api.post('cart/merge', mergeOutcome, {
-      body: { items },
+      body: { items: mergeBody(items) },
       headers: { 'Idempotency-Key': idempotencyKey },
     });
   }
@@ -69,14 +90,24 @@ export class CartRepositoryImpl implements CartRepository {
 
   async saveGuestLines(lines: readonly GuestLine[]): Promise<void> {
     await this.prefs.setGuestCart(encodeGuestCart(lines));
-    await this.prefs.setGuestCartMergeKey(undefined);
   }
 
-  guestMergeKey(): Promise<string | undefined> {
-    return this.prefs.guestCartMergeKey();
+  async pendingMerge(): Promise<PendingMerge | undefined> {
+    const key = await this.prefs.guestCartMergeKey();
+    if (key === undefined) return undefined;
+    // A key stored without its lines belongs to the guest cart as it is stored.
+    const items = decodeMergeItems(await this.prefs.guestCartMergeItems()) ?? (await this.guestLines());
+    return Object.freeze({ key, items: Object.freeze(items) });
   }
 
-  saveGuestMergeKey(key: string | undefined): Promise<void> {
-    return this.prefs.setGuestCartMergeKey(key);
+  async savePendingMerge(pending: PendingMerge | undefined): Promise<void> {
+    // The lines go first and leave last, so a stored key always finds its own lines.
+    if (pending === undefined) {
+      await this.prefs.setGuestCartMergeKey(undefined);
+      await this.prefs.setGuestCartMergeItems(undefined);
+      return;
+    }
+    await this.prefs.setGuestCartMergeItems(JSON.stringify(mergeBody(pending.items)));
+    await this.prefs.setGuestCartMergeKey(pending.key);
   }
 }

@@ -8,6 +8,15 @@ export interface MergeOutcome {
   readonly reports: readonly MergeReport[];
 }
 
+/** One line of a merge request: all that the server is sent of a guest line. */
+export type MergeItem = Pick<GuestLine, 'variantId' | 'quantity'>;
+
+/** A merge that went out and has not been answered: its key and the lines it carried. */
+export interface PendingMerge {
+  readonly key: string;
+  readonly items: readonly MergeItem[];
+}
+
 /** The server cart of a signed-in shopper and the guest cart kept on the device. */
 export interface CartRepository {
   fetch(): Promise<Result<CartView>>;
@@ -16,18 +25,15 @@ export interface CartRepository {
   remove(lineId: number): Promise<Result<CartView>>;
   applyVoucher(code: string): Promise<Result<CartView>>;
   removeVoucher(): Promise<Result<CartView>>;
-  /** Sends the guest lines with an `Idempotency-Key`, so a repeat after a lost answer merges once. */
-  merge(lines: readonly GuestLine[], idempotencyKey: string): Promise<Result<MergeOutcome>>;
+  /** Sends the lines with an `Idempotency-Key`, so a repeat after a lost answer merges once. */
+  merge(items: readonly MergeItem[], idempotencyKey: string): Promise<Result<MergeOutcome>>;
   /** The stored guest cart; absent or damaged reads as empty. Never fails. */
   guestLines(): Promise<GuestLine[]>;
-  /**
-   * Stores the guest cart; an empty list removes it. Either way the merge key kept with the old
-   * cart is dropped: other lines are another merge.
-   */
+  /** Stores the guest cart; an empty list removes it. An unanswered merge is kept apart from it. */
   saveGuestLines(lines: readonly GuestLine[]): Promise<void>;
-  /** The key of the stored guest cart's unanswered merge, if one was sent. */
-  guestMergeKey(): Promise<string | undefined>;
-  /** Keeps (or, with none, drops) the merge key beside the stored guest cart. */
-  saveGuestMergeKey(key: string | undefined): Promise<void>;
+  /** The merge sent and not yet answered, if any; it goes out again as it was. */
+  pendingMerge(): Promise<PendingMerge | undefined>;
+  /** Keeps (or, with none, forgets) the unanswered merge. */
+  savePendingMerge(pending: PendingMerge | undefined): Promise<void>;
 }
 export const CartRepository = serviceKey<CartRepository>('CartRepository');

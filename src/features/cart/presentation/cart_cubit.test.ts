@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionCubit } from '#/core/auth/session_cubit';
 import type { SessionRepository } from '#/core/auth/session_repository';
+import { SessionAuthenticated } from '#/core/auth/session_state';
 import { type User, userFromJson } from '#/core/auth/user';
 import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { Failure } from '#/core/result/failure';
@@ -107,8 +108,9 @@ class FakeCart implements CartRepository {
   guestLines = () => this.device.guestLines();
   saveGuestLines = (lines: Parameters<CartRepository['saveGuestLines']>[0]) =>
     this.device.saveGuestLines(lines);
-  guestMergeKey = () => this.device.guestMergeKey();
-  saveGuestMergeKey = (key: string | undefined) => this.device.saveGuestMergeKey(key);
+  pendingMerge = () => this.device.pendingMerge();
+  savePendingMerge = (pending: Parameters<CartRepository['savePendingMerge']>[0]) =>
+    this.device.savePendingMerge(pending);
 
   private server<T>(call: string, answer: () => Promise<T>): Promise<T> {
     this.calls.push(call);
@@ -314,7 +316,7 @@ describe('CartCubit following the session', () => {
     expect(repository.mergeKeys[1]).toBe(repository.mergeKeys[0]);
     expect(cubit.state.failure).toBeUndefined();
     expect(await repository.guestLines()).toEqual([]);
-    expect(await repository.guestMergeKey()).toBeUndefined();
+    expect(await repository.pendingMerge()).toBeUndefined();
 
     session.signedIn(user('Sari Wulan'));
     await settle();
@@ -337,24 +339,119 @@ describe('CartCubit following the session', () => {
     expect(repository.mergeKeys[1] === repository.mergeKeys[0]).toBe(same);
   });
 
-  it('sends no change for a guest line shown after a failed merge, offering the merge again instead', async () => {
+  it('offers a failed merge again before a reload, a voucher and an add, showing the guest lines until it goes through', async () => {
     const { cubit, repository, session } = setUp();
     await repository.storeGuest([[11, 2, 5]]);
     session.ended();
-    repository.mergeResult = async () => err(new Failure({ code: 'NETWORK' }));
+    repository.mergeResult = async () => err(new Failure({ code: 'SERVER_ERROR', statusCode: 503 }));
     session.signedIn(user());
     await settle();
-    const guestLine = cubit.state.view.items[0]!;
-    expect((await cubit.setQuantity(guestLine, 3))?.code).toBe('NETWORK');
-    expect((await cubit.remove(guestLine))?.code).toBe('NETWORK');
-    expect(cubit.state.busy).toBe(false);
-    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2', 'merge 11x2']);
+
+    await cubit.refresh();
+    expect((await cubit.applyVoucher('HEMAT10'))?.code).toBe('SERVER_ERROR');
+    expect((await cubit.add(product, BUBUK, 1))?.code).toBe('SERVER_ERROR');
+    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2', 'merge 11x2', 'merge 11x2']);
     expect(quantities(cubit)).toEqual([[11, 2]]);
+    expect(cubit.state.view.items[0]?.id).toBeUndefined();
+    expect(cubit.state.busy).toBe(false);
 
     repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
-    expect(await cubit.setQuantity(guestLine, 3)).toBeUndefined();
-    expect(repository.calls.at(-1)).toBe('merge 11x2');
-    expect(cubit.state.view.items[0]?.id).toBeDefined();
+    repository.mutateResult = async () => success(serverCart([11, 2], [12, 1]));
+    expect(await cubit.add(product, BUBUK, 1)).toBeUndefined();
+    expect(repository.calls.slice(4)).toEqual(['merge 11x2', 'add 12x1']);
+    expect(new Set(repository.mergeKeys).size).toBe(1);
+    await cubit.refresh();
+    expect(repository.calls.at(-1)).toBe('fetch');
+  });
+
+  it('makes a change of a guest line shown after a refused merge on the device, and the next merge carries it', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([
+      [11, 2, 5],
+      [12, 1, 5],
+    ]);
+    session.ended();
+    repository.mergeResult = async () => err(new Failure({ code: 'VALIDATION_FAILED', statusCode: 422 }));
+    session.signedIn(user());
+    await settle();
+    const [biji, bubuk] = cubit.state.view.items;
+    expect(await cubit.setQuantity(biji!, 4)).toBeUndefined();
+    expect(await cubit.remove(bubuk!)).toBeUndefined();
+    expect(quantities(cubit)).toEqual([[11, 4]]);
+    expect(cubit.state.guest).toBe(false);
+    expect(repository.calls).toEqual(['merge 11x2,12x1']);
+
+    repository.mergeResult = async () => success({ view: serverCart([11, 4]), reports: [] });
+    await cubit.refresh();
+    expect(repository.calls.at(-1)).toBe('merge 11x4');
+    expect(repository.mergeKeys[1]).not.toBe(repository.mergeKeys[0]);
+    expect(await repository.guestLines()).toEqual([]);
+  });
+
+  it('after an unanswered merge, sends those lines again as they were, takes back what was lowered, and merges what was added in a merge of its own', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([
+      [11, 2, 5],
+      [12, 3, 5],
+    ]);
+    session.ended();
+    repository.mergeResult = async () => err(new Failure({ code: 'TIMEOUT' }));
+    session.signedIn(user());
+    await settle();
+    session.ended();
+    await settle();
+    // Edited as a guest while nobody knows whether the server merged.
+    const [biji, bubuk] = cubit.state.view.items;
+    await cubit.setQuantity(biji!, 3);
+    await cubit.setQuantity(bubuk!, 1);
+    await cubit.add(product, { ...BUBUK, id: 13 }, 2);
+
+    const merges = [
+      success({ view: serverCart([11, 2], [12, 3]), reports: [] }),
+      success({ view: serverCart([11, 3], [12, 1], [13, 2]), reports: [report(13, 'adjusted')] }),
+    ];
+    repository.mergeResult = async () => merges.shift()!;
+    repository.mutateResult = async () => success(serverCart([11, 2], [12, 1]));
+    session.signedIn(user());
+    await settle();
+    expect(repository.calls.slice(1)).toEqual(['merge 11x2,12x3', 'update 120x1', 'merge 11x1,13x2']);
+    expect(repository.mergeKeys[1]).toBe(repository.mergeKeys[0]);
+    expect(repository.mergeKeys[2]).not.toBe(repository.mergeKeys[0]);
+    expect(quantities(cubit)).toEqual([
+      [11, 3],
+      [12, 1],
+      [13, 2],
+    ]);
+    expect(cubit.state.mergeAdjusted).toBe(1);
+    expect(await repository.guestLines()).toEqual([]);
+    expect(await repository.pendingMerge()).toBeUndefined();
+  });
+
+  it('quotes the merged cart when the caller hears the sign-in before the cart does', async () => {
+    const repository = new FakeCart();
+    await repository.storeGuest([[11, 2, 5]]);
+    const answer = later<Result<MergeOutcome>>();
+    repository.mergeResult = () => answer.promise;
+    const session = new SessionCubit({ repository: noSession });
+    session.ended();
+    const order: string[] = [];
+    let cart: CartCubit | undefined;
+    // Like the router: subscribed first, it opens checkout, which waits for the cart.
+    session.subscribe((state) => {
+      if (state instanceof SessionAuthenticated && cart) {
+        void cart.settled().then(() => order.push('quote'));
+      }
+    });
+    cart = new CartCubit({ repository, session });
+    await settle();
+    session.signedIn(user());
+    await settle();
+    expect(order).toEqual([]);
+    answer.resolve(success({ view: serverCart([11, 2]), reports: [] }));
+    await settle();
+    expect(order).toEqual(['quote']);
+    expect(repository.calls).toEqual(['merge 11x2']);
+    expect(cart.state.view.items[0]?.id).toBeDefined();
   });
 
   it('shows the guest cart on sign-out, never the account lines, and clears the failure', async () => {
@@ -365,13 +462,13 @@ describe('CartCubit following the session', () => {
     repository.fetchResult = async () => success(serverCart([99, 4]));
     await cubit.refresh();
     expect(quantities(cubit)).toEqual([[99, 4]]);
-    await repository.storeGuest([[12, 1, 5]]);
 
-    // A change on its way when the shopper signs out.
+    // A change on its way when the shopper signs out; the device holds a guest cart of its own.
     const answer = later<Result<CartView>>();
     repository.mutateResult = () => answer.promise;
     const pending = cubit.add(product, BUBUK, 1);
     await settle();
+    await repository.storeGuest([[12, 1, 5]]);
     states.length = 0;
     session.ended();
     answer.resolve(success(serverCart([99, 4], [12, 1])));

@@ -26,6 +26,12 @@ const cartStateRecord = defineRecord<CartStateFields>()('CartState', [
 ]);
 
 export const CartState = Object.assign(cartStateRecord, {
+  /**
+   * Signed in, but showing guest lines that the account's cart has not taken yet (a merge that
+   * failed): their prices are the device's, not the server's. Server lines always carry an id.
+   */
+  awaitingMerge: (state: CartState): boolean =>
+    !state.guest && state.view.items.some((line) => line.id === undefined),
   /** An empty guest cart. */
   initial: cartStateRecord({
     loading: false,

@@ -450,10 +450,15 @@ describe('CheckoutCubit after an order is placed', () => {
       onPlaced: () => {},
     });
     const loading = cubit.load();
-    await vi.waitUntil(() => !cubit.state.loading);
+    await vi.waitUntil(() => cubit.state.addresses.length === 1);
+    // The addresses are in, but the page keeps loading: no "no address yet" meanwhile.
+    expect(cubit.state.loading).toBe(true);
+    expect(cubit.state.address).toBeUndefined();
     expect(checkout.quoteCalls).toEqual([]);
     settle();
     await loading;
     expect(checkout.quoteCalls).toEqual([1]);
+    expect(cubit.state.loading).toBe(false);
+    expect(cubit.state.address?.id).toBe(1);
   });
 });

@@ -160,9 +160,13 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
       return;
     }
     const list = addresses.value;
-    this.emit(this.state.copyWith({ loading: false, addresses: list, methods: methods.value }));
     const preferred = list.find((address) => address.isDefault) ?? list[0];
-    if (!preferred) return;
+    if (!preferred) {
+      this.emit(this.state.copyWith({ loading: false, addresses: list, methods: methods.value }));
+      return;
+    }
+    // Still loading until the default address is chosen: never "no address" to a shopper who has one.
+    this.emit(this.state.copyWith({ addresses: list, methods: methods.value }));
     await cartSettled;
     await this.selectAddress(preferred);
   }
@@ -170,6 +174,7 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
   async selectAddress(address: Address): Promise<void> {
     this.emit(
       this.state.copyWith({
+        loading: false,
         address,
         quoting: true,
         quote: undefined,

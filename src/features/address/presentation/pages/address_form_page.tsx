@@ -4,6 +4,7 @@ import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { usePage, useRouter } from '#/core/navigation/router_view';
+import type { Failure } from '#/core/result/failure';
 import { messageFor } from '#/core/result/failure_message';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { Validators } from '#/core/utils/validators';
@@ -14,6 +15,7 @@ import { AppTextField } from '#/core/widgets/app_text_field';
 import { InfoBanner } from '#/core/widgets/info_banner';
 import { Address } from '#/features/address/data/models/address_models';
 import { AREA_REQUIRED } from '../address_cubits';
+import { AddressFieldKeys, unplacedFieldErrors } from '../address_field_errors';
 import { AddressFormCubitKey } from '../address_holder_keys';
 import { AddressMapField } from '../widgets/address_map_field';
 import { AreaChooser } from '../widgets/area_chooser';
@@ -24,6 +26,17 @@ const POSTAL_CODE = /^[0-9]{5}$/;
 /** Five digits once the blanks around them are cut; an empty code is refused too. */
 export function postalCodeError(value: string, l10n: AppLocalizations): string | undefined {
   return POSTAL_CODE.test(value.trim()) ? undefined : l10n.addressPostalCodeInvalid;
+}
+
+/**
+ * What the banner above the save button says: a failure without field errors (other than a missing
+ * area, shown under the search), or the field errors that no part of the form shows.
+ */
+function bannerText(failure: Failure | undefined, l10n: AppLocalizations): string | undefined {
+  if (failure === undefined || failure.code === AREA_REQUIRED) return undefined;
+  if (Object.keys(failure.fieldErrors).length === 0) return messageFor(failure, l10n);
+  const unplaced = unplacedFieldErrors(failure);
+  return unplaced.length === 0 ? undefined : unplaced.join(' ');
 }
 
 /**
@@ -69,9 +82,7 @@ export function AddressFormPage() {
     });
   };
 
-  const failure = state.failure;
-  const banner =
-    failure !== undefined && Object.keys(failure.fieldErrors).length === 0 && failure.code !== AREA_REQUIRED;
+  const banner = bannerText(state.failure, l10n);
   return (
     <div className={styles.page} data-testid="address-form-page">
       <AppBar title={editing ? l10n.addressEditTitle : l10n.addressAdd} />
@@ -83,7 +94,7 @@ export function AddressFormPage() {
             onChange={set('recipientName')}
             autofillHints={['name']}
             validator={required}
-            errorText={serverError('recipient_name')}
+            errorText={serverError(AddressFieldKeys.recipientName)}
             testId="address-name"
           />
           <AppTextField
@@ -94,7 +105,7 @@ export function AddressFormPage() {
             keyboardType="phone"
             autofillHints={['telephoneNumber']}
             validator={required}
-            errorText={serverError('phone')}
+            errorText={serverError(AddressFieldKeys.phone)}
             testId="address-phone"
           />
           <h2 className={`${text.titleSmall} ${styles.flat}`}>{l10n.addressAreaHeading}</h2>
@@ -112,7 +123,7 @@ export function AddressFormPage() {
             onChange={set('addressLine')}
             autofillHints={['streetAddressLine1']}
             validator={required}
-            errorText={serverError('address_line')}
+            errorText={serverError(AddressFieldKeys.addressLine)}
             testId="address-line"
           />
           <div className={styles.pair}>
@@ -122,7 +133,7 @@ export function AddressFormPage() {
               value={fields.label}
               onChange={set('label')}
               validator={required}
-              errorText={serverError('label')}
+              errorText={serverError(AddressFieldKeys.label)}
               testId="address-label"
             />
             <AppTextField
@@ -132,7 +143,7 @@ export function AddressFormPage() {
               keyboardType="number"
               autofillHints={['postalCode']}
               validator={(value) => postalCodeError(value, l10n)}
-              errorText={serverError('postal_code')}
+              errorText={serverError(AddressFieldKeys.postalCode)}
               testId="address-postal-code"
             />
           </div>
@@ -149,9 +160,7 @@ export function AddressFormPage() {
               data-testid="address-default-switch"
             />
           </label>
-          {banner && (
-            <InfoBanner tone="danger" message={messageFor(failure, l10n)} testId="address-failure" />
-          )}
+          {banner !== undefined && <InfoBanner tone="danger" message={banner} testId="address-failure" />}
           <AppButton
             label={l10n.addressSave}
             expand

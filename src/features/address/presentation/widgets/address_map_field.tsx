@@ -12,8 +12,10 @@ import { AppModal } from '#/core/widgets/app_modal';
 import { MapCameraController } from '#/features/maps/domain/map_camera_controller';
 import { MapProvider } from '#/features/maps/domain/map_provider';
 import { AppMap } from '#/features/maps/presentation/app_map';
+import { AddressFieldKeys, firstFieldError } from '../address_field_errors';
 import { AddressFormCubitKey } from '../address_holder_keys';
 import styles from './address_widgets.module.css';
+import { FieldErrorLine } from './field_error_line';
 
 const MapPickerPage = lazy(() =>
   import('#/features/maps/presentation/map_picker_page').then((module) => ({
@@ -29,6 +31,9 @@ export function AddressMapField() {
   const l10n = useL10n();
   const cubit = useProvided(AddressFormCubitKey);
   const point = useCubitSelect(cubit, (state) => state.point);
+  const serverError = useCubitSelect(cubit, (state) =>
+    firstFieldError(state.failure, AddressFieldKeys.point),
+  );
   const provider = useMemo(() => locator.get(MapProvider), []);
   const location = useMemo(() => locator.get(LocationService), []);
   const [picking, setPicking] = useState(false);
@@ -63,6 +68,7 @@ export function AddressMapField() {
           />
         )}
       </div>
+      <FieldErrorLine message={serverError} testId="address-map-error" />
       <AppModal open={picking} onClose={() => done(undefined)} title={l10n.mapPickerTitle} kind="fullscreen">
         <Suspense fallback={null}>
           <MapPickerPage provider={provider} location={location} initialPoint={point} onDone={done} />

@@ -12,8 +12,10 @@ import { CircularProgress } from '#/core/widgets/circular_progress';
 import { Icon } from '#/core/widgets/icon';
 import type { Area } from '#/features/address/data/models/address_models';
 import { AREA_REQUIRED, type AreaHint } from '../address_cubits';
+import { AddressFieldKeys, firstFieldError } from '../address_field_errors';
 import { AddressFormCubitKey } from '../address_holder_keys';
 import styles from './address_widgets.module.css';
+import { FieldErrorLine } from './field_error_line';
 
 function hintText(hint: AreaHint | undefined, l10n: AppLocalizations): string {
   switch (hint) {
@@ -42,27 +44,31 @@ export function AreaChooser({ query, onQueryChanged, onPicked }: AreaChooserProp
   const cubit = useProvided(AddressFormCubitKey);
   const state = useCubitState(cubit);
 
+  const serverError = firstFieldError(state.failure, AddressFieldKeys.area);
   if (state.area !== undefined) {
+    // The server may refuse the chosen area itself: its reason stays under the card.
     return (
-      <AppCard testId="address-area-chosen">
-        <div className={styles.chosen}>
-          <span className={styles.primary}>
-            <Icon svg={placeSvg} />
-          </span>
-          <p className={text.bodyLarge}>{state.area.name}</p>
-          <AppButton
-            label={l10n.areaChange}
-            variant="ghost"
-            onPressed={() => cubit.clearArea()}
-            testId="address-area-change"
-          />
-        </div>
-      </AppCard>
+      <div className={styles.section}>
+        <AppCard testId="address-area-chosen">
+          <div className={styles.chosen}>
+            <span className={styles.primary}>
+              <Icon svg={placeSvg} />
+            </span>
+            <p className={text.bodyLarge}>{state.area.name}</p>
+            <AppButton
+              label={l10n.areaChange}
+              variant="ghost"
+              onPressed={() => cubit.clearArea()}
+              testId="address-area-change"
+            />
+          </div>
+        </AppCard>
+        <FieldErrorLine message={serverError} testId="address-area-error" />
+      </div>
     );
   }
 
-  const error =
-    state.failure?.code === AREA_REQUIRED ? l10n.areaRequired : state.failure?.fieldError('area_id');
+  const error = state.failure?.code === AREA_REQUIRED ? l10n.areaRequired : serverError;
   return (
     <div className={styles.section}>
       <AppTextField

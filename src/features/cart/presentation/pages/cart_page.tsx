@@ -10,7 +10,7 @@ import { InfoBanner } from '#/core/widgets/info_banner';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
 import { CartCubit } from '../cart_cubit';
-import type { CartState } from '../cart_state';
+import { CartState } from '../cart_state';
 import { CartLineTile, cartLineKey } from '../widgets/cart_line_tile';
 import { CartVoucherCard } from '../widgets/cart_voucher_card';
 import { useMergeNotice } from '../widgets/merge_notice';
@@ -27,9 +27,24 @@ export function CartPage() {
   useMergeNotice();
   const { view } = state;
   const { summary } = view;
+  const awaitingMerge = CartState.awaitingMerge(state);
+  const refresh = () => cart.refresh();
 
   const body = () => {
     if (state.loading && view.items.length === 0) return <StateView kind="loading" testId="cart-loading" />;
+    // A cart that could not be read is unknown, not empty.
+    if (view.items.length === 0 && !state.guest && state.failure !== undefined) {
+      return (
+        <PullToRefresh onRefresh={refresh} testId="cart-list" className={styles.list}>
+          <StateView
+            kind="error"
+            failure={state.failure}
+            onRetry={() => void refresh()}
+            testId="cart-error"
+          />
+        </PullToRefresh>
+      );
+    }
     if (view.items.length === 0) {
       return (
         <StateView
@@ -42,8 +57,20 @@ export function CartPage() {
       );
     }
     return (
-      <PullToRefresh onRefresh={() => cart.refresh()} testId="cart-list" className={styles.list}>
+      <PullToRefresh onRefresh={refresh} testId="cart-list" className={styles.list}>
         <div className={styles.content}>
+          {/* Not while the merge is on its way: the sign-in's own merge is no failure. */}
+          {awaitingMerge && !state.loading && (
+            <div className={styles.notMerged}>
+              <InfoBanner tone="warning" message={l10n.cartNotMerged} testId="cart-not-merged" />
+              <AppButton
+                label={l10n.tryAgain}
+                variant="secondary"
+                onPressed={() => void refresh()}
+                testId="cart-merge-retry"
+              />
+            </div>
+          )}
           {summary.hasIssues && (
             <InfoBanner tone="danger" message={l10n.cartIssuesBanner} testId="cart-issues" />
           )}
@@ -87,6 +114,7 @@ export function CartPage() {
 
 function totalLabel(state: CartState, l10n: ReturnType<typeof useL10n>): string {
   const { quantity, discount } = state.view.summary;
-  if (state.guest) return l10n.cartEstimatedTotal(quantity);
+  // Device prices, for a guest or for guest lines not yet merged, are only an estimate.
+  if (state.guest || CartState.awaitingMerge(state)) return l10n.cartEstimatedTotal(quantity);
   return discount >= 1 ? l10n.cartTotalAfterDiscount(quantity) : l10n.cartTotal(quantity);
 }

@@ -11,7 +11,10 @@ import { AppTextField } from '#/core/widgets/app_text_field';
 import { CartCubit } from '../cart_cubit';
 import styles from './voucher.module.css';
 
-/** The sheet where a signed-in shopper types a voucher code; a refused code stays with its reason. */
+/**
+ * The sheet where a signed-in shopper types a voucher code; a refused code, or one the cart holds
+ * but that does not apply, stays with its reason.
+ */
 export function VoucherSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const l10n = useL10n();
   return (
@@ -42,9 +45,15 @@ function VoucherForm({ onApplied }: { onApplied: () => void }) {
       setError(messageFor(failure, l10n));
       return;
     }
-    const applied = cart.state.view.voucher?.code ?? '';
+    const voucher = cart.state.view.voucher;
+    // The cart holds a code the server marks as not applying: its reason, not "applied".
+    if (voucher !== undefined && !voucher.valid) {
+      setApplying(false);
+      setError(voucher.message?.trim() || l10n.voucherRemoveToContinue);
+      return;
+    }
     onApplied();
-    AppSnack.show(l10n.voucherApplied(applied));
+    AppSnack.show(l10n.voucherApplied(voucher?.code ?? ''));
   };
 
   return (

@@ -1,5 +1,5 @@
 import cartAddSvg from '@material-symbols/svg-400/outlined/add_shopping_cart.svg?raw';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePrefersReducedMotion } from '#/core/design/media_query';
 import text from '#/core/design/text_styles.module.css';
 import { locator } from '#/core/di/service_locator';
@@ -21,6 +21,7 @@ import { classes } from '#/core/widgets/classes';
 import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
+import { useSnackOffset } from '#/core/widgets/use_snack_offset';
 import { addToCartMessage } from '#/features/cart/presentation/add_to_cart_message';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
@@ -200,13 +201,7 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
   const { sheet, show } = useVariantSheet(product.name);
   const bar = useRef<HTMLDivElement>(null);
 
-  // Snacks stand above the bar while the page is on screen, as they do above the tab bar.
-  useLayoutEffect(() => {
-    const root = document.documentElement;
-    const before = root.style.getPropertyValue('--snack-offset');
-    root.style.setProperty('--snack-offset', `${(bar.current?.offsetHeight ?? 0) + 16}px`);
-    return () => root.style.setProperty('--snack-offset', before);
-  }, []);
+  useSnackOffset(bar);
 
   const add = async (buyNow: boolean) => {
     if (offersChoice(product)) {
