@@ -1,3 +1,5 @@
+import { AppPaths, appPathOf, fillPath } from './app_paths';
+
 /**
  * Encodes a query value: every character but letters, digits, "-", ".", "_" and "~" is
  * percent-encoded (UTF-8), and a space becomes "+".
@@ -8,47 +10,57 @@ export function encodeQueryValue(value: string): string {
     .replace(/%20/g, '+');
 }
 
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
-
-/** The locations of the app that take a value; no feature writes such a path by hand. */
+/**
+ * The locations of the app, each read from `AppPaths`: the fixed ones as they are, the builders
+ * of those that take a value. No feature writes a path by hand.
+ */
 export const AppRoutes = Object.freeze({
-  home: '/',
-  splash: '/splash',
-  login: '/login',
-  register: '/register',
-  forgotPassword: '/forgot-password',
-  accountDeleted: '/account-deleted',
-  search: '/search',
-  orders: '/orders',
-  profile: '/profile',
-  cart: '/cart',
-  wishlist: '/profile/wishlist',
+  home: AppPaths.home.pattern,
+  splash: AppPaths.splash.pattern,
+  login: AppPaths.login.pattern,
+  register: AppPaths.register.pattern,
+  forgotPassword: AppPaths.forgotPassword.pattern,
+  accountDeleted: AppPaths.accountDeleted.pattern,
+  search: AppPaths.search.pattern,
+  orders: AppPaths.orders.pattern,
+  profile: AppPaths.profile.pattern,
+  cart: AppPaths.cart.pattern,
+  notifications: AppPaths.notifications.pattern,
+  checkout: AppPaths.checkout.pattern,
+  checkoutAddressNew: AppPaths.checkoutAddressNew.pattern,
+  checkoutAddressEdit: AppPaths.checkoutAddressEdit.pattern,
+  devices: AppPaths.devices.pattern,
+  password: AppPaths.password.pattern,
+  editProfile: AppPaths.editProfile.pattern,
+  settings: AppPaths.settings.pattern,
+  deleteAccount: AppPaths.deleteAccount.pattern,
+  addresses: AppPaths.addresses.pattern,
+  addressNew: AppPaths.addressNew.pattern,
+  wishlist: AppPaths.wishlist.pattern,
 
   product(slug: string): string {
-    return `/product/${segment(slug)}`;
+    return fillPath(AppPaths.product, { slug });
   },
 
   productReviews(slug: string): string {
-    return `${AppRoutes.product(slug)}/reviews`;
+    return fillPath(AppPaths.productReviews, { slug });
   },
 
   // Order numbers also arrive in push messages, so they too stay one path segment.
   order(number: string): string {
-    return `/orders/${segment(number)}`;
+    return fillPath(AppPaths.order, { number });
   },
 
   pay(number: string): string {
-    return `${AppRoutes.order(number)}/pay`;
+    return fillPath(AppPaths.pay, { number });
   },
 
   writeReview(number: string, item: number): string {
-    return `${AppRoutes.order(number)}/review/${item}`;
+    return fillPath(AppPaths.writeReview, { number, item });
   },
 
   addressEdit(id: number): string {
-    return `/profile/addresses/${id}`;
+    return fillPath(AppPaths.addressEdit, { id });
   },
 
   /** `path` carrying the return location `from` along, when there is one (between the sign-in pages). */
@@ -57,17 +69,17 @@ export const AppRoutes = Object.freeze({
   },
 
   policy(kind: 'privacy' | 'terms'): string {
-    return `/policy/${kind}`;
+    return fillPath(AppPaths.policy, { kind });
   },
 
   /** The change of the account's e-mail address or phone number. */
   contactChange(type: 'email' | 'phone'): string {
-    return `/profile/contact/${type}`;
+    return fillPath(AppPaths.contactChange, { type });
   },
 
   /** Sign-in that returns to `from` afterwards; an empty `from` gives the bare parameter name. */
   loginThen(from: string): string {
-    return from === '' ? '/login?from' : `/login?from=${encodeQueryValue(from)}`;
+    return from === '' ? `${AppRoutes.login}?from` : AppRoutes.withFrom(AppRoutes.login, from);
   },
 
   searchWith({ category, sort }: { category?: string; sort?: string } = {}): string {
@@ -75,17 +87,11 @@ export const AppRoutes = Object.freeze({
       ...(category === undefined ? [] : [`category=${encodeQueryValue(category)}`]),
       ...(sort === undefined ? [] : [`sort=${encodeQueryValue(sort)}`]),
     ];
-    return query.length === 0 ? '/search' : `/search?${query.join('&')}`;
+    return query.length === 0 ? AppRoutes.search : `${AppRoutes.search}?${query.join('&')}`;
   },
 
-  /** Whether the matched path (without query) needs a signed-in shopper. */
+  /** Whether the matched path (without query) needs a signed-in shopper: its location says so. */
   isProtected(path: string): boolean {
-    return (
-      path === '/checkout' ||
-      path.startsWith('/checkout/') ||
-      path === '/notifications' ||
-      path.startsWith('/orders/') ||
-      (path.startsWith('/profile/') && path !== '/profile/settings')
-    );
+    return appPathOf(path)?.signIn ?? false;
   },
 });
