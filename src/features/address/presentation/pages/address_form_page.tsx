@@ -76,7 +76,7 @@ export function AddressFormPage() {
     <div className={styles.page} data-testid="address-form-page">
       <AppBar title={editing ? l10n.addressEditTitle : l10n.addressAdd} />
       <div className={styles.scroll}>
-        <AppForm controller={form} onSubmit={save} className={styles.form}>
+        <AppForm controller={form} className={styles.form}>
           <AppTextField
             label={l10n.addressRecipient}
             value={fields.recipientName}
@@ -153,6 +153,8 @@ export function AddressFormPage() {
             <InfoBanner tone="danger" message={messageFor(failure, l10n)} testId="address-failure" />
           )}
           <AppButton
+            type="submit"
+            form={form.id}
             label={l10n.addressSave}
             expand
             loading={state.submitting}

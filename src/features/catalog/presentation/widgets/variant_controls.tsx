@@ -44,7 +44,7 @@ export function VariantOptions({ keyPrefix, strikeOutOfStock = false }: VariantO
             <AppPill
               label={variant.name ?? l10n.productVariantStandard}
               selected={variant.id === chosen?.id}
-              onTap={() => {
+              onPressed={() => {
                 haptics.selectionClick();
                 cubit.selectVariant(variant);
               }}

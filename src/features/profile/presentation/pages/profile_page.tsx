@@ -140,7 +140,7 @@ function Menu({ rows }: { rows: readonly MenuRow[] }) {
           key={row.testId}
           title={row.title(l10n)}
           icon={row.icon}
-          onTap={() => (row.move === 'go' ? router.go(row.location) : router.push(row.location))}
+          onPressed={() => (row.move === 'go' ? router.go(row.location) : router.push(row.location))}
           testId={row.testId}
         />
       ))}
