@@ -1,4 +1,4 @@
-import { AppPaths, appPathOf, fillPath } from './app_paths';
+import { AppPaths, appPathOf, fillPath, type ParamsOf } from './app_paths';
 
 /**
  * Encodes a query value: every character but letters, digits, "-", ".", "_" and "~" is
@@ -10,33 +10,24 @@ export function encodeQueryValue(value: string): string {
     .replace(/%20/g, '+');
 }
 
+type AppPathName = keyof typeof AppPaths;
+/** The names of the locations that take no value. */
+type FixedName = {
+  [Name in AppPathName]: [ParamsOf<(typeof AppPaths)[Name]['pattern']>] extends [never] ? Name : never;
+}[AppPathName];
+
+/** Each location that takes no value, as it is: `home: "/"`, `cart: "/cart"`. */
+function fixedLocations(): Readonly<Record<FixedName, string>> {
+  const fixed = Object.entries(AppPaths).filter(([, path]) => !path.pattern.includes(':'));
+  return Object.fromEntries(fixed.map(([name, path]) => [name, path.pattern])) as Record<FixedName, string>;
+}
+
 /**
- * The locations of the app, each read from `AppPaths`: the fixed ones as they are, the builders
- * of those that take a value. No feature writes a path by hand.
+ * The locations of the app, read from `AppPaths`: each one that takes no value as it is, and a
+ * builder for each one that does. No feature writes a path by hand.
  */
 export const AppRoutes = Object.freeze({
-  home: AppPaths.home.pattern,
-  splash: AppPaths.splash.pattern,
-  login: AppPaths.login.pattern,
-  register: AppPaths.register.pattern,
-  forgotPassword: AppPaths.forgotPassword.pattern,
-  accountDeleted: AppPaths.accountDeleted.pattern,
-  search: AppPaths.search.pattern,
-  orders: AppPaths.orders.pattern,
-  profile: AppPaths.profile.pattern,
-  cart: AppPaths.cart.pattern,
-  notifications: AppPaths.notifications.pattern,
-  checkout: AppPaths.checkout.pattern,
-  checkoutAddressNew: AppPaths.checkoutAddressNew.pattern,
-  checkoutAddressEdit: AppPaths.checkoutAddressEdit.pattern,
-  devices: AppPaths.devices.pattern,
-  password: AppPaths.password.pattern,
-  editProfile: AppPaths.editProfile.pattern,
-  settings: AppPaths.settings.pattern,
-  deleteAccount: AppPaths.deleteAccount.pattern,
-  addresses: AppPaths.addresses.pattern,
-  addressNew: AppPaths.addressNew.pattern,
-  wishlist: AppPaths.wishlist.pattern,
+  ...fixedLocations(),
 
   product(slug: string): string {
     return fillPath(AppPaths.product, { slug });
