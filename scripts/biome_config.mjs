@@ -4,7 +4,9 @@
 // that list in one place. Run `npm run lint:config` after changing it; a test checks that the
 // committed biome.jsonc is the one this table makes.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -62,6 +64,12 @@ const rules = {
     message:
       "Pages are wired only by src/app/route_table.tsx: open another feature's page by its location (AppRoutes), never by importing it.",
   },
+  locatorInFeature: {
+    group: ['#/core/di/service_locator'],
+    importNamePattern: 'locator',
+    message:
+      'A feature never reaches into the locator: a view gets a service with useService(Key), a page holder with useProvided(Key), an app-wide holder with useAppHolder(Key); what a holder needs is handed to it by the dependency setup.',
+  },
   featureData: {
     group: ['#/features/*/data/**', '!#/features/*/data/models/**'],
     message:
@@ -76,6 +84,8 @@ const rules = {
 
 const featureRules = ['appInFeature', 'pages', 'impl', 'featureData'];
 const appRules = ['stubInApp', 'testInApp'];
+/** What a feature's own code (not its tests) may not import besides. */
+const featureCodeRules = ['locatorInFeature', ...appRules];
 
 /** The layers, in the order Biome reads them: a later match takes the file. */
 const layers = [
@@ -108,17 +118,17 @@ const layers = [
   [
     "A feature: nothing from src/app, no other feature's pages, repository implementations or data beyond its records.",
     ['src/features/**'],
-    ['climb', 'plugins', ...featureRules, ...appRules],
+    ['climb', 'plugins', ...featureRules, ...featureCodeRules],
   ],
   [
     'A file at the top of a feature folder cannot climb out of it.',
     ['src/features/*/*.ts', 'src/features/*/*.tsx'],
-    ['top', 'plugins', ...featureRules, ...appRules],
+    ['top', 'plugins', ...featureRules, ...featureCodeRules],
   ],
   [
     "A feature's domain/ takes only the records of data/.",
     ['src/features/*/domain/**'],
-    ['climb', 'plugins', 'domainData', ...featureRules, ...appRules],
+    ['climb', 'plugins', 'domainData', ...featureRules, ...featureCodeRules],
   ],
   [
     'Tests follow the rules of their folder, and may use the store stand-in (#stub/…) and the test helpers (#test/…).',
@@ -179,11 +189,18 @@ ${body},
 ${overrides.join(',\n')}
 ]}
 `;
-  return execFileSync(`${root}node_modules/.bin/biome`, ['format', '--stdin-file-path=biome.jsonc'], {
-    cwd: root,
-    input: raw,
-    encoding: 'utf8',
-  });
+  // Laid out with the formatter settings alone, so that a broken biome.jsonc can be written again.
+  const settingsFolder = mkdtempSync(path.join(tmpdir(), 'biome-config-'));
+  try {
+    writeFileSync(path.join(settingsFolder, 'biome.json'), JSON.stringify({ formatter: settings.formatter }));
+    return execFileSync(
+      `${root}node_modules/.bin/biome`,
+      ['format', `--config-path=${settingsFolder}`, '--stdin-file-path=biome.jsonc'],
+      { cwd: root, input: raw, encoding: 'utf8' },
+    );
+  } finally {
+    rmSync(settingsFolder, { recursive: true, force: true });
+  }
 }
 
 /** Whether the committed biome.jsonc is the one the table makes. */

@@ -27,6 +27,7 @@ const reasons = {
   testInApp: 'App code never imports the test helpers',
   featureData: "Of another feature's data/ only its records",
   domainData: 'A domain/ file states what a feature needs',
+  locatorInFeature: 'A feature never reaches into the locator',
   circle: 'cycle',
 } as const;
 type Reason = keyof typeof reasons;
@@ -96,6 +97,18 @@ const cases: [string, string, Reason | undefined][] = [
     '#/features/catalog/data/models/catalog_models',
     undefined,
   ],
+  [
+    'src/features/cart/presentation/to_locator.tsx',
+    "{ locator } from '#/core/di/service_locator'",
+    'locatorInFeature',
+  ],
+  [
+    'src/features/cart/domain/to_locator.ts',
+    "{ locator } from '#/core/di/service_locator'",
+    'locatorInFeature',
+  ],
+  ['src/features/cart/presentation/to_key.ts', "{ serviceKey } from '#/core/di/service_locator'", undefined],
+  ['src/app/to_locator.ts', "{ locator } from '#/core/di/service_locator'", undefined],
   ['src/core/cycle/first.ts', './second', 'circle'],
   ['src/core/cycle/second.ts', './first', 'circle'],
 ];
@@ -116,7 +129,9 @@ beforeAll(async () => {
   await copyFile(path.join(root, 'biome.jsonc'), path.join(tree, 'biome.jsonc'));
   for (const [file, specifier] of cases) {
     await mkdir(path.dirname(path.join(tree, file)), { recursive: true });
-    await writeFile(path.join(tree, file), `import '${specifier}';\n`);
+    // A specifier with names ("{ x } from '…'") is written as an import of those names.
+    const statement = specifier.startsWith('{') ? `import ${specifier};` : `import '${specifier}';`;
+    await writeFile(path.join(tree, file), `${statement}\n`);
   }
   const { stdout } = await promisify(execFile)(
     biome,
