@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { biomeConfigIsCurrent } from './biome_config.mjs';
 
 // Each layer rule of biome.jsonc, broken on purpose in a copy of the tree: the linter must refuse
 // the import with the rule's own reason, and let the allowed neighbour through.
@@ -23,6 +24,10 @@ const reasons = {
   appInFeature: 'A feature never imports src/app',
   pages: 'Pages are wired only by src/app/route_table.tsx',
   impl: 'Repository implementations are wired only by src/app/di.ts',
+  testInApp: 'App code never imports the test helpers',
+  featureData: "Of another feature's data/ only its records",
+  domainData: 'A domain/ file states what a feature needs',
+  locatorInFeature: 'A feature never reaches into the locator',
   circle: 'cycle',
 } as const;
 type Reason = keyof typeof reasons;
@@ -60,6 +65,50 @@ const cases: [string, string, Reason | undefined][] = [
   ['e2e/up.ts', '../src/core/result/result', 'topOfFolder'],
   ['bench/far.mjs', '../../outside', 'climb'],
   ['bench/near.mjs', '../scripts/browser.mjs', undefined],
+  [
+    'src/features/cart/presentation/to_impl_file.ts',
+    '#/features/orders/data/order_repository_impl.ts',
+    'impl',
+  ],
+  ['src/features/cart/presentation/to_core_impl_file.tsx', '#/core/auth/session_repository_impl.ts', 'impl'],
+  ['src/core/navigation/to_impl_file.ts', '#/core/auth/session_repository_impl.ts', 'impl'],
+  ['src/features/cart/presentation/to_data.ts', '#/features/store/data/store_profile_cache', 'featureData'],
+  [
+    'src/features/cart/presentation/to_data.test.ts',
+    '#/features/store/data/store_profile_cache',
+    'featureData',
+  ],
+  ['src/features/cart/presentation/to_records.ts', '#/features/orders/data/models/order', undefined],
+  ['src/features/cart/presentation/own_data.ts', '../data/cart_cache', undefined],
+  ['src/app/to_data.ts', '#/features/store/data/store_profile_cache', undefined],
+  ['src/app/to_test.ts', '#test/results', 'testInApp'],
+  ['src/to_test.ts', '#test/results', 'testInApp'],
+  ['src/core/result/to_test.ts', '#test/results', 'testInApp'],
+  ['src/features/cart/presentation/to_test.tsx', '#test/guest_cart', 'testInApp'],
+  ['src/features/cart/top_to_test.ts', '#test/guest_cart', 'testInApp'],
+  ['src/app/to_test.test.ts', '#test/results', undefined],
+  ['src/features/cart/presentation/to_test.test.tsx', '#test/guest_cart', undefined],
+  ['src/features/cart/domain/to_data.ts', '../data/cart_cache', 'domainData'],
+  ['src/features/cart/domain/to_other_data.ts', '#/features/store/data/store_profile_cache', 'domainData'],
+  ['src/features/cart/domain/to_data.test.ts', '../data/cart_cache', 'domainData'],
+  ['src/features/cart/domain/to_records.ts', '../data/models/cart_models', undefined],
+  [
+    'src/features/cart/domain/to_other_records.ts',
+    '#/features/catalog/data/models/catalog_models',
+    undefined,
+  ],
+  [
+    'src/features/cart/presentation/to_locator.tsx',
+    "{ locator } from '#/core/di/service_locator'",
+    'locatorInFeature',
+  ],
+  [
+    'src/features/cart/domain/to_locator.ts',
+    "{ locator } from '#/core/di/service_locator'",
+    'locatorInFeature',
+  ],
+  ['src/features/cart/presentation/to_key.ts', "{ serviceKey } from '#/core/di/service_locator'", undefined],
+  ['src/app/to_locator.ts', "{ locator } from '#/core/di/service_locator'", undefined],
   ['src/core/cycle/first.ts', './second', 'circle'],
   ['src/core/cycle/second.ts', './first', 'circle'],
 ];
@@ -80,7 +129,9 @@ beforeAll(async () => {
   await copyFile(path.join(root, 'biome.jsonc'), path.join(tree, 'biome.jsonc'));
   for (const [file, specifier] of cases) {
     await mkdir(path.dirname(path.join(tree, file)), { recursive: true });
-    await writeFile(path.join(tree, file), `import '${specifier}';\n`);
+    // A specifier with names ("{ x } from '…'") is written as an import of those names.
+    const statement = specifier.startsWith('{') ? `import ${specifier};` : `import '${specifier}';`;
+    await writeFile(path.join(tree, file), `${statement}\n`);
   }
   const { stdout } = await promisify(execFile)(
     biome,
@@ -104,5 +155,11 @@ describe('the layer rules of the linter', () => {
     const messages = messagesByFile.get(file) ?? [];
     if (reason === undefined) expect(messages).toEqual([]);
     else expect(messages.some((message) => message.includes(reasons[reason]))).toBe(true);
+  });
+});
+
+describe('biome.jsonc', () => {
+  it('is the one the table of layers in scripts/biome_config.mjs makes', () => {
+    expect(biomeConfigIsCurrent()).toBe(true);
   });
 });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { SessionStatus } from '#/core/auth/session_source';
 import { parseLocation } from '#/core/navigation/location';
+import { topPage } from '#/core/navigation/nav_state';
+import type { PageView } from '#/core/navigation/page_view';
+import { isShell, type RouteDef } from '#/core/navigation/route';
+import { AppPaths, appPathOf } from '#/core/routing/app_paths';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { FakeSession } from '#test/fake_session';
 import { tabLocations } from './home_shell';
 import { routeTable, searchQueryFor } from './route_table';
@@ -36,4 +42,79 @@ describe('the tab shell', () => {
     const paths = shell && 'shell' in shell ? shell.branches.map((branch) => branch.route.path) : [];
     expect(paths).toEqual(tabLocations);
   });
+});
+
+/** A location of each of the app's paths, as its `AppRoutes` entry builds it. */
+const built: Record<keyof typeof AppPaths, string> = {
+  splash: AppRoutes.splash,
+  login: AppRoutes.login,
+  register: AppRoutes.register,
+  forgotPassword: AppRoutes.forgotPassword,
+  accountDeleted: AppRoutes.accountDeleted,
+  cart: AppRoutes.cart,
+  notifications: AppRoutes.notifications,
+  policy: AppRoutes.policy('privacy'),
+  product: AppRoutes.product('kopi susu'),
+  productReviews: AppRoutes.productReviews('kopi/susu'),
+  checkout: AppRoutes.checkout,
+  checkoutAddressNew: AppRoutes.checkoutAddressNew,
+  checkoutAddressEdit: AppRoutes.checkoutAddressEdit,
+  order: AppRoutes.order('LMR-7'),
+  writeReview: AppRoutes.writeReview('LMR-7', 9),
+  pay: AppRoutes.pay('LMR-7'),
+  home: AppRoutes.home,
+  search: AppRoutes.searchWith(),
+  orders: AppRoutes.orders,
+  profile: AppRoutes.profile,
+  devices: AppRoutes.devices,
+  password: AppRoutes.password,
+  editProfile: AppRoutes.editProfile,
+  contactChange: AppRoutes.contactChange('phone'),
+  settings: AppRoutes.settings,
+  deleteAccount: AppRoutes.deleteAccount,
+  addresses: AppRoutes.addresses,
+  addressNew: AppRoutes.addressNew,
+  addressEdit: AppRoutes.addressEdit(12),
+  wishlist: AppRoutes.wishlist,
+};
+
+/** Every route of the table with its whole path pattern, in the table's order. */
+function everyRoute(): [string, RouteDef<PageView>][] {
+  const walk = (route: RouteDef<PageView>, parent: string): [string, RouteDef<PageView>][] => {
+    const pattern = parent === '' || parent === '/' ? route.path : `${parent}/${route.path}`;
+    return [[pattern, route], ...(route.children ?? []).flatMap((child) => walk(child, pattern))];
+  };
+  return routeTable.flatMap((entry) =>
+    isShell(entry) ? entry.branches.flatMap((branch) => walk(branch.route, '')) : walk(entry, ''),
+  );
+}
+
+describe('the locations of the app', () => {
+  it("have a route each, in the route table's order, and no route is without one", () => {
+    expect(everyRoute().map(([pattern]) => pattern)).toEqual(
+      Object.values(AppPaths).map((path) => path.pattern),
+    );
+  });
+
+  it.each(Object.entries(AppPaths))(
+    '%s: the builder reaches its route, and the guard asks for sign-in as its entry says',
+    (name, path) => {
+      const location = built[name as keyof typeof AppPaths];
+      const matched = parseLocation(location).path;
+      expect(appPathOf(matched)).toBe(path);
+      expect(AppRoutes.isProtected(matched)).toBe(path.signIn);
+      const route = everyRoute().find(([pattern]) => pattern === path.pattern)?.[1];
+      const opened = (status: SessionStatus) => {
+        const router = createRouter(new FakeSession(status), { initialLocation: '/' });
+        router.go(location);
+        return router;
+      };
+      // The splash is what an unsettled session shows; every other location is opened by a guest.
+      const guest = opened(name === 'splash' ? 'unknown' : 'unauthenticated');
+      expect(guest.location).toBe(path.signIn ? AppRoutes.loginThen(location) : location);
+      const shown = path.signIn ? opened('authenticated') : guest;
+      expect(shown.location).toBe(location);
+      expect(shown.routeOf(topPage(shown.state)!)).toBe(route);
+    },
+  );
 });

@@ -1,13 +1,14 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, lazy } from 'react';
 import { locator } from '#/core/di/service_locator';
+import { useService } from '#/core/di/use_service';
 import type { AppLocation } from '#/core/navigation/location';
 import { type PageEntry, topPage } from '#/core/navigation/nav_state';
-import { provide } from '#/core/navigation/provide';
-import type { TableEntry } from '#/core/navigation/route';
-import { type PageBuilder, useRouter } from '#/core/navigation/router_view';
+import { holder } from '#/core/navigation/page_view';
+import { usePage, useRouter } from '#/core/navigation/router_view';
 import { AppResume } from '#/core/platform/app_resume';
 import { AppClipboard } from '#/core/platform/clipboard';
 import { LinkOpener } from '#/core/platform/link_opener';
+import { AppPaths } from '#/core/routing/app_paths';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { Address } from '#/features/address/data/models/address_models';
 import {
@@ -40,6 +41,7 @@ import {
 import { ReviewsCubitKey, WriteReviewCubitKey } from '#/features/reviews/presentation/reviews_holder_keys';
 import { WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
 import { AppInfo } from './app_info';
+import { type AppTableEntry, routerTable } from './app_route';
 import { OrdersTab } from './orders_tab';
 
 // Pages load on first use, all but the orders tab's frame, which is part of the first screen with the
@@ -122,7 +124,7 @@ const WishlistPage = lazyPage(async () => {
     import('#/features/wishlist/presentation/pages/wishlist_page'),
     locator.load(WishlistRepository),
   ]);
-  return () => <Page repository={locator.get(WishlistRepository)} />;
+  return () => <Page repository={useService(WishlistRepository)} />;
 });
 const InboxPage = lazyPage(() =>
   import('#/features/inbox/presentation/pages/inbox_page').then((m) => m.InboxPage),
@@ -137,18 +139,6 @@ const WriteReviewPage = lazyPage(() =>
 /** The contact a change-contact location is about: "phone", or the e-mail address for any other type. */
 export function contactTypeOf(type: string | undefined): 'email' | 'phone' {
   return type === 'phone' ? 'phone' : 'email';
-}
-
-function Drawn({ render }: { render: () => ReactNode }) {
-  return render();
-}
-
-/**
- * A page whose props come from the service locator: they are looked up when the page is drawn, not
- * when the router reads the page's holders as it puts the page on a stack.
- */
-function drawn(render: () => ReactNode): ReactNode {
-  return <Drawn render={render} />;
 }
 
 const policyKinds = new Set(['privacy', 'terms']);
@@ -166,18 +156,6 @@ export function searchQueryFor(location: AppLocation): ProductQuery {
   });
 }
 
-/** Each search location is a page of its own, with its own holder. */
-function searchPage(page: PageEntry) {
-  return provide(
-    {
-      key: ProductListCubitKey,
-      param: searchQueryFor(page.location),
-      onCreate: (cubit) => void cubit.start(),
-    },
-    <SearchPage key={page.location.text} />,
-  );
-}
-
 /** The shared-element tag the tapped product tile hands to the product page, if any. */
 function heroTagOf(page: PageEntry): string | undefined {
   return typeof page.extra === 'string' ? page.extra : undefined;
@@ -187,8 +165,9 @@ function heroTagOf(page: PageEntry): string | undefined {
  * The review of one item of an order. Once it is published the page closes and the order below
  * loads again, so that it shows the review.
  */
-function WriteReviewRoute({ page }: { page: PageEntry }) {
+function WriteReviewRoute() {
   const router = useRouter();
+  const { entry: page } = usePage();
   const number = page.params.number ?? '';
   const onReviewed = () => {
     router.pop();
@@ -202,150 +181,185 @@ function WriteReviewRoute({ page }: { page: PageEntry }) {
 }
 
 /** The address form edits the address handed along, or makes a new one without it. */
-function addressForm(page: PageEntry) {
-  return provide(
-    { key: AddressFormCubitKey, param: Address.is(page.extra) ? page.extra : undefined },
-    <AddressFormPage />,
+const addressForm = {
+  page: () => <AddressFormPage />,
+  holders: [holder(AddressFormCubitKey, (page) => (Address.is(page.extra) ? page.extra : undefined))],
+};
+
+function OrderDetailRoute() {
+  return <OrderDetailPage links={useService(LinkOpener)} />;
+}
+
+function PaymentRoute() {
+  return (
+    <PaymentPage
+      links={useService(LinkOpener)}
+      clipboard={useService(AppClipboard)}
+      resume={useService(AppResume)}
+    />
   );
 }
 
-/** The app's route table: top-level pages, then the shell with its four tabs. */
-export const routeTable: readonly TableEntry<PageBuilder>[] = [
-  { path: '/splash', page: () => <SplashPage /> },
+function ProfileRoute() {
+  return <ProfilePage versionLabel={useService(AppInfo).label} />;
+}
+
+/** The value of the path parameter `name` of a page whose route has it. */
+function param(page: PageEntry, name: string): string {
+  return page.params[name] ?? '';
+}
+
+const entries: readonly AppTableEntry[] = [
+  { path: AppPaths.splash, page: () => <SplashPage /> },
   {
-    path: '/login',
-    page: () => provide({ key: LoginCubitKey }, provide({ key: GoogleSignInCubitKey }, <LoginPage />)),
+    path: AppPaths.login,
+    page: () => <LoginPage />,
+    holders: [holder(LoginCubitKey), holder(GoogleSignInCubitKey)],
   },
   {
-    path: '/register',
-    page: () => provide({ key: RegisterCubitKey }, provide({ key: GoogleSignInCubitKey }, <RegisterPage />)),
-  },
-  { path: '/forgot-password', page: () => provide({ key: ForgotPasswordCubitKey }, <ForgotPasswordPage />) },
-  { path: '/account-deleted', page: () => <AccountDeletedPage /> },
-  { path: '/cart', page: () => <CartPage /> },
-  {
-    path: '/notifications',
-    page: () => provide({ key: InboxCubitKey, onCreate: (cubit) => void cubit.load() }, <InboxPage />),
+    path: AppPaths.register,
+    page: () => <RegisterPage />,
+    holders: [holder(RegisterCubitKey), holder(GoogleSignInCubitKey)],
   },
   {
-    path: '/policy/:kind',
-    page: (page) => <PolicyPage kind={page.params.kind ?? ''} />,
-    redirect: ({ params }) => (policyKinds.has(params.kind ?? '') ? undefined : '/'),
+    path: AppPaths.forgotPassword,
+    page: () => <ForgotPasswordPage />,
+    holders: [holder(ForgotPasswordCubitKey)],
+  },
+  { path: AppPaths.accountDeleted, page: () => <AccountDeletedPage /> },
+  { path: AppPaths.cart, page: () => <CartPage /> },
+  {
+    path: AppPaths.notifications,
+    page: () => <InboxPage />,
+    holders: [holder(InboxCubitKey, { onCreate: (cubit) => void cubit.load() })],
   },
   {
-    path: '/product/:slug',
-    page: (page) =>
-      provide(
-        { key: ProductDetailCubitKey, param: page.params.slug, onCreate: (cubit) => void cubit.load() },
-        <ProductDetailPage heroTag={heroTagOf(page)} />,
-      ),
+    path: AppPaths.policy,
+    page: (page) => <PolicyPage kind={param(page, 'kind')} />,
+    redirect: ({ params }) => (policyKinds.has(params.kind ?? '') ? undefined : AppRoutes.home),
+  },
+  {
+    path: AppPaths.product,
+    page: (page) => <ProductDetailPage heroTag={heroTagOf(page)} />,
+    holders: [
+      holder(ProductDetailCubitKey, (page) => param(page, 'slug'), {
+        onCreate: (cubit) => void cubit.load(),
+      }),
+    ],
     children: [
       {
-        path: 'reviews',
-        page: (page) =>
-          provide(
-            { key: ReviewsCubitKey, param: page.params.slug ?? '', onCreate: (cubit) => void cubit.load() },
-            <ReviewsPage />,
-          ),
+        path: AppPaths.productReviews,
+        page: () => <ReviewsPage />,
+        holders: [
+          holder(ReviewsCubitKey, (page) => param(page, 'slug'), { onCreate: (cubit) => void cubit.load() }),
+        ],
       },
     ],
   },
   {
-    path: '/checkout',
-    page: () => provide({ key: CheckoutCubitKey, onCreate: (cubit) => void cubit.load() }, <CheckoutPage />),
+    path: AppPaths.checkout,
+    page: () => <CheckoutPage />,
+    holders: [holder(CheckoutCubitKey, { onCreate: (cubit) => void cubit.load() })],
   },
-  { path: '/checkout/address-new', page: addressForm },
-  { path: '/checkout/address-edit', page: addressForm },
+  { path: AppPaths.checkoutAddressNew, ...addressForm },
+  { path: AppPaths.checkoutAddressEdit, ...addressForm },
   {
-    path: '/orders/:number',
-    page: (page) =>
-      provide(
-        { key: OrderDetailCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-        drawn(() => <OrderDetailPage links={locator.get(LinkOpener)} />),
-      ),
+    path: AppPaths.order,
+    page: () => <OrderDetailRoute />,
+    holders: [
+      holder(OrderDetailCubitKey, (page) => param(page, 'number'), {
+        onCreate: (cubit) => void cubit.load(),
+      }),
+    ],
     children: [
       {
-        path: 'review/:item',
-        page: (page) =>
-          provide(
-            {
-              key: WriteReviewCubitKey,
-              param: { number: page.params.number ?? '', itemId: Number(page.params.item) },
-            },
-            <WriteReviewRoute page={page} />,
-          ),
+        path: AppPaths.writeReview,
+        page: () => <WriteReviewRoute />,
+        holders: [
+          holder(WriteReviewCubitKey, (page) => ({
+            number: param(page, 'number'),
+            itemId: Number(page.params.item),
+          })),
+        ],
         // The app builds this location from an item id only; anything else shows the order.
         redirect: ({ params }) =>
           /^\d+$/.test(params.item ?? '') ? undefined : AppRoutes.order(params.number ?? ''),
       },
       {
-        path: 'pay',
-        page: (page) =>
-          provide(
-            { key: PaymentCubitKey, param: page.params.number, onCreate: (cubit) => void cubit.load() },
-            drawn(() => (
-              <PaymentPage
-                links={locator.get(LinkOpener)}
-                clipboard={locator.get(AppClipboard)}
-                resume={locator.get(AppResume)}
-              />
-            )),
-          ),
+        path: AppPaths.pay,
+        page: () => <PaymentRoute />,
+        holders: [
+          holder(PaymentCubitKey, (page) => param(page, 'number'), {
+            onCreate: (cubit) => void cubit.load(),
+          }),
+        ],
       },
     ],
   },
   {
     shell: true,
-    branches: [
+    tabs: [
       {
-        route: {
-          path: '/',
-          page: () => provide({ key: HomeCubitKey, onCreate: (cubit) => void cubit.load() }, <HomePage />),
-        },
+        path: AppPaths.home,
+        page: () => <HomePage />,
+        holders: [holder(HomeCubitKey, { onCreate: (cubit) => void cubit.load() })],
       },
-      { route: { path: '/search', page: searchPage } },
-      { route: { path: '/orders', page: () => <OrdersTab /> } },
       {
-        route: {
-          path: '/profile',
-          page: () => drawn(() => <ProfilePage versionLabel={locator.get(AppInfo).label} />),
-          children: [
-            {
-              path: 'devices',
-              page: () =>
-                provide({ key: DevicesCubitKey, onCreate: (cubit) => void cubit.load() }, <DevicesPage />),
-            },
-            {
-              path: 'password',
-              page: () => provide({ key: ChangePasswordCubitKey }, <ChangePasswordPage />),
-            },
-            { path: 'edit', page: () => provide({ key: EditProfileCubitKey }, <EditProfilePage />) },
-            {
-              path: 'contact/:type',
-              page: (page) =>
-                provide(
-                  { key: ChangeContactCubitKey, param: contactTypeOf(page.params.type) },
-                  <ChangeContactPage />,
-                ),
-            },
-            { path: 'settings', page: () => <SettingsPage /> },
-            { path: 'delete', page: () => provide({ key: DeleteAccountCubitKey }, <DeleteAccountPage />) },
-            {
-              path: 'addresses',
-              page: () =>
-                provide(
-                  { key: AddressListCubitKey, onCreate: (cubit) => void cubit.load() },
-                  <AddressListPage />,
-                ),
-              children: [
-                { path: 'new', page: addressForm },
-                { path: ':id', page: addressForm },
-              ],
-            },
-            { path: 'wishlist', page: () => <WishlistPage /> },
-          ],
-        },
+        path: AppPaths.search,
+        // Each search location is a page of its own, with its own holder.
+        page: (page) => <SearchPage key={page.location.text} />,
+        holders: [
+          holder(ProductListCubitKey, (page) => searchQueryFor(page.location), {
+            onCreate: (cubit) => void cubit.start(),
+          }),
+        ],
+      },
+      { path: AppPaths.orders, page: () => <OrdersTab /> },
+      {
+        path: AppPaths.profile,
+        page: () => <ProfileRoute />,
+        children: [
+          {
+            path: AppPaths.devices,
+            page: () => <DevicesPage />,
+            holders: [holder(DevicesCubitKey, { onCreate: (cubit) => void cubit.load() })],
+          },
+          {
+            path: AppPaths.password,
+            page: () => <ChangePasswordPage />,
+            holders: [holder(ChangePasswordCubitKey)],
+          },
+          {
+            path: AppPaths.editProfile,
+            page: () => <EditProfilePage />,
+            holders: [holder(EditProfileCubitKey)],
+          },
+          {
+            path: AppPaths.contactChange,
+            page: () => <ChangeContactPage />,
+            holders: [holder(ChangeContactCubitKey, (page) => contactTypeOf(page.params.type))],
+          },
+          { path: AppPaths.settings, page: () => <SettingsPage /> },
+          {
+            path: AppPaths.deleteAccount,
+            page: () => <DeleteAccountPage />,
+            holders: [holder(DeleteAccountCubitKey)],
+          },
+          {
+            path: AppPaths.addresses,
+            page: () => <AddressListPage />,
+            holders: [holder(AddressListCubitKey, { onCreate: (cubit) => void cubit.load() })],
+            children: [
+              { path: AppPaths.addressNew, ...addressForm },
+              { path: AppPaths.addressEdit, ...addressForm },
+            ],
+          },
+          { path: AppPaths.wishlist, page: () => <WishlistPage /> },
+        ],
       },
     ],
   },
 ];
+
+/** The app's route table: top-level pages, then the shell with its four tabs. */
+export const routeTable = routerTable(entries);

@@ -1,13 +1,12 @@
 import type { SessionSource } from '#/core/auth/session_source';
 import { serviceKey } from '#/core/di/service_locator';
-import { pageHolders } from '#/core/navigation/provide';
-import type { PageBuilder } from '#/core/navigation/router_view';
+import { type PageView, recipesOf } from '#/core/navigation/page_view';
 import { StackRouter } from '#/core/navigation/stack_router';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { routeTable } from './route_table';
 import { sessionRedirect } from './session_redirect';
 
-export type AppRouter = StackRouter<PageBuilder>;
+export type AppRouter = StackRouter<PageView>;
 export const AppRouter = serviceKey<AppRouter>('AppRouter');
 
 /** The location the platform opened the app at: the address on the web, "/" in the Android shell. */
@@ -19,13 +18,14 @@ function platformInitialLocation(): string {
 /**
  * The app's router over the route table, with the session redirect re-run whenever the session
  * emits. The first location is the platform's; the redirect holds it behind the splash until the
- * session is known. A page's holders are made when it is put on a stack, before it is drawn.
+ * session is known. A page's holders, as its route names them, are made when it is put on a stack,
+ * before it is drawn, and closed when it leaves every stack.
  */
 export function createRouter(
   session: SessionSource,
   { initialLocation = platformInitialLocation() }: { initialLocation?: string } = {},
 ): AppRouter {
-  return new StackRouter<PageBuilder>({
+  return new StackRouter<PageView>({
     routes: routeTable,
     initialLocation,
     redirect: ({ location, path }) =>
@@ -34,6 +34,6 @@ export function createRouter(
     // A chain of returns nested too deep (a `from` inside a `from`...) ends on the home tab.
     redirectLimitLocation: () => AppRoutes.home,
     refresh: session,
-    holdersOf: pageHolders,
+    holdersOf: recipesOf,
   });
 }

@@ -3,17 +3,27 @@
  * `locator.get(CartRepository)` is typed by the key. Declare an interface key beside its
  * interface under the same name: `export const CartRepository = serviceKey<CartRepository>('CartRepository')`.
  */
-export interface ServiceKey<T> {
+export interface ServiceKey<T, P = undefined> {
   readonly serviceName: string;
   /** Never set: carries the service type. */
   readonly __type?: T;
+  /** Never set: carries the type of the parameter a factory of the key is made with. */
+  readonly __param?: P;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any arity can be keys
-type ClassKey<T> = abstract new (...args: any[]) => T;
-export type Key<T> = ServiceKey<T> | ClassKey<T>;
+export type ClassKey<T> = abstract new (...args: any[]) => T;
+export type Key<T> = ServiceKey<T, unknown> | ClassKey<T>;
+/** A key whose factory takes a parameter of type `P` (a class key says nothing of it). */
+export type ParamKey<T, P> = ServiceKey<T, P> | ClassKey<T>;
+/** The key of a service whose factory takes no parameter. */
+export type PlainKey<T> = ServiceKey<T, undefined> | ClassKey<T>;
 
-export function serviceKey<T>(serviceName: string): ServiceKey<T> {
+/**
+ * A key for an interface, or for a state holder whose code loads on first use; `P` is the type of
+ * the parameter its factory is made with, so a wrong parameter is a type error.
+ */
+export function serviceKey<T, P = undefined>(serviceName: string): ServiceKey<T, P> {
   return Object.freeze({ serviceName });
 }
 
@@ -77,7 +87,10 @@ export class ServiceLocator {
     this.add(key, { kind: 'factory', ...recipeOf(create) });
   }
 
-  registerFactoryParam<T, P>(key: Key<T>, create: ((param: P) => T) | DeferredRecipe<(param: P) => T>): void {
+  registerFactoryParam<T, P>(
+    key: ParamKey<T, P>,
+    create: ((param: P) => T) | DeferredRecipe<(param: P) => T>,
+  ): void {
     this.add(key, { kind: 'factoryParam', ...recipeOf(create as Create | DeferredRecipe<Create>) });
   }
 
@@ -112,7 +125,7 @@ export class ServiceLocator {
   }
 
   get<T>(key: Key<T>): T;
-  get<T, P>(key: Key<T>, param: P): T;
+  get<T, P>(key: ParamKey<T, P>, param: NoInfer<P>): T;
   get<T>(key: Key<T>, ...param: unknown[]): T {
     const registration = this.registrations.get(key);
     if (!registration) throw new Error(`${nameOf(key)} is not registered`);

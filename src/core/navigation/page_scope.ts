@@ -1,4 +1,4 @@
-import { type Key, locator, type ServiceLocator } from '../di/service_locator';
+import { type Key, locator, type ParamKey, type ServiceLocator } from '../di/service_locator';
 
 interface Closable {
   close(): void;
@@ -10,16 +10,27 @@ function closeHolder(value: unknown): void {
   }
 }
 
-/** How a page makes one of its state holders: a locator key, an optional parameter and a first call. */
-export interface HolderRecipe<T> {
-  readonly key: Key<T>;
-  readonly param?: unknown;
+/**
+ * How a page makes one of its state holders: a locator key, the parameter its factory takes (none
+ * for a key without one), and a first call. The key's parameter type decides `param`'s, so a
+ * holder asked for with a wrong parameter is a type error.
+ */
+export type HolderRecipe<T, P = undefined> = {
+  readonly key: ParamKey<T, P>;
   readonly onCreate?: (holder: T) => void;
   /**
    * What the holder was made for (the signed-in user, say): a holder made for another value is
    * closed and replaced, so one page never shows what it loaded for someone else.
    */
   readonly version?: unknown;
+} & ([P] extends [undefined] ? { readonly param?: undefined } : { readonly param: P });
+
+/** A recipe of any holder, as a page keeps the list of what it makes. */
+export type AnyHolderRecipe = HolderRecipe<unknown>;
+
+/** `recipe` in the form a list of recipes of different holders keeps. */
+export function anyRecipe<T, P>(recipe: HolderRecipe<T, P>): AnyHolderRecipe {
+  return recipe as unknown as AnyHolderRecipe;
 }
 
 /**
@@ -41,14 +52,14 @@ export class PageScope {
   }
 
   /** The holder the recipe describes, made now (then `onCreate`) unless it is already here. */
-  obtain<T>(recipe: HolderRecipe<T>): T {
+  obtain<T, P = undefined>(recipe: HolderRecipe<T, P>): T {
     const held = this.peek(recipe);
     if (held !== undefined) return held;
     if (this.disposed) throw new Error('A page that left the stack cannot make state holders');
     closeHolder(this.holders.get(recipe.key)?.holder);
     const holder =
       'param' in recipe
-        ? this.services.get<T, unknown>(recipe.key, recipe.param)
+        ? this.services.get<T, P>(recipe.key, recipe.param as P)
         : this.services.get(recipe.key);
     this.holders.set(recipe.key, { holder, version: recipe.version });
     recipe.onCreate?.(holder);
@@ -60,7 +71,7 @@ export class PageScope {
    * Makes the holder the recipe describes now, or, when its code is imported on first use, as soon
    * as that code is in (listeners hear of it). A failed import is kept for `failureOf`.
    */
-  prepare<T>(recipe: HolderRecipe<T>): void {
+  prepare<T, P = undefined>(recipe: HolderRecipe<T, P>): void {
     if (this.disposed || this.peek(recipe) !== undefined) return;
     if (this.services.isReady(recipe.key)) {
       this.obtain(recipe);
@@ -80,12 +91,12 @@ export class PageScope {
   }
 
   /** Why the code of the recipe's holder could not be loaded; undefined while nothing failed. */
-  failureOf<T>(recipe: HolderRecipe<T>): unknown {
+  failureOf(recipe: { readonly key: Key<unknown> }): unknown {
     return this.failures.get(recipe.key);
   }
 
   /** The holder the recipe describes if it has been made (for this version), without making it. */
-  peek<T>(recipe: HolderRecipe<T>): T | undefined {
+  peek<T>(recipe: { readonly key: Key<T>; readonly version?: unknown }): T | undefined {
     const held = this.holders.get(recipe.key);
     return held && Object.is(held.version, recipe.version) ? (held.holder as T) : undefined;
   }

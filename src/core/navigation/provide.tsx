@@ -1,6 +1,5 @@
 import {
   createContext,
-  isValidElement,
   type ReactElement,
   type ReactNode,
   use,
@@ -9,22 +8,21 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Key } from '../di/service_locator';
-import type { PageEntry } from './nav_state';
-import type { HolderRecipe } from './page_scope';
-import { type PageBuilder, usePage } from './router_view';
+import { usePage } from './page_context';
+import { type AnyHolderRecipe, anyRecipe, type HolderRecipe, type PageScope } from './page_scope';
 
 type Holders = ReadonlyMap<Key<unknown>, unknown>;
 
 const HoldersContext = createContext<Holders>(new Map());
 
 interface ProvideProps {
-  readonly recipe: HolderRecipe<unknown>;
+  readonly scope: PageScope;
+  readonly recipe: AnyHolderRecipe;
   readonly children: ReactNode;
 }
 
-function Provide({ recipe, children }: ProvideProps) {
+function Provide({ scope, recipe, children }: ProvideProps) {
   const parent = use(HoldersContext);
-  const { scope } = usePage();
   const holder = useSyncExternalStore(
     (onChange) => scope.subscribe(onChange),
     () => scope.peek(recipe),
@@ -33,9 +31,9 @@ function Provide({ recipe, children }: ProvideProps) {
     (onChange) => scope.subscribe(onChange),
     () => scope.failureOf(recipe),
   );
-  // The router made the holder when it put the page on a stack (or asked for its code); one
-  // provided further down, or for a new version, is made here after the render, and the page below
-  // it is drawn once it exists.
+  // The router made a page's own holders when it put the page on a stack (or asked for their
+  // code); one provided inside a page, or for a new version, is made here after the render, and
+  // what is below it is drawn once it exists.
   useLayoutEffect(() => {
     scope.prepare(recipe);
   }, [scope, recipe]);
@@ -46,34 +44,45 @@ function Provide({ recipe, children }: ProvideProps) {
   return <HoldersContext value={holders}>{children}</HoldersContext>;
 }
 
-/**
- * Wraps a page so that its state holder of type `recipe.key` is made from the service locator
- * (then `onCreate` is called on it) and read below with `useProvided`; it is closed when the page
- * leaves the router's stacks, not when a hidden tab or covered page is merely out of sight. At the
- * top of a route's page, the holder is made as soon as the page is put on a stack, or as soon as its
- * code is in when that code loads on first use; the page below is drawn once the holder exists.
- */
-export function provide<T>(recipe: HolderRecipe<T>, child: ReactNode): ReactElement {
-  return <Provide recipe={recipe as HolderRecipe<unknown>}>{child}</Provide>;
+function PageProvide({ recipe, children }: Omit<ProvideProps, 'scope'>) {
+  return (
+    <Provide scope={usePage().scope} recipe={recipe}>
+      {children}
+    </Provide>
+  );
 }
 
-/** The page's state holder of type `key`, as a `provide` above it describes it. */
+/**
+ * Draws `child` once each of the holders of `recipes` is made in `scope`, each read below with
+ * `useProvided`: how the router draws a page with the holders its route names.
+ */
+export function withHolders(
+  scope: PageScope,
+  recipes: readonly AnyHolderRecipe[],
+  child: ReactNode,
+): ReactNode {
+  const [first, ...rest] = recipes;
+  if (first === undefined) return child;
+  return (
+    <Provide scope={scope} recipe={first}>
+      {withHolders(scope, rest, child)}
+    </Provide>
+  );
+}
+
+/**
+ * A state holder made inside a page rather than by its route (one that depends on what the page
+ * shows, such as the signed-in shopper): made from the service locator after the render (then
+ * `onCreate` is called on it), read below with `useProvided`, and closed when the page leaves the
+ * router's stacks or a new `version` replaces it.
+ */
+export function provide<T, P = undefined>(recipe: HolderRecipe<T, P>, child: ReactNode): ReactElement {
+  return <PageProvide recipe={anyRecipe(recipe)}>{child}</PageProvide>;
+}
+
+/** The page's state holder of type `key`, made by its route or by a `provide` above. */
 export function useProvided<T>(key: Key<T>): T {
   const holders = use(HoldersContext);
-  if (!holders.has(key)) throw new Error('useProvided needs a provide() of the same key above it');
+  if (!holders.has(key)) throw new Error('useProvided needs a holder of the same key above it');
   return holders.get(key) as T;
-}
-
-/**
- * The holders that the `provide` wrappers at the top of a page ask for: what the router makes when
- * it puts the page on a stack (its `holdersOf`).
- */
-export function pageHolders(build: PageBuilder, page: PageEntry): HolderRecipe<unknown>[] {
-  const recipes: HolderRecipe<unknown>[] = [];
-  let node = build(page);
-  while (isValidElement<ProvideProps>(node) && node.type === Provide) {
-    recipes.push(node.props.recipe);
-    node = node.props.children;
-  }
-  return recipes;
 }

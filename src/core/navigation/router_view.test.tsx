@@ -5,9 +5,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { deferred, ServiceLocator } from '../di/service_locator';
 import { Cubit } from '../state/cubit';
 import { useCubitState } from '../state/use_cubit_state';
-import { pageHolders, provide, useProvided } from './provide';
+import { holder, type PageBuilder, type PageView, recipesOf } from './page_view';
+import { provide, useProvided } from './provide';
 import type { TableEntry } from './route';
-import { type PageBuilder, RouterView, type ShellProps } from './router_view';
+import { RouterView, type ShellProps } from './router_view';
 import { StackRouter } from './stack_router';
 
 class CounterCubit extends Cubit<number> {
@@ -61,25 +62,29 @@ function Typed({ name }: { name: string }) {
   );
 }
 
-const routes: TableEntry<PageBuilder>[] = [
+/** A page without holders of its own. */
+function plain(draw: PageBuilder): PageView {
+  return { draw, holders: [] };
+}
+
+const routes: TableEntry<PageView>[] = [
   {
     path: '/product/:slug',
-    page: (page) =>
-      provide(
-        { key: CounterCubit, onCreate: (cubit) => made.push(cubit) },
-        <Counter name={`p-${page.params.slug}`} />,
-      ),
+    page: {
+      draw: (page) => <Counter name={`p-${page.params.slug}`} />,
+      holders: [holder(CounterCubit, { onCreate: (cubit) => made.push(cubit) })],
+    },
   },
-  { path: '/account', page: () => <ShopperCounter /> },
+  { path: '/account', page: plain(() => <ShopperCounter />) },
   {
     path: '/broken',
-    page: () => <Broken />,
+    page: plain(() => <Broken />),
   },
   {
     shell: true,
     branches: [
-      { route: { path: '/', page: () => <Typed name="home-field" /> } },
-      { route: { path: '/search', page: () => <Typed name="search-field" /> } },
+      { route: { path: '/', page: plain(() => <Typed name="home-field" />) } },
+      { route: { path: '/search', page: plain(() => <Typed name="search-field" />) } },
     ],
   },
 ];
@@ -96,11 +101,11 @@ function Shell({ branches, onSelect }: ShellProps) {
 
 function setUp(services = new ServiceLocator()) {
   if (!services.isRegistered(CounterCubit)) services.registerFactory(CounterCubit, () => new CounterCubit());
-  const router = new StackRouter<PageBuilder>({
+  const router = new StackRouter<PageView>({
     routes,
     initialLocation: '/',
     services,
-    holdersOf: pageHolders,
+    holdersOf: recipesOf,
   });
   render(<RouterView router={router} shell={Shell} />);
   return router;

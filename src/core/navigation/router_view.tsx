@@ -8,15 +8,17 @@ import {
   useMemo,
   useSyncExternalStore,
 } from 'react';
+import { AppRoutes } from '../routing/app_routes';
 import { RenderErrorBoundary } from '../widgets/render_error_boundary';
 import { isShellEntry, type PageEntry } from './nav_state';
-import type { PageScope } from './page_scope';
+import { PageContext } from './page_context';
+import { type PageView, recipesOf } from './page_view';
+import { withHolders } from './provide';
 import styles from './router_view.module.css';
 import type { StackRouter } from './stack_router';
 
-/** Draws one page from its entry (params, query, extra). */
-export type PageBuilder = (page: PageEntry) => ReactNode;
-export type ViewRouter = StackRouter<PageBuilder>;
+export { usePage } from './page_context';
+export type ViewRouter = StackRouter<PageView>;
 
 export interface ShellProps {
   /** The tab on screen. */
@@ -28,24 +30,10 @@ export interface ShellProps {
 
 const RouterContext = createContext<ViewRouter | undefined>(undefined);
 
-interface PageContextValue {
-  readonly entry: PageEntry;
-  readonly scope: PageScope;
-}
-
-const PageContext = createContext<PageContextValue | undefined>(undefined);
-
 export function useRouter(): ViewRouter {
   const router = use(RouterContext);
   if (!router) throw new Error('useRouter needs a RouterView above it');
   return router;
-}
-
-/** The page this view belongs to. */
-export function usePage(): PageContextValue {
-  const page = use(PageContext);
-  if (!page) throw new Error('usePage needs a page of the RouterView above it');
-  return page;
 }
 
 /** The location on screen; the view re-renders when it changes. */
@@ -114,12 +102,16 @@ function PageStack({ router, pages }: { router: ViewRouter; pages: readonly Page
 
 function PageHost({ router, entry }: { router: ViewRouter; entry: PageEntry }) {
   const value = useMemo(() => ({ entry, scope: router.scopeOf(entry) }), [router, entry]);
-  const page = useMemo(() => router.routeOf(entry).page(entry), [router, entry]);
+  // The page under the holders its route names, which the router made as it put the page on a stack.
+  const page = useMemo(() => {
+    const view = router.routeOf(entry).page;
+    return withHolders(value.scope, recipesOf(view, entry), view.draw(entry));
+  }, [router, entry, value.scope]);
   return (
     <PageContext value={value}>
       <div className={styles.page} data-location={entry.location.text}>
         {/* A page that fails to draw shows the error state; the tabs and other pages stay. */}
-        <RenderErrorBoundary onHome={() => router.go('/')}>
+        <RenderErrorBoundary onHome={() => router.go(AppRoutes.home)}>
           <Suspense fallback={null}>{page}</Suspense>
         </RenderErrorBoundary>
       </div>

@@ -15,7 +15,7 @@ import {
   topPage,
   withBranch,
 } from './nav_state';
-import { type HolderRecipe, PageScope } from './page_scope';
+import { type AnyHolderRecipe, PageScope } from './page_scope';
 import {
   isShell,
   type MatchedChain,
@@ -66,7 +66,7 @@ export interface StackRouterOptions<P> {
    * The state holders a page asks for as soon as it is put on a stack, given what draws it: the
    * router makes them then, before anything is drawn, and closes them when the page leaves.
    */
-  readonly holdersOf?: (page: P, entry: PageEntry) => readonly HolderRecipe<unknown>[];
+  readonly holdersOf?: (page: P, entry: PageEntry) => readonly AnyHolderRecipe[];
 }
 
 /** What a page that left every stack gets for a scope: it holds and makes nothing. */

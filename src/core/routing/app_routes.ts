@@ -1,3 +1,5 @@
+import { AppPaths, appPathOf, fillPath, type ParamsOf } from './app_paths';
+
 /**
  * Encodes a query value: every character but letters, digits, "-", ".", "_" and "~" is
  * percent-encoded (UTF-8), and a space becomes "+".
@@ -8,47 +10,48 @@ export function encodeQueryValue(value: string): string {
     .replace(/%20/g, '+');
 }
 
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+type AppPathName = keyof typeof AppPaths;
+/** The names of the locations that take no value. */
+type FixedName = {
+  [Name in AppPathName]: [ParamsOf<(typeof AppPaths)[Name]['pattern']>] extends [never] ? Name : never;
+}[AppPathName];
+
+/** Each location that takes no value, as it is: `home: "/"`, `cart: "/cart"`. */
+function fixedLocations(): Readonly<Record<FixedName, string>> {
+  const fixed = Object.entries(AppPaths).filter(([, path]) => !path.pattern.includes(':'));
+  return Object.fromEntries(fixed.map(([name, path]) => [name, path.pattern])) as Record<FixedName, string>;
 }
 
-/** The locations of the app that take a value; no feature writes such a path by hand. */
+/**
+ * The locations of the app, read from `AppPaths`: each one that takes no value as it is, and a
+ * builder for each one that does. No feature writes a path by hand.
+ */
 export const AppRoutes = Object.freeze({
-  home: '/',
-  splash: '/splash',
-  login: '/login',
-  register: '/register',
-  forgotPassword: '/forgot-password',
-  accountDeleted: '/account-deleted',
-  search: '/search',
-  orders: '/orders',
-  profile: '/profile',
-  cart: '/cart',
-  wishlist: '/profile/wishlist',
+  ...fixedLocations(),
 
   product(slug: string): string {
-    return `/product/${segment(slug)}`;
+    return fillPath(AppPaths.product, { slug });
   },
 
   productReviews(slug: string): string {
-    return `${AppRoutes.product(slug)}/reviews`;
+    return fillPath(AppPaths.productReviews, { slug });
   },
 
   // Order numbers also arrive in push messages, so they too stay one path segment.
   order(number: string): string {
-    return `/orders/${segment(number)}`;
+    return fillPath(AppPaths.order, { number });
   },
 
   pay(number: string): string {
-    return `${AppRoutes.order(number)}/pay`;
+    return fillPath(AppPaths.pay, { number });
   },
 
   writeReview(number: string, item: number): string {
-    return `${AppRoutes.order(number)}/review/${item}`;
+    return fillPath(AppPaths.writeReview, { number, item });
   },
 
   addressEdit(id: number): string {
-    return `/profile/addresses/${id}`;
+    return fillPath(AppPaths.addressEdit, { id });
   },
 
   /** `path` carrying the return location `from` along, when there is one (between the sign-in pages). */
@@ -57,17 +60,17 @@ export const AppRoutes = Object.freeze({
   },
 
   policy(kind: 'privacy' | 'terms'): string {
-    return `/policy/${kind}`;
+    return fillPath(AppPaths.policy, { kind });
   },
 
   /** The change of the account's e-mail address or phone number. */
   contactChange(type: 'email' | 'phone'): string {
-    return `/profile/contact/${type}`;
+    return fillPath(AppPaths.contactChange, { type });
   },
 
   /** Sign-in that returns to `from` afterwards; an empty `from` gives the bare parameter name. */
   loginThen(from: string): string {
-    return from === '' ? '/login?from' : `/login?from=${encodeQueryValue(from)}`;
+    return from === '' ? `${AppRoutes.login}?from` : AppRoutes.withFrom(AppRoutes.login, from);
   },
 
   searchWith({ category, sort }: { category?: string; sort?: string } = {}): string {
@@ -75,17 +78,11 @@ export const AppRoutes = Object.freeze({
       ...(category === undefined ? [] : [`category=${encodeQueryValue(category)}`]),
       ...(sort === undefined ? [] : [`sort=${encodeQueryValue(sort)}`]),
     ];
-    return query.length === 0 ? '/search' : `/search?${query.join('&')}`;
+    return query.length === 0 ? AppRoutes.search : `${AppRoutes.search}?${query.join('&')}`;
   },
 
-  /** Whether the matched path (without query) needs a signed-in shopper. */
+  /** Whether the matched path (without query) needs a signed-in shopper: its location says so. */
   isProtected(path: string): boolean {
-    return (
-      path === '/checkout' ||
-      path.startsWith('/checkout/') ||
-      path === '/notifications' ||
-      path.startsWith('/orders/') ||
-      (path.startsWith('/profile/') && path !== '/profile/settings')
-    );
+    return appPathOf(path)?.signIn ?? false;
   },
 });

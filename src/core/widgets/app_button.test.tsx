@@ -27,4 +27,24 @@ describe('AppButton', () => {
     expect(button.querySelector('circle')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Bayar' })).toBe(button);
   });
+
+  it("as its form's submit button runs its action once per press, and the form never submits itself", () => {
+    const onPressed = vi.fn();
+    const onSubmit = vi.fn();
+    render(
+      <>
+        <form id="voucher" onSubmit={onSubmit}>
+          <input aria-label="Kode" />
+        </form>
+        <AppButton type="submit" form="voucher" label="Pakai" onPressed={onPressed} aria-describedby="hint" />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Pakai' }) as HTMLButtonElement;
+    expect(button.type).toBe('submit');
+    expect(button.form?.id).toBe('voucher');
+    expect(button.getAttribute('aria-describedby')).toBe('hint');
+    fireEvent.click(button);
+    expect(onPressed.mock.calls).toEqual([[]]);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
 });

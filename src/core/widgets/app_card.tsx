@@ -7,13 +7,13 @@ interface AppCardProps {
   children?: ReactNode;
   title?: string;
   /** With an action the whole card responds to taps. */
-  onTap?: () => void;
+  onPressed?: () => void;
   /** Inner padding in logical pixels. */
   padding?: number;
   testId?: string;
 }
 
-export function AppCard({ children, title, onTap, padding = 16, testId }: AppCardProps) {
+export function AppCard({ children, title, onPressed, padding = 16, testId }: AppCardProps) {
   const body = (
     <>
       {title !== undefined && <h2 className={classes(text.titleMedium, styles.title)}>{title}</h2>}
@@ -21,7 +21,7 @@ export function AppCard({ children, title, onTap, padding = 16, testId }: AppCar
     </>
   );
   const style = { padding: `${padding}px` };
-  if (onTap === undefined) {
+  if (onPressed === undefined) {
     return (
       <div className={styles.card} style={style} data-testid={testId}>
         {body}
@@ -31,7 +31,7 @@ export function AppCard({ children, title, onTap, padding = 16, testId }: AppCar
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
-    onTap();
+    onPressed();
   };
   return (
     // A card can hold blocks, which a <button> may not; it behaves as one.
@@ -41,7 +41,7 @@ export function AppCard({ children, title, onTap, padding = 16, testId }: AppCar
       style={style}
       role="button"
       tabIndex={0}
-      onClick={() => onTap()}
+      onClick={() => onPressed()}
       onKeyDown={onKeyDown}
       data-testid={testId}
     >

@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type FormEvent,
-  type KeyboardEvent,
-  type ReactNode,
-  useContext,
-  useState,
-} from 'react';
+import { createContext, type FormEvent, type ReactNode, useContext, useId, useState } from 'react';
 
 /** One field's part in its form's validation: shows its own message and says whether it is valid. */
 export interface FormField {
@@ -24,6 +17,9 @@ function firstOnScreen(controls: readonly HTMLElement[]): HTMLElement | undefine
 /** Runs the validators of every field of one form. */
 export class AppFormController {
   private readonly fields = new Set<FormField>();
+
+  /** `id` names the form, for its submit button when that sits outside it (`AppButton`'s `form`). */
+  constructor(readonly id: string) {}
 
   /** Adds a field; returns the function that removes it. */
   register(field: FormField): () => void {
@@ -51,7 +47,8 @@ export class AppFormController {
 
 /** A controller that lives as long as the view. */
 export function useAppForm(): AppFormController {
-  return useState(() => new AppFormController())[0];
+  const id = useId();
+  return useState(() => new AppFormController(id))[0];
 }
 
 const FormContext = createContext<AppFormController | undefined>(undefined);
@@ -62,31 +59,21 @@ export function useFormController(): AppFormController | undefined {
 
 interface AppFormProps {
   controller: AppFormController;
-  /**
-   * Runs on the keyboard's submit (Enter in a one-line field); validation is up to the caller
-   * (`controller.validate()`).
-   */
-  onSubmit?: () => void;
   children?: ReactNode;
   className?: string;
 }
 
-/** A form whose `AppTextField`s take part in `controller.validate()`. */
-export function AppForm({ controller, onSubmit, children, className }: AppFormProps) {
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit?.();
-  };
-  // A form of several fields without a submit button has no implicit submission in the browser.
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    if (!(event.target instanceof HTMLInputElement)) return;
-    event.preventDefault();
-    onSubmit?.();
-  };
+/**
+ * A form whose `AppTextField`s take part in `controller.validate()`. Its action is its submit
+ * button's (an `AppButton` of type "submit", inside the form or naming it by `form`), which Enter
+ * in a one-line field presses; validation is up to that action (`controller.validate()`).
+ */
+export function AppForm({ controller, children, className }: AppFormProps) {
+  // A submission the button has not taken (there is none) never leaves the page.
+  const submit = (event: FormEvent) => event.preventDefault();
   return (
     <FormContext.Provider value={controller}>
-      <form className={className} noValidate onSubmit={submit} onKeyDown={onKeyDown}>
+      <form id={controller.id} className={className} noValidate onSubmit={submit}>
         {children}
       </form>
     </FormContext.Provider>

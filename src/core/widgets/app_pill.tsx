@@ -5,18 +5,18 @@ interface AppPillProps {
   label: string;
   selected: boolean;
   /** Receives the new selection. */
-  onTap: (selected: boolean) => void;
+  onPressed: (selected: boolean) => void;
   testId?: string;
 }
 
 /** A choice chip without a check mark. */
-export function AppPill({ label, selected, onTap, testId }: AppPillProps) {
+export function AppPill({ label, selected, onPressed, testId }: AppPillProps) {
   return (
     <button
       type="button"
       className={classes(styles.pill, selected && styles.selected)}
       aria-pressed={selected}
-      onClick={() => onTap(!selected)}
+      onClick={() => onPressed(!selected)}
       data-testid={testId}
     >
       {label}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { L10nProvider } from '../l10n/l10n_context';
+import { AppButton } from './app_button';
 import { AppForm, type AppFormController, useAppForm } from './app_form';
 import { AppTextField } from './app_text_field';
 
@@ -126,18 +127,21 @@ function TwoFields({ onSubmit }: { onSubmit: () => void }) {
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   return (
-    <AppForm controller={form} onSubmit={onSubmit}>
-      <AppTextField label="Nama" value={first} onChange={setFirst} validator={required} />
-      <AppTextField label="Kota" value={second} onChange={setSecond} validator={required} />
-      <button type="button" onClick={() => form.validate()}>
-        Cek
-      </button>
-    </AppForm>
+    <>
+      <AppForm controller={form}>
+        <AppTextField label="Nama" value={first} onChange={setFirst} validator={required} />
+        <AppTextField label="Kota" value={second} onChange={setSecond} validator={required} />
+        <button type="button" onClick={() => form.validate()}>
+          Cek
+        </button>
+      </AppForm>
+      <AppButton type="submit" form={form.id} label="Kirim" onPressed={onSubmit} />
+    </>
   );
 }
 
 describe('AppForm', () => {
-  it('focuses the first invalid field on screen and submits on Enter in a one-line field', () => {
+  it('focuses the first invalid field on screen and submits on Enter in a one-line field', async () => {
     let submits = 0;
     render(<TwoFields onSubmit={() => (submits += 1)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Cek' }));
@@ -151,7 +155,8 @@ describe('AppForm', () => {
     expect(city.getAttribute('aria-describedby')).toContain(message.id);
     expect(message.getAttribute('aria-live')).toBe('polite');
 
-    fireEvent.keyDown(city, { key: 'Enter' });
+    // Enter presses the form's submit button, here one outside the form that names it.
+    await userEvent.keyboard('{Enter}');
     expect(submits).toBe(1);
   });
 });

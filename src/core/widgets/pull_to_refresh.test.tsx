@@ -50,11 +50,11 @@ describe('PullToRefresh', () => {
   });
 
   it('keeps the click that ends a pull from reaching what the pull started on, but not later clicks', async () => {
-    const onTap = vi.fn();
+    const onPressed = vi.fn();
     render(
       <div style={{ height: 200 }}>
         <PullToRefresh onRefresh={async () => {}} testId="list">
-          <button type="button" onClick={onTap}>
+          <button type="button" onClick={onPressed}>
             LMR-1
           </button>
         </PullToRefresh>
@@ -65,9 +65,9 @@ describe('PullToRefresh', () => {
     window.dispatchEvent(new MouseEvent('mousemove', { clientY: 200, bubbles: true }));
     window.dispatchEvent(new MouseEvent('mouseup', { clientY: 200, bubbles: true }));
     row.click();
-    expect(onTap).not.toHaveBeenCalled();
+    expect(onPressed).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 10));
     row.click();
-    expect(onTap).toHaveBeenCalledOnce();
+    expect(onPressed).toHaveBeenCalledOnce();
   });
 });

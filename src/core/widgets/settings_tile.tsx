@@ -9,12 +9,12 @@ interface SettingsTileProps {
   /** An icon's SVG text. */
   icon: string;
   trailing?: ReactNode;
-  onTap?: () => void;
+  onPressed?: () => void;
   testId?: string;
 }
 
 /** A row of the profile and settings menus. */
-export function SettingsTile({ title, subtitle, icon, trailing, onTap, testId }: SettingsTileProps) {
+export function SettingsTile({ title, subtitle, icon, trailing, onPressed, testId }: SettingsTileProps) {
   const content = (
     <>
       <Icon svg={icon} className={styles.icon} />
@@ -22,10 +22,10 @@ export function SettingsTile({ title, subtitle, icon, trailing, onTap, testId }:
         <span className={styles.title}>{title}</span>
         {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
       </span>
-      {trailing ?? (onTap !== undefined && <Icon svg={chevronRightSvg} className={styles.icon} />)}
+      {trailing ?? (onPressed !== undefined && <Icon svg={chevronRightSvg} className={styles.icon} />)}
     </>
   );
-  return onTap === undefined ? (
+  return onPressed === undefined ? (
     <div className={styles.tile} data-testid={testId}>
       {content}
     </div>
@@ -33,7 +33,7 @@ export function SettingsTile({ title, subtitle, icon, trailing, onTap, testId }:
     <button
       type="button"
       className={`${styles.tile} ${styles.tappable}`}
-      onClick={() => onTap()}
+      onClick={() => onPressed()}
       data-testid={testId}
     >
       {content}

@@ -26,18 +26,18 @@ describe('InfoBanner', () => {
 
 describe('AppPill', () => {
   it('reports its selection and hands the new one to its action', () => {
-    const onTap = vi.fn();
-    const { rerender } = render(<AppPill label="Terang" selected={false} onTap={onTap} />);
+    const onPressed = vi.fn();
+    const { rerender } = render(<AppPill label="Terang" selected={false} onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button', { name: 'Terang', pressed: false }));
-    rerender(<AppPill label="Terang" selected onTap={onTap} />);
+    rerender(<AppPill label="Terang" selected onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button', { name: 'Terang', pressed: true }));
-    expect(onTap.mock.calls).toEqual([[true], [false]]);
+    expect(onPressed.mock.calls).toEqual([[true], [false]]);
   });
 });
 
 describe('AppCard and SettingsTile', () => {
   it('respond to taps and keys only when they have an action', () => {
-    const onTap = vi.fn();
+    const onPressed = vi.fn();
     const { rerender } = render(
       <>
         <AppCard title="Alamat">Jl. Merdeka 1</AppCard>
@@ -48,16 +48,16 @@ describe('AppCard and SettingsTile', () => {
 
     rerender(
       <>
-        <AppCard title="Alamat" onTap={onTap}>
+        <AppCard title="Alamat" onPressed={onPressed}>
           Jl. Merdeka 1
         </AppCard>
-        <SettingsTile title="Pengaturan" icon={infoSvg} onTap={onTap} />
+        <SettingsTile title="Pengaturan" icon={infoSvg} onPressed={onPressed} />
       </>,
     );
     const card = screen.getByRole('button', { name: /Alamat/ });
     fireEvent.click(card);
     fireEvent.keyDown(card, { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: 'Pengaturan' }));
-    expect(onTap.mock.calls).toEqual([[], [], []]);
+    expect(onPressed.mock.calls).toEqual([[], [], []]);
   });
 });

@@ -87,7 +87,7 @@ export function AddressFormPage() {
     <div className={styles.page} data-testid="address-form-page">
       <AppBar title={editing ? l10n.addressEditTitle : l10n.addressAdd} />
       <div className={styles.scroll}>
-        <AppForm controller={form} onSubmit={save} className={styles.form}>
+        <AppForm controller={form} className={styles.form}>
           <AppTextField
             label={l10n.addressRecipient}
             value={fields.recipientName}
@@ -162,6 +162,8 @@ export function AddressFormPage() {
           </label>
           {banner !== undefined && <InfoBanner tone="danger" message={banner} testId="address-failure" />}
           <AppButton
+            type="submit"
+            form={form.id}
             label={l10n.addressSave}
             expand
             loading={state.submitting}

@@ -67,7 +67,7 @@ export function AddressListPage() {
         <AppButton
           label={l10n.addressAdd}
           icon={addSvg}
-          onPressed={() => void openForm('/profile/addresses/new')}
+          onPressed={() => void openForm(AppRoutes.addressNew)}
           testId="address-add"
         />
       </div>

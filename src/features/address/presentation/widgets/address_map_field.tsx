@@ -1,7 +1,7 @@
 import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import text from '#/core/design/text_styles.module.css';
-import { locator } from '#/core/di/service_locator';
+import { useService } from '#/core/di/use_service';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { LocationService } from '#/core/platform/location_service';
@@ -34,8 +34,8 @@ export function AddressMapField() {
   const serverError = useCubitSelect(cubit, (state) =>
     firstFieldError(state.failure, AddressFieldKeys.point),
   );
-  const provider = useMemo(() => locator.get(MapProvider), []);
-  const location = useMemo(() => locator.get(LocationService), []);
+  const provider = useService(MapProvider);
+  const location = useService(LocationService);
   const [picking, setPicking] = useState(false);
 
   const done = (picked: GeoPoint | undefined) => {

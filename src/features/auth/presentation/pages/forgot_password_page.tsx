@@ -66,7 +66,7 @@ export function ForgotPasswordPage() {
       fields={shownFields[step]}
       testId="page-forgot-password"
     >
-      <AppForm controller={form} onSubmit={next} className={styles.form}>
+      <AppForm controller={form} className={styles.form}>
         {step === 'email' && (
           <EmailField
             value={email}
@@ -98,7 +98,15 @@ export function ForgotPasswordPage() {
         )}
         {step === 'done' && <InfoBanner tone="success" message={l10n.forgotDone} testId="forgot-done" />}
       </AppForm>
-      <AppButton label={labels[step]} onPressed={next} loading={submitting} expand testId="forgot-next" />
+      <AppButton
+        type="submit"
+        form={form.id}
+        label={labels[step]}
+        onPressed={next}
+        loading={submitting}
+        expand
+        testId="forgot-next"
+      />
       {step !== 'done' && (
         <AppButton label={l10n.cancel} variant="ghost" onPressed={toLogin} testId="forgot-cancel" />
       )}

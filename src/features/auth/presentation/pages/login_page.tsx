@@ -50,7 +50,7 @@ export function LoginPage() {
     >
       {sessionEnded && <InfoBanner tone="warning" message={l10n.sessionEndedBanner} testId="session-ended" />}
       <GoogleSignInSection signUp={false} />
-      <AppForm controller={form} onSubmit={submit} className={styles.form}>
+      <AppForm controller={form} className={styles.form}>
         <EmailField
           value={email}
           onChange={setEmail}
@@ -78,6 +78,8 @@ export function LoginPage() {
         />
       </div>
       <AppButton
+        type="submit"
+        form={form.id}
         label={l10n.loginSubmit}
         onPressed={submit}
         loading={submitting}

@@ -37,7 +37,7 @@ export function RegisterPage() {
   return (
     <AuthScaffold title={l10n.registerTitle} failure={failure} fields={shownFields} testId="page-register">
       <GoogleSignInSection signUp />
-      <AppForm controller={form} onSubmit={submit} className={styles.form}>
+      <AppForm controller={form} className={styles.form}>
         <AppTextField
           label={l10n.fieldFullName}
           value={name}
@@ -57,7 +57,14 @@ export function RegisterPage() {
           errorText={failure?.fieldError('password')}
         />
       </AppForm>
-      <AppButton label={l10n.registerSubmit} onPressed={submit} loading={submitting} expand />
+      <AppButton
+        type="submit"
+        form={form.id}
+        label={l10n.registerSubmit}
+        onPressed={submit}
+        loading={submitting}
+        expand
+      />
       <AppButton
         label={l10n.registerToLogin}
         variant="ghost"

@@ -37,7 +37,7 @@ export function GoogleLinkSheet({ cubit, state, onForgotPassword }: GoogleLinkSh
   };
 
   return (
-    <AppForm controller={form} onSubmit={submit} className={styles.stack}>
+    <AppForm controller={form} className={styles.stack}>
       <p className={text.bodyMedium}>{l10n.googleLinkIntro(email)}</p>
       {state.sheetFailure !== undefined && (
         <InfoBanner
@@ -58,6 +58,8 @@ export function GoogleLinkSheet({ cubit, state, onForgotPassword }: GoogleLinkSh
             testId="google-link-password"
           />
           <AppButton
+            type="submit"
+            form={form.id}
             label={l10n.googleLinkSubmit}
             onPressed={submit}
             loading={state.busy}
@@ -70,6 +72,8 @@ export function GoogleLinkSheet({ cubit, state, onForgotPassword }: GoogleLinkSh
         <>
           <p className={text.bodyMedium}>{l10n.googleLinkNoPassword(email)}</p>
           <AppButton
+            type="submit"
+            form={form.id}
             label={l10n.sendCode}
             onPressed={submit}
             loading={state.busy}
@@ -82,6 +86,8 @@ export function GoogleLinkSheet({ cubit, state, onForgotPassword }: GoogleLinkSh
           <p className={text.bodyMedium}>{l10n.googleLinkCodeSent(challenge.destination)}</p>
           <CodeField value={value} onChange={setValue} required={false} testId="google-link-code" />
           <AppButton
+            type="submit"
+            form={form.id}
             label={l10n.googleLinkSubmit}
             onPressed={submit}
             loading={state.busy}

@@ -16,8 +16,6 @@ import { CartVoucherCard } from '../widgets/cart_voucher_card';
 import { useMergeNotice } from '../widgets/merge_notice';
 import styles from './cart_page.module.css';
 
-const CHECKOUT_LOCATION = '/checkout';
-
 /** The cart of a guest (on the device) or of the signed-in shopper (on the server). */
 export function CartPage() {
   const l10n = useL10n();
@@ -51,7 +49,9 @@ export function CartPage() {
           kind="empty"
           title={l10n.cartEmptyTitle}
           message={l10n.cartEmptyMessage}
-          action={<AppButton label={l10n.cartStartShopping} onPressed={() => router.replace('/')} />}
+          action={
+            <AppButton label={l10n.cartStartShopping} onPressed={() => router.replace(AppRoutes.home)} />
+          }
           testId="cart-empty"
         />
       );
@@ -89,8 +89,8 @@ export function CartPage() {
   };
 
   const checkout = () => {
-    if (state.guest) router.replace(AppRoutes.loginThen(CHECKOUT_LOCATION));
-    else router.push(CHECKOUT_LOCATION);
+    if (state.guest) router.replace(AppRoutes.loginThen(AppRoutes.checkout));
+    else router.push(AppRoutes.checkout);
   };
 
   return (

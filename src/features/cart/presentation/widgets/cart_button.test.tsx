@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Key } from '#/core/di/service_locator';
-import { type PageBuilder, RouterView } from '#/core/navigation/router_view';
+import type { PageView } from '#/core/navigation/page_view';
+import { RouterView } from '#/core/navigation/router_view';
 import { StackRouter } from '#/core/navigation/stack_router';
 import { AppHolders } from '#/core/state/app_holders';
 import { GuestLine } from '#/features/cart/data/models/cart_models';
@@ -12,8 +13,8 @@ import { CartButton } from './cart_button';
 afterEach(cleanup);
 
 function show(cart: CartCubit) {
-  const router = new StackRouter<PageBuilder>({
-    routes: [{ path: '/', page: () => <CartButton /> }],
+  const router = new StackRouter<PageView>({
+    routes: [{ path: '/', page: { draw: () => <CartButton />, holders: [] } }],
     initialLocation: '/',
   });
   const holders: [Key<unknown>, unknown][] = [[CartCubit, cart]];

@@ -1,6 +1,7 @@
 import cartSvg from '@material-symbols/svg-400/outlined/shopping_cart.svg?raw';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitSelect } from '#/core/state/use_cubit_state';
 import { CountBadge } from '#/core/widgets/count_badge';
@@ -17,7 +18,7 @@ export function CartButton() {
     <IconButton
       icon={cartSvg}
       label={l10n.cartButtonLabel(quantity)}
-      onPressed={() => router.push('/cart')}
+      onPressed={() => router.push(AppRoutes.cart)}
       testId="cart-button"
       badge={quantity >= 1 && <CountBadge count={quantity} pop testId="cart-badge-count" />}
     />

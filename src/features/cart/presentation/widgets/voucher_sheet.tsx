@@ -57,7 +57,7 @@ function VoucherForm({ onApplied }: { onApplied: () => void }) {
   };
 
   return (
-    <AppForm controller={form} onSubmit={() => void apply()} className={styles.sheet}>
+    <AppForm controller={form} className={styles.sheet}>
       <AppTextField
         label={l10n.voucherCodeLabel}
         hint={l10n.voucherCodeHint}
@@ -72,6 +72,8 @@ function VoucherForm({ onApplied }: { onApplied: () => void }) {
         testId="voucher-code"
       />
       <AppButton
+        type="submit"
+        form={form.id}
         label={l10n.voucherApply}
         loading={applying}
         expand

@@ -2,7 +2,7 @@ import cartAddSvg from '@material-symbols/svg-400/outlined/add_shopping_cart.svg
 import { useEffect, useRef, useState } from 'react';
 import { usePrefersReducedMotion } from '#/core/design/media_query';
 import text from '#/core/design/text_styles.module.css';
-import { locator } from '#/core/di/service_locator';
+import { useService } from '#/core/di/use_service';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { useRouter } from '#/core/navigation/router_view';
@@ -199,6 +199,7 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
   const busy = useCubitSelect(cart, (cartState) => cartState.busy);
   const mounted = useMounted();
   const { sheet, show } = useVariantSheet(product.name);
+  const haptics = useService(HapticFeedback);
   const bar = useRef<HTMLDivElement>(null);
 
   useSnackOffset(bar);
@@ -215,7 +216,7 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
     const failure = await cart.add(current, variant, quantity);
     if (!mounted.current) return;
     if (failure === undefined) {
-      locator.get(HapticFeedback).lightImpact();
+      haptics.lightImpact();
       if (buyNow) router.push(AppRoutes.cart);
       // The cart button's new count is the tap's answer; the snack follows a frame later.
       else

@@ -66,7 +66,7 @@ function Filters({ state }: { state: ProductListState }) {
         <AppPill
           label={l10n.searchAll}
           selected={query.category === undefined}
-          onTap={() => void cubit.apply(query.copyWith({ category: () => undefined }))}
+          onPressed={() => void cubit.apply(query.copyWith({ category: () => undefined }))}
           testId="search-category-all"
         />
         {state.categories.map((category) => (
@@ -74,7 +74,7 @@ function Filters({ state }: { state: ProductListState }) {
             key={category.id}
             label={category.name}
             selected={query.category === category.slug}
-            onTap={() => void cubit.apply(query.copyWith({ category: () => category.slug }))}
+            onPressed={() => void cubit.apply(query.copyWith({ category: () => category.slug }))}
             testId={`search-category-${category.slug}`}
           />
         ))}
@@ -83,7 +83,7 @@ function Filters({ state }: { state: ProductListState }) {
         <AppPill
           label={l10n.searchInStock}
           selected={query.inStock}
-          onTap={(selected) => void cubit.apply(query.copyWith({ inStock: selected }))}
+          onPressed={(selected) => void cubit.apply(query.copyWith({ inStock: selected }))}
           testId="search-in-stock"
         />
         <SortMenu sort={query.sort} onChoose={(sort) => void cubit.apply(query.copyWith({ sort }))} />

@@ -1,5 +1,5 @@
 import text from '#/core/design/text_styles.module.css';
-import { locator } from '#/core/di/service_locator';
+import { useService } from '#/core/di/use_service';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { HapticFeedback } from '#/core/platform/haptics';
@@ -29,6 +29,7 @@ interface VariantOptionsProps {
 export function VariantOptions({ keyPrefix, strikeOutOfStock = false }: VariantOptionsProps) {
   const l10n = useL10n();
   const cubit = useProvided(ProductDetailCubitKey);
+  const haptics = useService(HapticFeedback);
   const { product, variant: chosen } = useCubitState(cubit);
   return (
     <section className={styles.options}>
@@ -43,8 +44,8 @@ export function VariantOptions({ keyPrefix, strikeOutOfStock = false }: VariantO
             <AppPill
               label={variant.name ?? l10n.productVariantStandard}
               selected={variant.id === chosen?.id}
-              onTap={() => {
-                locator.get(HapticFeedback).selectionClick();
+              onPressed={() => {
+                haptics.selectionClick();
                 cubit.selectVariant(variant);
               }}
               testId={`${keyPrefix}${variant.id}`}

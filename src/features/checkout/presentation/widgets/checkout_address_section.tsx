@@ -6,6 +6,7 @@ import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { useRouter, type ViewRouter } from '#/core/navigation/router_view';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppCard } from '#/core/widgets/app_card';
 import { AppModal } from '#/core/widgets/app_modal';
@@ -15,13 +16,9 @@ import type { CheckoutCubit, CheckoutState } from '../checkout_cubit';
 import { CheckoutCubitKey } from '../checkout_holder_keys';
 import styles from './checkout_sections.module.css';
 
-/** Where checkout's address form lives, with or without an address to edit. */
-const ADDRESS_NEW = '/checkout/address-new';
-const ADDRESS_EDIT = '/checkout/address-edit';
-
 /** Edits `address` in the address form and, when it is saved, quotes checkout for it again. */
 export async function fixCheckoutAddress(router: ViewRouter, cubit: CheckoutCubit, address: Address) {
-  const saved = await router.pushForResult(ADDRESS_EDIT, { extra: address });
+  const saved = await router.pushForResult(AppRoutes.checkoutAddressEdit, { extra: address });
   if (Address.is(saved)) await cubit.addressUpdated(saved);
 }
 
@@ -37,7 +34,7 @@ export function CheckoutAddressSection({ state }: { state: CheckoutState }) {
   const address = state.address;
 
   const addNew = async () => {
-    const saved = await router.pushForResult(ADDRESS_NEW);
+    const saved = await router.pushForResult(AppRoutes.checkoutAddressNew);
     if (Address.is(saved)) await cubit.addressAdded(saved);
   };
   const add = (

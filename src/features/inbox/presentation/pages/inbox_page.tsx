@@ -60,7 +60,7 @@ export function InboxPage() {
             <InboxTile
               key={item.id}
               item={item}
-              onTap={() => router.push(AppRoutes.order(item.orderNumber))}
+              onPressed={() => router.push(AppRoutes.order(item.orderNumber))}
             />
           ))}
           <p className={styles.footer} data-testid="inbox-footer">

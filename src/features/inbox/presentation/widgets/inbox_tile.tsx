@@ -11,16 +11,16 @@ import styles from './inbox_tile.module.css';
 
 interface InboxTileProps {
   item: InboxItem;
-  onTap: () => void;
+  onPressed: () => void;
 }
 
 /** One notification: its status icon, the title (bold with a dot while unread), the text and the time. */
-export function InboxTile({ item, onTap }: InboxTileProps) {
+export function InboxTile({ item, onPressed }: InboxTileProps) {
   const l10n = useL10n();
   const look = inboxLook(item.status);
   const unread = item.readAt === undefined;
   return (
-    <AppCard onTap={onTap} padding={16} testId={`inbox-${item.id}`}>
+    <AppCard onPressed={onPressed} padding={16} testId={`inbox-${item.id}`}>
       <div className={styles.row}>
         <span className={styles.avatar} style={toneStyle(look.tone)}>
           <Icon svg={look.icon} size={22} />

@@ -3,6 +3,7 @@ import notificationsFilledSvg from '@material-symbols/svg-400/outlined/notificat
 import { SessionCubit } from '#/core/auth/session_cubit';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { CountBadge } from '#/core/widgets/count_badge';
@@ -20,7 +21,7 @@ export function NotificationBell() {
     <IconButton
       icon={count < 1 ? notificationsSvg : notificationsFilledSvg}
       label={l10n.notificationBellLabel(count)}
-      onPressed={() => router.push('/notifications')}
+      onPressed={() => router.push(AppRoutes.notifications)}
       testId="notification-bell"
       badge={count >= 1 && <CountBadge count={count} testId="notification-badge-count" />}
     />

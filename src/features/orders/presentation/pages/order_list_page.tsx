@@ -67,7 +67,7 @@ export function OrderListPage() {
         <ul className={styles.list}>
           {state.orders.map((order) => (
             <li key={order.number} className={styles.tile}>
-              <OrderTile order={order} onTap={() => open(order.number)} />
+              <OrderTile order={order} onPressed={() => open(order.number)} />
             </li>
           ))}
         </ul>

@@ -11,10 +11,10 @@ import { orderTone } from '../order_tone';
 import styles from './order_tile.module.css';
 
 /** One order of the list: number and status, its items on one line, date and total. */
-export function OrderTile({ order, onTap }: { order: Order; onTap: () => void }) {
+export function OrderTile({ order, onPressed }: { order: Order; onPressed: () => void }) {
   const l10n = useL10n();
   return (
-    <AppCard onTap={onTap} testId={`order-${order.number}`}>
+    <AppCard onPressed={onPressed} testId={`order-${order.number}`}>
       <div className={styles.line}>
         <span className={classes(text.titleSmall, styles.number)}>{order.number}</span>
         <AppBadge label={order.statusLabel} tone={orderTone(order.status)} />

@@ -59,7 +59,7 @@ export function ChangeContactPage() {
   return (
     <AppPage title={email ? l10n.profileChangeEmail : l10n.profileChangePhone} testId="page-change-contact">
       {banner !== undefined && <InfoBanner tone="danger" message={banner} testId="contact-error" />}
-      <AppForm controller={form} onSubmit={next} className={styles.form}>
+      <AppForm controller={form} className={styles.form}>
         {step === 'form' && (
           <>
             <AppTextField
@@ -122,7 +122,15 @@ export function ChangeContactPage() {
         )}
       </AppForm>
       <div className={styles.action}>
-        <AppButton label={labels[step]} onPressed={next} loading={submitting} expand testId="contact-next" />
+        <AppButton
+          type="submit"
+          form={form.id}
+          label={labels[step]}
+          onPressed={next}
+          loading={submitting}
+          expand
+          testId="contact-next"
+        />
       </div>
       {step === 'code' && (
         <AppButton

@@ -59,7 +59,7 @@ function ChangePasswordForm() {
     <>
       {done && <InfoBanner tone="success" message={l10n.passwordChanged} testId="password-changed" />}
       {banner !== undefined && <InfoBanner tone="danger" message={banner} testId="password-error" />}
-      <AppForm controller={form} onSubmit={submit} className={styles.form}>
+      <AppForm controller={form} className={styles.form}>
         <CurrentPasswordField
           value={current}
           onChange={setCurrent}
@@ -76,7 +76,14 @@ function ChangePasswordForm() {
         />
       </AppForm>
       <div className={styles.action}>
-        <AppButton label={l10n.save} onPressed={submit} loading={submitting} expand />
+        <AppButton
+          type="submit"
+          form={form.id}
+          label={l10n.save}
+          onPressed={submit}
+          loading={submitting}
+          expand
+        />
       </div>
     </>
   );

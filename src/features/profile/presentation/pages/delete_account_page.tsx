@@ -71,7 +71,7 @@ export function DeleteAccountPage() {
       </AppCard>
       {banner !== undefined && <InfoBanner tone="danger" message={banner} testId="delete-error" />}
       {step === 'password' ? (
-        <AppForm controller={form} onSubmit={send} className={styles.form}>
+        <AppForm controller={form} className={styles.form}>
           {hasPassword ? (
             <CurrentPasswordField
               value={password}
@@ -92,6 +92,8 @@ export function DeleteAccountPage() {
             testId="delete-understand"
           />
           <AppButton
+            type="submit"
+            form={form.id}
             label={l10n.deleteSendCode}
             variant="danger"
             expand
@@ -101,10 +103,12 @@ export function DeleteAccountPage() {
           />
         </AppForm>
       ) : (
-        <AppForm controller={form} onSubmit={confirm} className={styles.form}>
+        <AppForm controller={form} className={styles.form}>
           <p className={text.bodyMedium}>{l10n.deleteCodeSent(challenge?.destination ?? '')}</p>
           <CodeField value={code} onChange={setCode} required={false} testId="delete-code" />
           <AppButton
+            type="submit"
+            form={form.id}
             label={l10n.deleteConfirm}
             variant="danger"
             expand

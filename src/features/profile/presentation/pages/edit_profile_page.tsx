@@ -36,7 +36,7 @@ export function EditProfilePage() {
     <AppPage title={l10n.profileEditName} testId="page-edit-profile">
       {done && <InfoBanner tone="success" message={l10n.profileSaved} testId="profile-saved" />}
       {banner !== undefined && <InfoBanner tone="danger" message={banner} testId="profile-error" />}
-      <AppForm controller={form} onSubmit={submit} className={styles.form}>
+      <AppForm controller={form} className={styles.form}>
         <AppTextField
           label={l10n.fieldFullName}
           value={name}
@@ -49,7 +49,15 @@ export function EditProfilePage() {
         />
       </AppForm>
       <div className={styles.action}>
-        <AppButton label={l10n.save} onPressed={submit} loading={submitting} expand testId="profile-save" />
+        <AppButton
+          type="submit"
+          form={form.id}
+          label={l10n.save}
+          onPressed={submit}
+          loading={submitting}
+          expand
+          testId="profile-save"
+        />
       </div>
     </AppPage>
   );

@@ -50,21 +50,21 @@ const accountMenu: readonly MenuRow[] = [
     testId: 'profile-wishlist',
     title: (l) => l.profileWishlist,
     icon: favoriteSvg,
-    location: '/profile/wishlist',
+    location: AppRoutes.wishlist,
     move: 'push',
   },
   {
     testId: 'profile-addresses',
     title: (l) => l.profileAddresses,
     icon: locationOnSvg,
-    location: '/profile/addresses',
+    location: AppRoutes.addresses,
     move: 'push',
   },
   {
     testId: 'profile-edit',
     title: (l) => l.profileEditName,
     icon: badgeSvg,
-    location: '/profile/edit',
+    location: AppRoutes.editProfile,
     move: 'push',
   },
   {
@@ -85,14 +85,14 @@ const accountMenu: readonly MenuRow[] = [
     testId: 'profile-devices',
     title: (l) => l.profileDevices,
     icon: devicesSvg,
-    location: '/profile/devices',
+    location: AppRoutes.devices,
     move: 'push',
   },
   {
     testId: 'profile-password',
     title: (l) => l.profileChangePassword,
     icon: lockSvg,
-    location: '/profile/password',
+    location: AppRoutes.password,
     move: 'push',
   },
 ];
@@ -101,7 +101,7 @@ const settingsRow: MenuRow = {
   testId: 'profile-settings',
   title: (l) => l.settingsTitle,
   icon: tuneSvg,
-  location: '/profile/settings',
+  location: AppRoutes.settings,
   move: 'push',
 };
 
@@ -126,7 +126,7 @@ const deleteRow: MenuRow = {
   testId: 'profile-delete',
   title: (l) => l.profileDelete,
   icon: deleteForeverSvg,
-  location: '/profile/delete',
+  location: AppRoutes.deleteAccount,
   move: 'push',
 };
 
@@ -140,7 +140,7 @@ function Menu({ rows }: { rows: readonly MenuRow[] }) {
           key={row.testId}
           title={row.title(l10n)}
           icon={row.icon}
-          onTap={() => (row.move === 'go' ? router.go(row.location) : router.push(row.location))}
+          onPressed={() => (row.move === 'go' ? router.go(row.location) : router.push(row.location))}
           testId={row.testId}
         />
       ))}

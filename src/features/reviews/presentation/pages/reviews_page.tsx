@@ -52,7 +52,7 @@ export function ReviewsPage() {
             <AppPill
               label={l10n.reviewsFilterAll}
               selected={state.rating === undefined}
-              onTap={() => void cubit.filterBy(undefined)}
+              onPressed={() => void cubit.filterBy(undefined)}
               testId="reviews-filter-all"
             />
             {STARS.map((stars) => (
@@ -60,14 +60,14 @@ export function ReviewsPage() {
                 key={stars}
                 label={`${stars}★ (${summary.histogram[String(stars)] ?? 0})`}
                 selected={state.rating === stars}
-                onTap={() => void cubit.filterBy(stars)}
+                onPressed={() => void cubit.filterBy(stars)}
                 testId={`reviews-filter-${stars}`}
               />
             ))}
             <AppPill
               label={l10n.reviewsFilterWithPhotos}
               selected={state.withPhotos}
-              onTap={(selected) => void cubit.filterBy(state.rating, selected)}
+              onPressed={(selected) => void cubit.filterBy(state.rating, selected)}
               testId="reviews-filter-photos"
             />
           </div>

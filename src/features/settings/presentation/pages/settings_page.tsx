@@ -39,7 +39,7 @@ export function SettingsPage() {
               key={theme.mode}
               label={theme.label(l10n)}
               selected={theme.mode === themeMode}
-              onTap={() => void settings.setThemeMode(theme.mode)}
+              onPressed={() => void settings.setThemeMode(theme.mode)}
               testId={`theme-${theme.mode}`}
             />
           ))}
@@ -53,7 +53,7 @@ export function SettingsPage() {
               key={language.code}
               label={language.label}
               selected={language.code === current}
-              onTap={() => void settings.setLocale(language.code)}
+              onPressed={() => void settings.setLocale(language.code)}
               testId={`language-${language.code}`}
             />
           ))}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import text from '#/core/design/text_styles.module.css';
-import { locator } from '#/core/di/service_locator';
+import { useService } from '#/core/di/use_service';
 import { useL10n } from '#/core/l10n/l10n_context';
 import type { Result } from '#/core/result/result';
 import { useMounted } from '#/core/state/use_mounted';
@@ -19,11 +19,12 @@ export function PolicyPage({ kind }: { kind: string }) {
   const l10n = useL10n();
   const [outcome, setOutcome] = useState<Result<StorePolicy> | undefined>(undefined);
   const mounted = useMounted();
+  const store = useService(StoreRepository);
 
   const load = useCallback(async () => {
-    const result = await locator.get(StoreRepository).policy(kind);
+    const result = await store.policy(kind);
     if (mounted.current) setOutcome(result);
-  }, [kind, mounted]);
+  }, [store, kind, mounted]);
 
   useEffect(() => {
     void load();

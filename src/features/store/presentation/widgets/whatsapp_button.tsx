@@ -1,5 +1,5 @@
 import chatSvg from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
-import { locator } from '#/core/di/service_locator';
+import { useService } from '#/core/di/use_service';
 import { LinkOpener } from '#/core/platform/link_opener';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitSelect } from '#/core/state/use_cubit_state';
@@ -19,13 +19,14 @@ export function WhatsAppButton({ label, message }: WhatsAppButtonProps) {
   const link = useCubitSelect(useAppHolder(StoreCubit), (profile) =>
     profile === undefined ? undefined : StoreContact.whatsappLink(profile.contact, message)?.href,
   );
+  const links = useService(LinkOpener);
   if (link === undefined) return null;
   return (
     <AppButton
       label={label}
       icon={chatSvg}
       variant="secondary"
-      onPressed={() => void locator.get(LinkOpener).open(link)}
+      onPressed={() => void links.open(link)}
       testId="whatsapp-button"
     />
   );

@@ -1,6 +1,6 @@
 import heartSvg from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import heartFilledSvg from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
-import { locator } from '#/core/di/service_locator';
+import { useService } from '#/core/di/use_service';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
 import { HapticFeedback } from '#/core/platform/haptics';
@@ -30,13 +30,14 @@ export function WishlistHeart({ productId, productName, compact = false }: Wishl
   // Only this product's membership re-renders the heart.
   const wished = useCubitSelect(wishlist, (ids) => ids.includes(productId));
   const mounted = useMounted();
+  const haptics = useService(HapticFeedback);
 
   const tap = async () => {
     if (!wishlist.signedIn) {
       router.go(AppRoutes.loginThen(router.location));
       return;
     }
-    locator.get(HapticFeedback).lightImpact();
+    haptics.lightImpact();
     const failure = await wishlist.toggle(productId);
     if (failure !== undefined && mounted.current) AppSnack.show(messageFor(failure, l10n));
   };

@@ -1,0 +1,2 @@
+export declare function biomeConfigText(): string;
+export declare function biomeConfigIsCurrent(): boolean;
