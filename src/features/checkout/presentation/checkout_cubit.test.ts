@@ -298,6 +298,8 @@ describe('CheckoutCubit placing', () => {
     ],
     ['a 422 refusal', serverError(422, 'VALIDATION_FAILED'), 'new'],
     ['a 400 refusal', serverError(400, 'IDEMPOTENCY_KEY_REQUIRED'), 'new'],
+    ['a 409 for a key still in use', serverError(409, 'IDEMPOTENCY_KEY_IN_USE'), 'kept'],
+    ['a 429 answer', serverError(429, 'TOO_MANY_REQUESTS'), 'kept'],
     ['a 503 answer', serverError(503), 'kept'],
     ['a 500 answer', serverError(500), 'kept'],
     ['no connection', err<Order>(new Failure({ code: 'NETWORK' })), 'kept'],
