@@ -163,7 +163,15 @@ export interface StubFault {
   match: string;
   status?: number;
   delayMs?: number;
+  /** Drop the connection at once, running nothing. */
+  dropBeforeWork?: boolean;
   dropAfterWork?: boolean;
+  /** A keyed write works this long, its key in use (answered 409) meanwhile. */
+  workMs?: number;
+  /** Drop the connection this long after the request came, the work going on. */
+  dropAfterMs?: number;
+  /** Send the first half of the body, then hold the rest back this long. */
+  stallBodyMs?: number;
   times?: number;
 }
 
