@@ -63,6 +63,32 @@ test.describe('answers that decide nothing', () => {
   });
 });
 
+test('a placement whose answer stalls halfway ends at the answer limit and is repeated into one order', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const orders = recordRequests(page, 'POST', 'orders');
+  const before = await orderNumbers();
+  await serverCart([[KABEL.variant, 2]]);
+  await page.goto('/');
+  await signIn(page);
+  await push(page, '/checkout');
+  await page.getByTestId('rate-pickup').click();
+  await page.getByTestId('method-qris').click();
+  // The store makes the order, then sends half of its answer and holds the rest back.
+  await stubFault({ match: 'POST orders', stallBodyMs: 120_000, times: 1 });
+  const firstAnswer = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders'));
+  await placeButton(page).click();
+  await firstAnswer;
+  await expect(placeButton(page)).toBeDisabled();
+  await page.clock.fastForward(60_000);
+  // Timed out, repeated under its key, and answered with the order the store already made.
+  await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
+  expect(orders).toHaveLength(2);
+  expect(new Set(orders.map((order) => order.headers['idempotency-key'])).size).toBe(1);
+  expect(await orderNumbers()).toHaveLength(before.length + 1);
+});
+
 test.describe('a token refresh that gets no decision', () => {
   for (const [label, refreshFault] of [
     ['dropped', { dropBeforeWork: true }],
