@@ -1,19 +1,6 @@
-import type { Page } from '@playwright/test';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { expect, push, signIn, test } from './fixtures';
 import { KABEL } from './shop';
-
-/** Every report of the page's Content Security Policy, from the first script on. */
-async function watchViolations(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
-}
 
 const ONE_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -41,8 +28,8 @@ test.describe('the page policy', () => {
 
   test('the storefront, a product, the map picker and a review with a photo run without a violation', async ({
     page,
+    policyViolations,
   }) => {
-    const violations = await watchViolations(page);
     await page.goto('/');
     await expect(page.locator('img[src*="/api/v1/media/"]').first()).toBeVisible();
     await signIn(page);
@@ -66,11 +53,10 @@ test.describe('the page policy', () => {
     await page.getByTestId('review-send').click();
     await expect(page).toHaveURL(/\/orders\/LMR-1003$/);
 
-    expect(await violations()).toEqual([]);
+    expect(policyViolations).toEqual([]);
   });
 
-  test('refuses a script written into the page and a frame', async ({ page }) => {
-    const violations = await watchViolations(page);
+  test('refuses a script written into the page and a frame', async ({ page, policyViolations }) => {
     await page.goto('/');
     await expect(page.getByTestId('tab-home')).toBeVisible();
     const ran = await page.evaluate(async () => {
@@ -85,7 +71,9 @@ test.describe('the page policy', () => {
     });
     expect(ran).toBe(false);
     await expect
-      .poll(violations)
-      .toEqual(expect.arrayContaining(['script-src-elem inline', 'frame-src https://frames.example']));
+      .poll(() => [...policyViolations].sort())
+      .toEqual(['frame-src https://frames.example', 'script-src-elem inline']);
+    // Provoked on purpose: not left for the check at the end.
+    policyViolations.length = 0;
   });
 });

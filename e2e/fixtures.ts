@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ThemeMode } from '#/core/design/theme_mode';
+import { watchPolicyViolations } from './policy_violations';
 
 /** The seeded shopper of store-stub. */
 export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } as const;
@@ -8,7 +9,7 @@ export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } 
 /** The stand-in itself, for its test-only paths and for API calls outside the app. */
 export const stubOrigin = process.env.STUB_ORIGIN ?? 'http://127.0.0.1:8787';
 
-export const test = base.extend<{ freshStub: undefined }>({
+export const test = base.extend<{ freshStub: undefined; policyViolations: string[] }>({
   // Every test starts from the stand-in's seeded data.
   freshStub: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a test asks for from this pattern
@@ -19,6 +20,8 @@ export const test = base.extend<{ freshStub: undefined }>({
     },
     { auto: true },
   ],
+  // No test sees the page's Content Security Policy refuse anything.
+  policyViolations: [watchPolicyViolations, { auto: true }],
 });
 
 export { expect };

@@ -5,18 +5,23 @@ import { KABEL, orderNumbers, recordRequests, serverCart } from './shop';
 
 const placeButton = (page: Page) => page.getByTestId('checkout-bottom-bar').getByRole('button');
 
+/** A signed-in shopper with two cables in the cart, on checkout with pickup and QRIS chosen. */
+async function readyToPlace(page: Page) {
+  await serverCart([[KABEL.variant, 2]]);
+  await page.goto('/');
+  await signIn(page);
+  await push(page, '/checkout');
+  await page.getByTestId('rate-pickup').click();
+  await page.getByTestId('method-qris').click();
+}
+
 test.describe('answers that decide nothing', () => {
   test('a first answer that never comes, a 409 while its key is at work, and a later tap make one order', async ({
     page,
   }) => {
     const orders = recordRequests(page, 'POST', 'orders');
     const before = await orderNumbers();
-    await serverCart([[KABEL.variant, 2]]);
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/checkout');
-    await page.getByTestId('rate-pickup').click();
-    await page.getByTestId('method-qris').click();
+    await readyToPlace(page);
     // The store works on the order for 3 s; the connection drops after 0.3 s.
     await stubFault({ match: 'POST orders', workMs: 3_000, dropAfterMs: 300, times: 1 });
     await placeButton(page).click();
@@ -69,12 +74,7 @@ test('a placement whose answer stalls halfway ends at the answer limit and is re
   await page.clock.install();
   const orders = recordRequests(page, 'POST', 'orders');
   const before = await orderNumbers();
-  await serverCart([[KABEL.variant, 2]]);
-  await page.goto('/');
-  await signIn(page);
-  await push(page, '/checkout');
-  await page.getByTestId('rate-pickup').click();
-  await page.getByTestId('method-qris').click();
+  await readyToPlace(page);
   // The store makes the order, then sends half of its answer and holds the rest back.
   await stubFault({ match: 'POST orders', stallBodyMs: 120_000, times: 1 });
   const firstAnswer = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders'));
