@@ -17,7 +17,7 @@ export interface Fault {
    * the same key is answered 409 until the work is done.
    */
   workMs?: number;
-  /** Drop the connection this long after the request came, whether or not the work is done. */
+  /** Drop the connection this long after the request came, unless its answer is on its way by then. */
   dropAfterMs?: number;
   /** Send the headers and the first half of the body, then hold the rest back this long. */
   stallBodyMs?: number;
@@ -75,19 +75,22 @@ export class FaultBook {
         socket.destroy();
         return c.body(null, 500);
       }
-      if (fault.dropAfterMs !== undefined) {
-        const timer = setTimeout(() => socket.destroy(), fault.dropAfterMs);
-        socket.once('close', () => clearTimeout(timer));
+      // A kept-alive connection may carry later requests: no drop once this one is answered.
+      const dropTimer =
+        fault.dropAfterMs === undefined ? undefined : setTimeout(() => socket.destroy(), fault.dropAfterMs);
+      try {
+        if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.status) {
+          return c.json(
+            { code: FAULT_CODES[fault.status] ?? 'SERVER_ERROR', message: 'Gangguan uji.' },
+            fault.status as 500,
+          );
+        }
+        if (fault.workMs) workTimes.set(c.req.raw, fault.workMs);
+        await next();
+      } finally {
+        clearTimeout(dropTimer);
       }
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.status) {
-        return c.json(
-          { code: FAULT_CODES[fault.status] ?? 'SERVER_ERROR', message: 'Gangguan uji.' },
-          fault.status as 500,
-        );
-      }
-      if (fault.workMs) workTimes.set(c.req.raw, fault.workMs);
-      await next();
       if (fault.dropAfterWork) socket.destroy();
       if (fault.stallBodyMs !== undefined) c.res = stalled(c.res, fault.stallBodyMs);
     };
