@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type Request, type TestInfo } from '@playwright/test';
 import type { ThemeMode } from '#/core/design/theme_mode';
 import { STORE_HEADER } from '#stub/constants';
+import { watchPolicyViolations } from './policy_violations';
 
 /** The seeded shopper of store-stub. */
 export const SHOPPER = { email: 'shopper@lumora.test', password: 'rahasia123' } as const;
@@ -28,7 +29,7 @@ export function stubFetch(
   });
 }
 
-export const test = base.extend<{ freshStub: undefined }>({
+export const test = base.extend<{ freshStub: undefined; policyViolations: string[] }>({
   // Every request of the test's browser contexts (its page's and any it opens, with their
   // `request`) names the test's own store, so tests run side by side.
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
@@ -45,6 +46,8 @@ export const test = base.extend<{ freshStub: undefined }>({
     },
     { auto: true },
   ],
+  // No test sees the page's Content Security Policy refuse anything.
+  policyViolations: [watchPolicyViolations, { auto: true }],
 });
 
 export { expect };
@@ -200,8 +203,18 @@ export interface StubFault {
   match: string;
   status?: number;
   delayMs?: number;
+  /** Drop the connection at once, running nothing. */
+  dropBeforeWork?: boolean;
   dropAfterWork?: boolean;
+  /** A keyed write works this long, its key in use (answered 409) meanwhile. */
+  workMs?: number;
+  /** Drop the connection this long after the request came, the work going on. */
+  dropAfterMs?: number;
+  /** Send the first half of the body, then hold the rest back this long. */
+  stallBodyMs?: number;
   times?: number;
+  /** With `status`: answer as a refusal of these fields. */
+  fieldErrors?: Record<string, string[]>;
 }
 
 export async function stubFault(fault: StubFault) {

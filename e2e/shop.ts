@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, SHOPPER, sentHeaders, stubFetch } from './fixtures';
+import { expect, hooks, SHOPPER, type StubFault, sentHeaders, stubFetch } from './fixtures';
 
 /** Products of the seeded catalogue that the cart and checkout tests use, with their variants. */
 export const KABEL = { slug: 'kabel-usb-c-anyaman-1-m', variant: 130, price: 45_000 } as const;
@@ -17,15 +17,7 @@ export async function stubControl(path: string, body: unknown): Promise<void> {
 }
 
 /** Plants a failure for the next matching requests. */
-export const fault = (fault: {
-  match: string;
-  status?: number;
-  delayMs?: number;
-  dropAfterWork?: boolean;
-  times?: number;
-  /** With `status`: answer as a refusal of these fields. */
-  fieldErrors?: Record<string, string[]>;
-}) => stubControl('faults', fault);
+export const fault = (fault: StubFault) => stubControl('faults', fault);
 
 /** The seeded shopper's whole server cart, as [variant id, quantity], with a voucher if given. */
 export const serverCart = (lines: readonly (readonly [number, number])[], voucher?: string) =>

@@ -11,6 +11,8 @@ import { Prefs } from '#/core/storage/prefs';
 import { SecureTokenStore } from '#/core/storage/secure_token_store';
 import { TokenStore } from '#/core/storage/token_store';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { CheckoutAttempt } from '#/features/checkout/domain/checkout_attempt';
+import { CheckoutAttemptStore } from '#/features/checkout/domain/checkout_attempt_store';
 import { CheckoutCubitKey as CheckoutCubit } from '#/features/checkout/presentation/checkout_holder_keys';
 import { HomeCubitKey as HomeCubit } from '#/features/home/presentation/home_holder_keys';
 import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
@@ -53,6 +55,7 @@ async function setUp() {
     tokens: new SecureTokenStore({ storage: new MemoryKeyValueStore() }),
     storeCache: new StoreProfileCache(prefs),
   });
+  return { prefs };
 }
 
 beforeEach(() => {
@@ -114,6 +117,34 @@ describe('configureDependencies', () => {
     const state = locator.get(SessionCubit).state;
     expect(state).toBeInstanceOf(SessionUnauthenticated);
     expect((state as SessionUnauthenticated).expired).toBe(true);
+  });
+
+  it.each([
+    ['signing out drops', () => locator.get(SessionCubit).signOut(), false],
+    ['an expired session keeps', () => locator.get(SessionCubit).expired(), true],
+  ])("%s the shopper's unanswered placement", async (_case, end, kept) => {
+    const { prefs } = await setUp();
+    await locator.get(TokenStore).save(await stub.openSession());
+    const me = await locator.get(SessionRepository).me();
+    me.when({
+      failure: (failure) => expect.fail(failure.code),
+      success: (user) => locator.get(SessionCubit).signedIn(user),
+    });
+    await locator.load(CheckoutAttemptStore);
+    const attempts = locator.get(CheckoutAttemptStore);
+    const attempt = CheckoutAttempt({
+      key: 'k'.repeat(32),
+      addressId: 1,
+      rateKey: 'jne:reg',
+      expectedTotal: 100_000,
+      paymentMethod: 'va_bca',
+      notes: '',
+    });
+    await attempts.hold(attempt);
+    await end();
+    // The store is let go of without being waited for.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await prefs.checkoutAttempt()) !== undefined).toBe(kept);
   });
 
   it('starts again from nothing when run a second time', async () => {

@@ -1,6 +1,7 @@
 import { SessionCubit } from '#/core/auth/session_cubit';
 import { SessionRepository } from '#/core/auth/session_repository';
 import { SessionRepositoryImpl } from '#/core/auth/session_repository_impl';
+import { SessionAuthenticated, SessionUnauthenticated } from '#/core/auth/session_state';
 import { deferred, locator } from '#/core/di/service_locator';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
@@ -360,9 +361,13 @@ function registerShop({ api, prefs, session }: Core, storeCache: StoreProfileCac
       () => import('#/features/checkout/data/checkout_attempt_store_impl'),
       ({ CheckoutAttemptStoreImpl }) =>
         () =>
-          new CheckoutAttemptStoreImpl(prefs),
+          new CheckoutAttemptStoreImpl({
+            prefs,
+            owner: () => (session.state instanceof SessionAuthenticated ? session.state.user.id : undefined),
+          }),
     ),
   );
+  forgetCheckoutAttemptOnSignOut(session);
   locator.registerLazySingleton(
     MapProvider,
     deferred(
@@ -511,6 +516,20 @@ function registerShop({ api, prefs, session }: Core, storeCache: StoreProfileCac
  * Every heart follows the wished ids from the start, so their holder is built here; the repository
  * (with the wishlist page's cards) loads on its first call.
  */
+/**
+ * An unanswered placement belongs to the shopper who made it: signing out (or deleting the account)
+ * drops it. A session that merely expired keeps it, for the same shopper signing in again.
+ */
+function forgetCheckoutAttemptOnSignOut(session: SessionCubit): void {
+  let signedIn = session.state instanceof SessionAuthenticated;
+  session.subscribe((state) => {
+    const wasSignedIn = signedIn;
+    signedIn = state instanceof SessionAuthenticated;
+    if (!wasSignedIn || !(state instanceof SessionUnauthenticated) || state.expired) return;
+    void locator.load(CheckoutAttemptStore).then(() => locator.get(CheckoutAttemptStore).settle());
+  });
+}
+
 function registerWishlist(api: ApiClient, session: SessionCubit): void {
   locator.registerLazySingleton(
     WishlistRepository,

@@ -4,9 +4,9 @@ import type { TokenStore } from '../storage/token_store';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import { isPlainApiPath } from './api_path';
 import { AuthInterceptor } from './auth_interceptor';
-import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_fetch';
 import { HttpClient, type HttpClientOptions, type HttpError, isHttpError, type Query } from './http_client';
 import { RetryInterceptor } from './retry_interceptor';
+import { ANSWER_TIMEOUT_MS, CONNECT_TIMEOUT_MS, fetchWithLimits } from './timed_fetch';
 import { isConnectionFailure, isTimeout } from './transport_error';
 import type { UploadFetch } from './upload_fetch';
 
@@ -38,7 +38,7 @@ export interface BodyOptions {
   body?: unknown;
 }
 
-const connectTimeoutFetch = fetchWithConnectTimeout(CONNECT_TIMEOUT_MS);
+const limitedFetch = fetchWithLimits({ connectMs: CONNECT_TIMEOUT_MS, answerMs: ANSWER_TIMEOUT_MS });
 let uploadCode: Promise<UploadFetch> | undefined;
 
 /**
@@ -161,9 +161,8 @@ function baseConfig(options: ApiClientOptions): HttpClientOptions {
       'X-App-Version': options.appVersion,
       'X-App-Platform': 'android',
     },
-    // The connect timeout is armed per attempt; there is no send or receive timeout. An upload's
-    // clock runs only until its body is out.
-    fetch: connectTimeoutFetch,
+    // Both limits are armed per attempt. An upload's clock runs only until its body is out.
+    fetch: limitedFetch,
     upload: connectTimeoutUpload,
   };
 }

@@ -146,11 +146,11 @@ describe('AuthInterceptor refresh', () => {
     expect(onSessionExpired).not.toHaveBeenCalled();
   });
 
+  const refusal = (status: number) => (r: ServerResponse) => sendJson(r, status, { code: 'REFRESH_REFUSED' });
   it.each([
-    {
-      name: 'answered 401',
-      answer: (r: ServerResponse) => sendJson(r, 401, { code: 'REFRESH_TOKEN_INVALID' }),
-    },
+    { name: 'answered 400', answer: refusal(400) },
+    { name: 'answered 401', answer: refusal(401) },
+    { name: 'answered 403', answer: refusal(403) },
     {
       name: 'missing refresh_token',
       answer: (r: ServerResponse) => sendJson(r, 200, { data: { ...NEW_PAIR, refresh_token: undefined } }),
@@ -159,7 +159,6 @@ describe('AuthInterceptor refresh', () => {
       name: 'mistyped access_token',
       answer: (r: ServerResponse) => sendJson(r, 200, { data: { ...NEW_PAIR, access_token: 5 } }),
     },
-    { name: 'failing to connect', answer: (r: ServerResponse) => r.socket?.destroy() },
   ])(
     'ends the session when the refresh is $name: tokens cleared, every waiter SESSION_EXPIRED',
     async ({ answer }) => {
@@ -177,6 +176,62 @@ describe('AuthInterceptor refresh', () => {
       expect(storage.entries.size).toBe(0);
     },
   );
+
+  it.each([
+    { name: 'dropped without an answer', answer: (r: ServerResponse) => r.socket?.destroy() },
+    { name: 'answered 500', answer: refusal(500) },
+    { name: 'answered 502', answer: refusal(502) },
+    { name: 'answered 503', answer: refusal(503) },
+    { name: 'answered 429', answer: refusal(429) },
+    { name: 'answered 404', answer: refusal(404) },
+  ])(
+    'keeps the session when the refresh is $name: waiters fail as NETWORK, the next request refreshes again',
+    async ({ answer }) => {
+      const { api, tokens, onSessionExpired } = await signedInClient();
+      let refreshed = 0;
+      serveWithRefresh((response) => {
+        refreshed += 1;
+        if (refreshed === 1) answer(response);
+        else sendJson(response, 200, { data: NEW_PAIR });
+      });
+
+      const results = await Promise.all([api.get('a', () => null), api.delete('b', () => null)]);
+
+      expect(results.map((result) => failureOf(result).toString())).toEqual([
+        'Failure(NETWORK, null, null)',
+        'Failure(NETWORK, null, null)',
+      ]);
+      // Neither waiter is repeated on its own: one refresh for both.
+      expect(refreshCalls()).toHaveLength(1);
+      expect(onSessionExpired).not.toHaveBeenCalled();
+      expect((await tokens.read())?.refreshToken).toBe('ref-1');
+
+      expect(successOf(await api.get('c', (json) => json.data))).toBe('/api/v1/c');
+      expect(refreshCalls()).toHaveLength(2);
+      expect(JSON.parse(refreshCalls()[1]?.body ?? '')).toEqual({ refresh_token: 'ref-1' });
+    },
+  );
+
+  it('fails the waiters as TIMEOUT and keeps the tokens when the refresh times out', async () => {
+    const { api, tokens, onSessionExpired } = await signedInClient();
+    serveWithRefresh((response) => sendJson(response, 200, { data: NEW_PAIR }));
+    const realFetch = globalThis.fetch;
+    const timingOut = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).endsWith('/auth/refresh')
+          ? Promise.reject(Object.assign(new Error('no answer in time'), { code: 'ETIMEDOUT' }))
+          : realFetch(input, init),
+      );
+    try {
+      const results = await Promise.all([api.get('a', () => null), api.post('b', () => null)]);
+      expect(results.map(codeOf)).toEqual(['TIMEOUT', 'TIMEOUT']);
+    } finally {
+      timingOut.mockRestore();
+    }
+    expect(onSessionExpired).not.toHaveBeenCalled();
+    expect((await tokens.read())?.accessToken).toBe('acc-1');
+  });
 
   it('still fails every waiter with SESSION_EXPIRED when clearing the storage throws', async () => {
     const storage = new MemoryKeyValueStore();

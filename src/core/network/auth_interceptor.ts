@@ -1,7 +1,7 @@
 import { AuthTokens } from '../storage/auth_tokens';
 import type { TokenStore } from '../storage/token_store';
 import { JsonReader } from '../utils/json_reader';
-import { type HttpClient, type HttpRequest, type HttpResponse, isHttpError } from './http_client';
+import { type HttpClient, HttpError, type HttpRequest, type HttpResponse, isHttpError } from './http_client';
 
 export interface AuthInterceptorOptions {
   /** The main client, through which a request is repeated after a refresh. */
@@ -12,9 +12,20 @@ export interface AuthInterceptorOptions {
   onSessionExpired: () => void;
 }
 
+/** Refresh answers by which the server refuses the refresh token: only these end the session. */
+const REFUSING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+/** A refresh that reached no decision: how the requests that waited for it fail. */
+interface RefreshUnanswered {
+  readonly unanswered: 'ETIMEDOUT' | 'ERR_NETWORK';
+}
+
 /**
  * Puts the stored access token on every authenticated request and, on a 401, gets a new token pair
- * once for all requests that meet it at the same time, then repeats each request once.
+ * once for all requests that meet it at the same time, then repeats each request once. Only the
+ * server's refusal of the refresh ends the session; a refresh that got no answer, timed out or met
+ * a server error fails the waiting requests as network failures and keeps the tokens, so that the
+ * next request refreshes again.
  */
 export class AuthInterceptor {
   private readonly http: HttpClient;
@@ -22,7 +33,7 @@ export class AuthInterceptor {
   private readonly tokens: TokenStore;
   private readonly onSessionExpired: () => void;
   /** The refresh in flight: yields the new access token, or nothing when the session is over. */
-  private refreshing: Promise<string | undefined> | undefined;
+  private refreshing: Promise<string | RefreshUnanswered | undefined> | undefined;
 
   constructor(options: AuthInterceptorOptions) {
     this.http = options.http;
@@ -58,14 +69,21 @@ export class AuthInterceptor {
       extras.session_expired = true;
       throw error;
     }
+    if (typeof fresh !== 'string') {
+      extras.refresh_unanswered = true;
+      throw new HttpError(fresh.unanswered, config);
+    }
     config.headers.Authorization = `Bearer ${fresh}`;
     extras.auth_retried = true;
     extras.used_access_token = fresh;
     return this.http.request(config);
   }
 
-  /** The token to repeat with, given the one the failed request used; nothing when the session is over. */
-  private async freshAccessToken(used: string): Promise<string | undefined> {
+  /**
+   * The token to repeat with, given the one the failed request used; nothing when the session is
+   * over; why not when the refresh reached no decision.
+   */
+  private async freshAccessToken(used: string): Promise<string | RefreshUnanswered | undefined> {
     const stored = await this.tokens.read();
     if (!stored) return undefined;
     // Another request has refreshed already.
@@ -78,7 +96,7 @@ export class AuthInterceptor {
     return this.refreshing;
   }
 
-  private async refresh(refreshToken: string): Promise<string | undefined> {
+  private async refresh(refreshToken: string): Promise<string | RefreshUnanswered | undefined> {
     try {
       const response = await this.refreshHttp.post('auth/refresh', { refresh_token: refreshToken });
       const data = JsonReader.of(response.data).obj('data');
@@ -90,7 +108,9 @@ export class AuthInterceptor {
       });
       await this.tokens.save(tokens);
       return tokens.accessToken;
-    } catch {
+    } catch (error) {
+      const unanswered = unansweredCodeOf(error);
+      if (unanswered) return { unanswered };
       await this.endSession();
       return undefined;
     }
@@ -105,4 +125,16 @@ export class AuthInterceptor {
     }
     this.onSessionExpired();
   }
+}
+
+/**
+ * How a failed refresh fails its waiters when the server did not refuse it: no answer or a
+ * cancellation as a network failure, a time-out as a time-out, an answer other than 400, 401 or 403
+ * (a 5xx, a 429) as a network failure. Nothing for a refusal or an answer that did not read.
+ */
+function unansweredCodeOf(error: unknown): RefreshUnanswered['unanswered'] | undefined {
+  if (!isHttpError(error)) return undefined;
+  const status = error.response?.status;
+  if (status === undefined) return error.code === 'ETIMEDOUT' ? 'ETIMEDOUT' : 'ERR_NETWORK';
+  return REFUSING_STATUSES.has(status) ? undefined : 'ERR_NETWORK';
 }

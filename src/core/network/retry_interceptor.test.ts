@@ -156,7 +156,7 @@ describe('RetryInterceptor', () => {
   });
 });
 
-describe('connect timeout', () => {
+describe('connect and answer limits', () => {
   it('fails with TIMEOUT when no answer headers arrive within 20 s, and retries a GET', async () => {
     const held: ServerResponse[] = [];
     server.handle((_request, response) => held.push(response));
@@ -185,20 +185,28 @@ describe('connect timeout', () => {
     for (const response of held) response.destroy();
   });
 
-  it('does not cut off an answer whose headers came in time, however slow its body', async () => {
+  it('fails with TIMEOUT when the body stalls past 60 s from the start, however early the headers came', async () => {
     let held: ServerResponse | undefined;
     server.handle((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
       response.write('{"data":');
       held = response;
     });
-    const pending = makeClient(server.apiBaseUrl).post('orders', (json) => json.data);
-    // Only the connect timer is pending until the headers arrive.
-    await until(() => held !== undefined && vi.getTimerCount() === 0);
-    await vi.advanceTimersByTimeAsync(120_000);
-    held?.end('"late"}');
-    expect((await pending).when({ failure: (failure) => failure.code, success: (value) => value })).toBe(
-      'late',
-    );
+    let settled: Result<unknown> | undefined;
+    void makeClient(server.apiBaseUrl)
+      .post('orders', (json) => json.data)
+      .then((result) => {
+        settled = result;
+      });
+    // Once the headers are in, only the whole answer's timer is left.
+    await until(() => held !== undefined && vi.getTimerCount() === 1);
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(() => settled !== undefined);
+    expect(codeOf(settled!)).toBe('TIMEOUT');
+    // A write without a key is not sent again.
+    expect(server.requests).toHaveLength(1);
+    held?.destroy();
   });
 });

@@ -21,7 +21,9 @@ export class RetryInterceptor {
     const extras = config.extras;
     const attempt = extras.retry_attempt ?? 0;
     const delay = RETRY_DELAYS_MS[attempt];
-    const retriable = isConnectionFailure(error) || isTimeout(error);
+    // A request whose token refresh got no answer has reached the server already: the next
+    // request refreshes again.
+    const retriable = (isConnectionFailure(error) || isTimeout(error)) && extras.refresh_unanswered !== true;
     if (!retriable || delay === undefined || !isSafeToRetry(config)) throw error;
 
     await new Promise((resolve) => setTimeout(resolve, delay));

@@ -1,6 +1,6 @@
 import type { HttpError } from './http_client';
 
-/** The connection or the wait for the answer timed out (there are no send or receive timeouts). */
+/** The wait for the answer's headers, or for the whole answer, timed out. */
 export function isTimeout(error: HttpError): boolean {
   return !error.response && error.code === 'ETIMEDOUT';
 }

@@ -1,4 +1,4 @@
-import { ConnectTimeoutError } from './connect_timeout_fetch';
+import { NO_BODY_STATUSES, RequestTimeoutError } from './timed_fetch';
 
 /** How much of a request's body has gone out; `total` is unknown when the platform cannot tell. */
 export interface UploadProgress {
@@ -13,9 +13,6 @@ export interface UploadInit extends RequestInit {
 
 /** Sends one request with a body, telling how the body goes out, and gives the answer as `fetch` would. */
 export type UploadFetch = (url: string, init: UploadInit) => Promise<Response>;
-
-/** Statuses whose answer has no body, which `Response` refuses to carry one for. */
-const NO_BODY = new Set([101, 204, 205, 304]);
 
 function headersOf(raw: string): Headers {
   const headers = new Headers();
@@ -45,7 +42,10 @@ export const xhrUpload: UploadFetch = (url, init) =>
     xhr.onload = () => {
       const headers = headersOf(xhr.getAllResponseHeaders());
       resolve(
-        new Response(NO_BODY.has(xhr.status) ? null : xhr.responseText, { status: xhr.status, headers }),
+        new Response(NO_BODY_STATUSES.has(xhr.status) ? null : xhr.responseText, {
+          status: xhr.status,
+          headers,
+        }),
       );
     };
     xhr.onerror = () => reject(new TypeError('network error'));
@@ -81,7 +81,7 @@ export function uploadWithConnectTimeout(timeoutMs: number, send: UploadFetch = 
         timer = setTimeout(() => {
           timedOut = true;
           controller.abort();
-          reject(new ConnectTimeoutError(timeoutMs));
+          reject(new RequestTimeoutError(`no answer headers within ${timeoutMs} ms`));
         }, timeoutMs);
       };
       arm();

@@ -74,6 +74,27 @@ describe('Failure.fromApi', () => {
   });
 });
 
+describe('Failure.refused', () => {
+  it.each([
+    [undefined, false],
+    [399, false],
+    [400, true],
+    [401, true],
+    [404, true],
+    [408, false],
+    [409, false],
+    [410, true],
+    [422, true],
+    [425, false],
+    [429, false],
+    [499, true],
+    [500, false],
+    [503, false],
+  ])('status %s: refused %s', (statusCode, refused) => {
+    expect(new Failure({ code: 'X', statusCode }).refused).toBe(refused);
+  });
+});
+
 describe('messageFor', () => {
   it.each([
     [

@@ -49,10 +49,13 @@ export class Failure {
 
   /**
    * The server refused the request itself (a status from 400 to 499): sending it again unchanged
-   * cannot succeed, so a keyed write starts over with a new key.
+   * cannot succeed, so a keyed write starts over with a new key. A time-out (408), a key still being
+   * worked on (409), "too early" (425) and "too many requests" (429) decide nothing: the write may
+   * still happen, so its key must stay.
    */
   get refused(): boolean {
-    return this.statusCode !== undefined && this.statusCode >= 400 && this.statusCode <= 499;
+    const status = this.statusCode;
+    return status !== undefined && status >= 400 && status <= 499 && !UNDECIDED_STATUSES.has(status);
   }
 
   /** The first message listed for `name`, or `undefined`. */
@@ -68,6 +71,9 @@ export class Failure {
     return `Failure(${this.code}, ${textOf(this.statusCode)}, ${textOf(this.message)})`;
   }
 }
+
+/** Client-error statuses that leave the request's outcome unknown. */
+const UNDECIDED_STATUSES: ReadonlySet<number> = new Set([408, 409, 425, 429]);
 
 /** One field's messages: a list (absent or null gives none), each item kept as text. */
 function messagesOf(value: unknown): string[] {

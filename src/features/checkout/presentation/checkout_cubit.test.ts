@@ -298,6 +298,8 @@ describe('CheckoutCubit placing', () => {
     ],
     ['a 422 refusal', serverError(422, 'VALIDATION_FAILED'), 'new'],
     ['a 400 refusal', serverError(400, 'IDEMPOTENCY_KEY_REQUIRED'), 'new'],
+    ['a 409 for a key still in use', serverError(409, 'IDEMPOTENCY_KEY_IN_USE'), 'kept'],
+    ['a 429 answer', serverError(429, 'TOO_MANY_REQUESTS'), 'kept'],
     ['a 503 answer', serverError(503), 'kept'],
     ['a 500 answer', serverError(500), 'kept'],
     ['no connection', err<Order>(new Failure({ code: 'NETWORK' })), 'kept'],
@@ -374,11 +376,15 @@ describe('CheckoutCubit placing', () => {
 
 describe('CheckoutCubit and the attempt kept on the device', () => {
   /** Two holders over one stored attempt, as leaving checkout and coming back makes them. */
-  async function visit(prefs: Prefs, checkout: FakeCheckout) {
+  async function visit(
+    prefs: Prefs,
+    checkout: FakeCheckout,
+    attempts = new CheckoutAttemptStoreImpl({ prefs, owner: () => 7 }),
+  ) {
     const cubit = new CheckoutCubit({
       checkoutRepository: checkout,
       addressRepository: addressesAnswering(success([address(2, true)])),
-      attempts: new CheckoutAttemptStoreImpl(prefs),
+      attempts,
       onPlaced: () => {},
     });
     await cubit.load();
@@ -420,10 +426,25 @@ describe('CheckoutCubit and the attempt kept on the device', () => {
     expect(checkout.calls[1]?.key).not.toBe(checkout.calls[0]?.key);
   });
 
-  it('reads a damaged stored attempt as none', async () => {
-    const storage = new MemoryKeyValueStore();
-    await storage.set('prefs.checkout_attempt', '{"key":');
-    expect(await new CheckoutAttemptStoreImpl(new Prefs(storage)).pending()).toBeUndefined();
+  it('places through a failing storage, and repeats an unanswered attempt under its key from memory', async () => {
+    const broken = new MemoryKeyValueStore();
+    broken.get = () => Promise.reject(new Error('storage unavailable'));
+    broken.set = () => Promise.reject(new DOMException('quota exceeded', 'QuotaExceededError'));
+    broken.remove = () => Promise.reject(new Error('storage unavailable'));
+    const prefs = new Prefs(broken);
+    // One store for the app's run, as the dependency setup makes it.
+    const attempts = new CheckoutAttemptStoreImpl({ prefs, owner: () => 7 });
+    const checkout = new FakeCheckout();
+    checkout.placements = [err(new Failure({ code: 'TIMEOUT' })), success(order)];
+    const first = await visit(prefs, checkout, attempts);
+    await first.place();
+    expect(first.state).toMatchObject({ placing: false, failure: new Failure({ code: 'TIMEOUT' }) });
+    first.close();
+
+    const second = await visit(prefs, checkout, attempts);
+    await second.place();
+    expect(second.state.placed).toBe(order);
+    expect(checkout.calls.map((call) => call.key)).toEqual([checkout.calls[0]?.key, checkout.calls[0]?.key]);
   });
 });
 

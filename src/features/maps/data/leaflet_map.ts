@@ -5,7 +5,7 @@ import { GeoPoint } from '#/core/utils/geo_point';
 export const MAX_MAP_ZOOM = 19;
 
 export interface LeafletMapOptions {
-  readonly tileUrl: string;
+  readonly tileUrl: string | undefined;
   readonly center: GeoPoint;
   readonly zoom: number;
   readonly onMoved: (center: GeoPoint) => void;
@@ -30,7 +30,9 @@ export function mountLeafletMap(element: HTMLElement, options: LeafletMapOptions
     zoomControl: false,
     attributionControl: false,
   });
-  tileLayer(options.tileUrl, { tileSize: 256, minZoom: 0, maxZoom: MAX_MAP_ZOOM }).addTo(map);
+  if (options.tileUrl !== undefined) {
+    tileLayer(options.tileUrl, { tileSize: 256, minZoom: 0, maxZoom: MAX_MAP_ZOOM }).addTo(map);
+  }
   map.on('move', () => {
     const center = map.getCenter();
     options.onMoved(GeoPoint({ latitude: center.lat, longitude: center.lng }));

@@ -20,6 +20,17 @@ describe('effectiveTileUrl', () => {
       { MAP_TILE_URL: `${TEMPLATE}?api_key=x`, MAP_TILE_KEY: KEY },
       `${TEMPLATE}?api_key=x`,
     ],
+    [
+      'none for an http template',
+      { MAP_TILE_URL: TEMPLATE.replace('https:', 'http:'), MAP_TILE_KEY: KEY },
+      undefined,
+    ],
+    [
+      'none for a template of another scheme',
+      { MAP_TILE_URL: 'javascript:{z}{x}{y}', MAP_TILE_KEY: '' },
+      undefined,
+    ],
+    ['none without a template', { MAP_TILE_KEY: KEY }, undefined],
   ])('gives %s', (_label, defines, url) => {
     expect(effectiveTileUrl(defines)).toBe(url);
   });

@@ -5,11 +5,12 @@ import styles from './osm_map.module.css';
 
 /** Raster tiles of the tile service over OpenStreetMap data, drawn by Leaflet. */
 export class OsmMapProvider implements MapProvider {
-  readonly tileUrl: string;
+  /** None: the map shows its background only. */
+  readonly tileUrl: string | undefined;
   readonly attribution: string;
   readonly defaultCenter: GeoPoint;
 
-  constructor(fields: { tileUrl: string; attribution: string; defaultCenter: GeoPoint }) {
+  constructor(fields: { tileUrl: string | undefined; attribution: string; defaultCenter: GeoPoint }) {
     this.tileUrl = fields.tileUrl;
     this.attribution = fields.attribution;
     this.defaultCenter = fields.defaultCenter;
@@ -25,7 +26,13 @@ export class OsmMapProvider implements MapProvider {
  * The map view. Leaflet is loaded with the first map on screen, not with the app. It starts at the
  * centre and zoom it was built with; later moves come from the shopper or the camera controller.
  */
-function OsmMap({ tileUrl, controller, center, zoom, onMoved }: MapViewOptions & { tileUrl: string }) {
+function OsmMap({
+  tileUrl,
+  controller,
+  center,
+  zoom,
+  onMoved,
+}: MapViewOptions & { tileUrl: string | undefined }) {
   const element = useRef<HTMLDivElement>(null);
   const latest = useRef({ center, zoom, onMoved });
   latest.current = { center, zoom, onMoved };

@@ -155,6 +155,8 @@ describe('WriteReviewCubit', () => {
     ['a server error, the same review again', [status(503)], () => {}, true],
     ['a lost connection, the same review again', [failed<ProductReview>('NETWORK')], () => {}, true],
     ['a refusal (4xx), the same review again', [status(422)], () => {}, false],
+    ['a 409 (the key still in use), the same review again', [status(409)], () => {}, true],
+    ['a 429, the same review again', [status(429)], () => {}, true],
     [
       'a server error, then a changed text',
       [status(500)],

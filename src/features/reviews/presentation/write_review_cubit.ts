@@ -122,8 +122,7 @@ export class WriteReviewCubit extends SafeEmit(Cubit<WriteReviewState>) {
     return result.when({
       failure: (failure) => {
         // The store has answered this review: a corrected one is a new request.
-        const status = failure.statusCode ?? 0;
-        if (status >= 400 && status < 500) {
+        if (failure.refused) {
           this.key = randomKey();
           this.sentUnderKey = undefined;
         }

@@ -21,7 +21,7 @@ export function imageSrcSet(image: MediaImage | undefined): string | undefined {
 }
 
 interface ProductImageProps {
-  /** The picture's address; none, "" or an address that is not http(s) shows the placeholder alone. */
+  /** The picture's address; none, "" or an address that is not https shows the placeholder alone. */
   url: string | undefined;
   /** What screen readers hear for the picture (or for the placeholder in its place). */
   semanticLabel?: string;

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings, tileOrigin } from './build_settings.ts';
+import { inlineHashes, policyFor } from './content_security_policy.ts';
+
+const API = 'https://toko.lumora.id/api/v1';
+const TILES = 'https://tiles.stadiamaps.com/tiles/alidade_smooth/{z}/{x}/{y}.png';
+const release = { command: 'build', mode: 'production', appPort: 5173 } as const;
+
+describe('readBuildSettings', () => {
+  it('stops a production build without API_BASE_URL with what to set', () => {
+    expect(() => readBuildSettings({}, release, false)).toThrow(
+      "API_BASE_URL is not set: a production build needs the store API's https address",
+    );
+  });
+
+  it.each([
+    ['the dev server', { command: 'serve', mode: 'development', appPort: 5184 }],
+    ["the browser tests' build", { command: 'build', mode: 'e2e', appPort: 5184 }],
+  ] as const)('points %s at store-stub behind the app origin', (_case, target) => {
+    const settings = readBuildSettings({}, target, false);
+    expect(settings.API_BASE_URL).toBe('https://localhost:5184/api/v1');
+    expect(settings.MAP_TILE_URL).toBe('https://localhost:5184/api/v1/tiles/alidade_smooth/{z}/{x}/{y}.png');
+  });
+
+  it('takes a production build whose settings are https', () => {
+    const settings = readBuildSettings({ API_BASE_URL: API, MAP_TILE_URL: TILES }, release, true);
+    expect(settings).toMatchObject({ API_BASE_URL: API, MAP_TILE_URL: TILES, FIREBASE_CONFIGURED: 'true' });
+  });
+
+  it.each([
+    [{ API_BASE_URL: 'http://toko.lumora.id/api/v1' }, 'API_BASE_URL must be an https address'],
+    [{ API_BASE_URL: '' }, 'API_BASE_URL must be an https address'],
+    [{ API_BASE_URL: API, MAP_TILE_URL: TILES.replace('https:', 'http:') }, 'MAP_TILE_URL must be an https'],
+    [
+      { API_BASE_URL: API, MAP_TILE_URL: 'https://tiles.example/map.png' },
+      'MAP_TILE_URL must be a {z}/{x}/{y}',
+    ],
+  ])('refuses %j', (env, message) => {
+    expect(() => readBuildSettings(env, release, false)).toThrow(message);
+  });
+});
+
+describe('tileOrigin', () => {
+  it.each([
+    [TILES, 'https://tiles.stadiamaps.com'],
+    ['https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://*.tile.openstreetmap.org'],
+    ['https://localhost:5173/api/v1/tiles/{z}/{x}/{y}.png?api_key=k', 'https://localhost:5173'],
+  ])('of %s is %s', (template, origin) => {
+    expect(tileOrigin(template)).toBe(origin);
+  });
+});
+
+describe('the page policy', () => {
+  const html = [
+    '<head><style>html,body{height:100%}</style>',
+    '<script type="module" crossorigin src="/assets/index.js"></script>',
+    '<script>window.x = 1</script></head>',
+  ].join('');
+
+  it('allows the inline style and script by hash, not the one loaded from a file', () => {
+    const { scripts, styles } = inlineHashes(html);
+    expect(styles).toEqual(["'sha256-SpBdR7AIMGuGidfOhBgDC+JfBFomKubzpI8y9zx5fSs='"]);
+    expect(scripts).toHaveLength(1);
+    expect(inlineHashes('<div></div>')).toEqual({ scripts: [], styles: [] });
+  });
+
+  it('names every directive, with the API and tile origins', () => {
+    const policy = policyFor({ apiBaseUrl: API, tileUrl: TILES }, '<div></div>');
+    expect(policy.split('; ')).toEqual([
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self'",
+      "connect-src 'self' blob: https://toko.lumora.id https://tiles.stadiamaps.com",
+      'img-src https: data: blob:',
+      "object-src 'none'",
+      "frame-src 'none'",
+      "base-uri 'none'",
+    ]);
+  });
+});
