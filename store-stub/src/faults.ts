@@ -72,14 +72,14 @@ export class FaultBook {
       const path = c.req.path.startsWith(prefix) ? c.req.path.slice(prefix.length) : c.req.path;
       const fault = this.take(c.req.method, path);
       if (!fault) return next();
-      const socket = c.env.incoming.socket;
+      // Read only when a drop is planted: a request made in memory (no connection) has no socket.
+      const drop = () => c.env.incoming.socket.destroy();
       if (fault.dropBeforeWork) {
-        socket.destroy();
+        drop();
         return c.body(null, 500);
       }
       // A kept-alive connection may carry later requests: no drop once this one is answered.
-      const dropTimer =
-        fault.dropAfterMs === undefined ? undefined : setTimeout(() => socket.destroy(), fault.dropAfterMs);
+      const dropTimer = fault.dropAfterMs === undefined ? undefined : setTimeout(drop, fault.dropAfterMs);
       try {
         if (fault.delayMs) await sleep(fault.delayMs);
         if (fault.status && fault.fieldErrors) {
@@ -103,7 +103,7 @@ export class FaultBook {
       } finally {
         clearTimeout(dropTimer);
       }
-      if (fault.dropAfterWork) socket.destroy();
+      if (fault.dropAfterWork) drop();
       if (fault.stallBodyMs !== undefined) c.res = stalled(c.res, fault.stallBodyMs);
     };
   }
