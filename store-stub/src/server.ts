@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createStubApp } from './app';
+import { StubContext } from './context';
 
 export interface RunningStub {
   /** The API base, e.g. http://127.0.0.1:8787/api/v1 */
@@ -10,8 +11,8 @@ export interface RunningStub {
 }
 
 /** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
-export function startStoreStub(port: number): Promise<RunningStub> {
-  const { app } = createStubApp();
+export function startStoreStub(port: number, ctx = new StubContext()): Promise<RunningStub> {
+  const { app } = createStubApp(ctx);
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info: AddressInfo) => {
       const origin = `http://127.0.0.1:${info.port}`;
