@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
 import { locator } from '#/core/di/service_locator';
 import type { AppLocation } from '#/core/navigation/location';
-import { type PageEntry, topPage } from '#/core/navigation/nav_state';
+import { type PageEntry, pageBelow } from '#/core/navigation/nav_state';
 import { provide } from '#/core/navigation/provide';
 import type { TableEntry } from '#/core/navigation/route';
 import { type PageBuilder, useRouter } from '#/core/navigation/router_view';
@@ -191,8 +191,9 @@ function WriteReviewRoute({ page }: { page: PageEntry }) {
   const router = useRouter();
   const number = page.params.number ?? '';
   const onReviewed = () => {
-    router.pop();
-    const below = topPage(router.state);
+    // This page closes, not whatever was opened over it during the upload.
+    const below = pageBelow(router.state, page.key);
+    router.close(page.key);
     if (below === undefined || below.params.number !== number || below.params.item !== undefined) return;
     void router.scopeOf(below).obtain({ key: OrderDetailCubitKey, param: number }).load();
   };
