@@ -3,10 +3,12 @@ import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import starSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
 import starFilledSvg from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import text from '#/core/design/text_styles.module.css';
+import { locator } from '#/core/di/service_locator';
 import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { usePage } from '#/core/navigation/router_view';
+import { HapticFeedback } from '#/core/platform/haptics';
 import type { Failure } from '#/core/result/failure';
 import { messageFor } from '#/core/result/failure_message';
 import { useCubitState } from '#/core/state/use_cubit_state';
@@ -73,7 +75,10 @@ export function WriteReviewPage({ productName, onReviewed }: WriteReviewPageProp
               label={l10n.reviewStars(stars)}
               pressed={rating >= stars}
               className={rating >= stars ? styles.starOn : styles.starOff}
-              onPressed={() => cubit.rate(stars)}
+              onPressed={() => {
+                locator.get(HapticFeedback).selectionClick();
+                cubit.rate(stars);
+              }}
               testId={`review-star-${stars}`}
             />
           ))}
