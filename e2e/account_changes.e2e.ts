@@ -93,6 +93,25 @@ test('the password is changed with the current one; an account without one is se
   await page.getByTestId('password-set-via-forgot').click();
   await expectLocation(page, '/forgot-password');
   await expect(page.getByTestId('forgot-email')).toHaveValue('budi@lumora.test');
+  // "Batal" goes back to where the shopper came from, inside the tabs.
+  await page.getByTestId('forgot-cancel').click();
+  await expectLocation(page, '/profile/password');
+  await expect(page.getByTestId('password-not-set')).toBeVisible();
+  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('page-forgot-password')).toHaveCount(0);
+});
+
+test('"Batal" on a forgotten-password page opened alone by a signed-in shopper leads to the tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/forgot-password');
+  await expect(page.getByTestId('forgot-email')).toHaveValue(SHOPPER.email);
+  await page.getByTestId('forgot-cancel').click();
+  await expectLocation(page, '/');
+  await expect(page.getByTestId('page-home')).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
 test('the e-mail is changed with two codes; a refused proof asks for a new code', async ({ page }) => {

@@ -207,6 +207,22 @@ describe('stacks', () => {
     },
   );
 
+  it.each([
+    ['over the tabs', '/profile/settings', '/profile/settings', 2, 'settings'],
+    ['with no tabs yet', '/login', '/', 0, 'home'],
+  ])(
+    'a page %s replaced by a tab location shows it inside the tabs, never outside them',
+    (_case, start, replacement, tab, shown) => {
+      const r = router(start);
+      r.push('/product/tea');
+      r.replace(replacement);
+      expect(r.state.root).toHaveLength(1);
+      const shell = r.state.root[0];
+      expect(shell && 'shell' in shell && shell.shell.index).toBe(tab);
+      expect(pageName(r)).toBe(shown);
+    },
+  );
+
   it('pushes a tab child onto its own tab and keeps the tab bar underneath', () => {
     const r = router('/');
     r.push('/profile/settings');

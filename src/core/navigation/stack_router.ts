@@ -180,9 +180,14 @@ export class StackRouter<P> {
       this.go(location, options);
       return;
     }
-    const page = this.newPage(resolved.chain.routes.length - 1, resolved, options.extra);
     const shell = this.shellOnTop();
     const branch = resolved.chain.branch;
+    if (!shell && branch !== undefined) {
+      // A tab's page is shown only inside the tabs: the pages over them give way.
+      this.commit('replace', this.built(this.current, resolved, options.extra));
+      return;
+    }
+    const page = this.newPage(resolved.chain.routes.length - 1, resolved, options.extra);
     if (shell && branch !== undefined) {
       const stack = shell.branches[branch] ?? this.initialBranch(branch);
       const replaced = [...stack.slice(0, -1), page];
