@@ -4,7 +4,7 @@ import { Cubit } from '#/core/state/cubit';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import type { OtpChallenge } from '#/features/auth/data/models/otp_challenge';
 import type { AuthRepository } from '#/features/auth/domain/auth_repository';
-import { VERIFICATION_PROOF_INVALID } from '#/features/auth/domain/verification_proof';
+import { keptOrVerified, VERIFICATION_PROOF_INVALID } from '#/features/auth/domain/verification_proof';
 import type { ContactType } from '#/features/profile/domain/contact_type';
 import type { ProfileRepository } from '#/features/profile/domain/profile_repository';
 
@@ -156,16 +156,15 @@ export class ChangeContactCubit extends Cubit<ChangeContactState> {
     const { challenge, value } = this.state;
     if (challenge === undefined || value === undefined) return;
     this.emit(this.state.copyWith({ submitting: true, failure: undefined }));
-    let token = this.state.verificationToken;
-    if (token === undefined) {
-      const verified = await this.auth.verifyCode(challenge.challengeId, code);
-      if (!verified.ok) {
-        this.failed(verified.failure);
-        return;
-      }
-      token = verified.value;
-      this.emit(this.state.copyWith({ verificationToken: token }));
+    const proof = await keptOrVerified(this.state.verificationToken, () =>
+      this.auth.verifyCode(challenge.challengeId, code),
+    );
+    if (!proof.ok) {
+      this.failed(proof.failure);
+      return;
     }
+    const token = proof.value;
+    this.emit(this.state.copyWith({ verificationToken: token }));
     const result = await this.profile.confirmContactChange(this.type, value, token);
     if (result.ok) {
       this.session.signedIn(result.value);

@@ -4,7 +4,7 @@ import { Cubit, SafeEmit } from '#/core/state/cubit';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import type { OtpChallenge } from '#/features/auth/data/models/otp_challenge';
 import type { AuthRepository } from '#/features/auth/domain/auth_repository';
-import { VERIFICATION_PROOF_INVALID } from '#/features/auth/domain/verification_proof';
+import { keptOrVerified, VERIFICATION_PROOF_INVALID } from '#/features/auth/domain/verification_proof';
 import type { ProfileRepository } from '#/features/profile/domain/profile_repository';
 
 export type DeleteStep = 'password' | 'code' | 'done';
@@ -76,16 +76,15 @@ export class DeleteAccountCubit extends SafeEmit(Cubit<DeleteAccountState>) {
     const { challenge } = this.state;
     if (challenge === undefined) return;
     this.emit(this.state.copyWith({ submitting: true, failure: undefined }));
-    let token = this.state.verificationToken;
-    if (token === undefined) {
-      const verified = await this.auth.verifyCode(challenge.challengeId, code);
-      if (!verified.ok) {
-        this.failed(verified.failure);
-        return;
-      }
-      token = verified.value;
-      this.emit(this.state.copyWith({ verificationToken: token }));
+    const proof = await keptOrVerified(this.state.verificationToken, () =>
+      this.auth.verifyCode(challenge.challengeId, code),
+    );
+    if (!proof.ok) {
+      this.failed(proof.failure);
+      return;
     }
+    const token = proof.value;
+    this.emit(this.state.copyWith({ verificationToken: token }));
     const deleted = await this.profile.deleteAccount(token);
     if (!deleted.ok) {
       // A proof the server refuses is dropped; any other failure keeps it for the next try.
