@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -9,6 +9,10 @@ import { importAliases } from './scripts/import_aliases.mjs';
 const stubPort = process.env.STUB_PORT ?? '8787';
 // Another port lets a second checkout serve its own app beside this one.
 const appPort = Number(process.env.APP_PORT ?? 5173);
+// Read from the file itself: a build started without npm has no npm_package_version.
+const appVersion = String(
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version,
+);
 
 // The stand-in builds picture addresses from the forwarded host, so pictures stay on https.
 const served = {
@@ -23,6 +27,7 @@ export default defineConfig(({ command, mode }) => {
     process.env,
     { command, mode, appPort },
     existsSync('android/app/google-services.json'),
+    appVersion,
   );
   return {
     plugins: [

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, expectLocation, lastCode, push, SHOPPER, setStoreProfile, signIn, test } from './fixtures';
 
+/** Counts the code checks the page asks of the server. */
+function recordCodeChecks(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/otp/verify')) count += 1;
+  });
+  return () => count;
+}
+
 /** Signs in through Google as the linked sample account, which has no password. */
 async function signInWithoutPassword(page: Page) {
   await setStoreProfile({ socialLogin: { google: true } });
@@ -93,6 +102,25 @@ test('the password is changed with the current one; an account without one is se
   await page.getByTestId('password-set-via-forgot').click();
   await expectLocation(page, '/forgot-password');
   await expect(page.getByTestId('forgot-email')).toHaveValue('budi@lumora.test');
+  // "Batal" goes back to where the shopper came from, inside the tabs.
+  await page.getByTestId('forgot-cancel').click();
+  await expectLocation(page, '/profile/password');
+  await expect(page.getByTestId('password-not-set')).toBeVisible();
+  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('page-forgot-password')).toHaveCount(0);
+});
+
+test('"Batal" on a forgotten-password page opened alone by a signed-in shopper leads to the tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/forgot-password');
+  await expect(page.getByTestId('forgot-email')).toHaveValue(SHOPPER.email);
+  await page.getByTestId('forgot-cancel').click();
+  await expectLocation(page, '/');
+  await expect(page.getByTestId('page-home')).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
 test('the e-mail is changed with two codes; a refused proof asks for a new code', async ({ page }) => {
@@ -192,4 +220,23 @@ test('an account without a password changes its phone with a code from its own e
   await page.getByTestId('contact-code').fill(await lastCode('+6281299998888'));
   await page.getByTestId('contact-next').click();
   await expect(page.getByTestId('contact-done')).toHaveText('Nomor HP diganti dan sudah terverifikasi.');
+});
+
+test('a new e-mail refused by the server is retried with the proof of the account-email code, not the spent code', async ({
+  page,
+}) => {
+  const verifications = recordCodeChecks(page);
+  await signInWithoutPassword(page);
+  await push(page, '/profile/contact/email');
+  await page.getByTestId('contact-account-code-send').click();
+  await expect(page.getByText('Kode dikirim ke bu**@lumora.test.')).toBeVisible();
+  await page.getByTestId('contact-value').fill('rina@lumora.test');
+  await page.getByTestId('contact-account-code').fill(await lastCode('budi@lumora.test'));
+  await page.getByTestId('contact-next').click();
+  await expect(page.getByText('Sudah dipakai akun lain.')).toBeVisible();
+
+  await page.getByTestId('contact-value').fill('budi.baru@lumora.test');
+  await page.getByTestId('contact-next').click();
+  await expect(page.getByTestId('contact-code')).toBeVisible();
+  expect(verifications()).toBe(1);
 });

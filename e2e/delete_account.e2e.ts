@@ -1,4 +1,13 @@
-import { expect, expectLocation, lastCode, SHOPPER, setStoreProfile, signIn, test } from './fixtures';
+import {
+  expect,
+  expectLocation,
+  lastCode,
+  SHOPPER,
+  setStoreProfile,
+  signIn,
+  stubFault,
+  test,
+} from './fixtures';
 
 const RINA = { email: 'rina@lumora.test', password: 'rahasia456' };
 
@@ -82,4 +91,21 @@ test('an account without a password asks for the code without one', async ({ pag
   await page.getByTestId('delete-send-code').click();
   expect((await request).postDataJSON()).toEqual({});
   await expect(page.getByTestId('delete-code')).toBeVisible();
+});
+
+test('a deletion that failed is tried again with the accepted proof, not the spent code', async ({
+  page,
+}) => {
+  await page.goto('/profile');
+  await signIn(page, RINA);
+  await page.getByTestId('profile-delete').click();
+  await page.getByTestId('delete-password').fill(RINA.password);
+  await page.getByTestId('delete-understand').check();
+  await page.getByTestId('delete-send-code').click();
+  await page.getByTestId('delete-code').fill(await lastCode(RINA.email));
+  await stubFault({ match: 'DELETE auth/me', status: 503, times: 1 });
+  await page.getByTestId('delete-confirm').click();
+  await expect(page.getByTestId('delete-error')).toHaveText('Gangguan uji.');
+  await page.getByTestId('delete-confirm').click();
+  await expect(page.getByText('Akun sudah dihapus')).toBeVisible();
 });

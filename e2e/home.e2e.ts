@@ -124,6 +124,16 @@ test.describe('home page', () => {
     await expect(page.getByTestId('store-logo')).toHaveText('Éélan store');
     await expect(page.getByTestId('store-logo').getByRole('img')).toHaveCount(0);
   });
+
+  test('a logo that fails to load leaves its initial, named with the store', async ({ page }) => {
+    await changeAnswer(page, 'app', (data) => {
+      data.logo_url = String(data.logo_url).replace('/logo.svg', '/logo.png');
+    });
+    await page.goto('/');
+    const logo = page.getByTestId('store-logo');
+    await expect(logo.getByRole('img', { name: 'Lumora' })).toHaveText('L');
+    await expect(logo.locator('img')).toHaveCount(0);
+  });
 });
 
 test.describe('product tiles', () => {

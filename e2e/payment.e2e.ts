@@ -168,6 +168,22 @@ test.describe('how to pay', () => {
   });
 });
 
+test('a store account number sent as a JSON number is shown only while it is exact', async ({ page }) => {
+  let accountNumber = 1300012345678;
+  await rewriteOrder(page, 'LMR-1012', (order) => {
+    order.payment.instructions.accounts = ['BCA 1234567890 a.n. PT Lumora Indonesia', accountNumber];
+  });
+  await openPayment(page, 'LMR-1012');
+  await expect(shown(page, 'pay-manual')).toContainText('1300012345678');
+  await expect(page.getByTestId('pay-preparing')).toHaveCount(0);
+
+  // Past the safe integers the number was already rounded when it was read.
+  accountNumber = 2 ** 53 + 2;
+  await page.reload();
+  await expect(shown(page, 'pay-preparing')).toHaveText('Instruksi pembayaran sedang disiapkan.');
+  await expect(page.getByTestId('pay-manual')).toHaveCount(0);
+});
+
 test.describe('the payment deadline', () => {
   test.use({ timezoneId: 'Asia/Jakarta' });
   const start = new Date('2026-06-01T10:00:00+07:00');

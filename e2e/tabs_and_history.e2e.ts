@@ -1,4 +1,5 @@
-import { expect, expectLocation, push, test } from './fixtures';
+import { expect, expectLocation, push, signIn, test } from './fixtures';
+import { KABEL, recordRequests, serverCart } from './shop';
 
 test('each tab keeps its stack; tapping the selected tab returns it to its first screen', async ({
   page,
@@ -52,4 +53,33 @@ test('browser back pops the top page, and forward shows it again', async ({ page
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await page.goForward();
   await expectLocation(page, '/product/kopi-susu');
+});
+
+test('a sheet opened and closed on checkout leaves no way back to checkout once the order is placed', async ({
+  page,
+}) => {
+  const placed = recordRequests(page, 'POST', 'orders');
+  await serverCart([[KABEL.variant, 1]]);
+  await page.goto('/');
+  await signIn(page);
+  await push(page, '/cart');
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+  await push(page, '/checkout');
+  await expect(page.getByTestId('rate-pickup')).toBeVisible();
+  // The address sheet, opened and closed on screen (a choice closes it).
+  await page.getByTestId('checkout-change-address').click();
+  const chooser = page.getByTestId('checkout-address-chooser');
+  await chooser.locator('[data-testid^="checkout-address-"][aria-pressed="true"]').click();
+  await expect(chooser).toBeHidden();
+  await page.getByTestId('rate-pickup').click();
+  await page.getByTestId('method-qris').click();
+  await page.getByTestId('checkout-bottom-bar').getByRole('button').click();
+  await expect(page).toHaveURL(/\/orders\/[^/]+\/pay$/);
+
+  await page.goBack();
+  await expectLocation(page, '/cart');
+  await expect(page.getByTestId('checkout-bottom-bar')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('checkout-bottom-bar')).toHaveCount(0);
+  expect(placed).toHaveLength(1);
 });

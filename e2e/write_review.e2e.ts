@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { AppRoutes } from '#/core/routing/app_routes';
+import { pushOpen } from './app_hooks';
 import {
   callStoreApi,
   expect,
@@ -233,6 +234,50 @@ test.describe('write review', () => {
       data: { items: { id: number; review: { rating: number } | null }[] };
     };
     expect(order.data.items.find((item) => item.id === ITEM)?.review?.rating).toBe(4);
+  });
+
+  test('a sent review closes its own page, not a notification opened during the upload, and reloads its order', async ({
+    page,
+  }) => {
+    await openWriteReview(page);
+    await page.getByTestId('review-star-5').click();
+    await storeAnswers({ delayMs: 1500, times: 1 });
+    await page.getByTestId('review-send').click();
+    await expect(page.getByTestId('review-upload-progress')).toBeVisible();
+    await pushOpen(page, { type: 'order', id: 'LMR-1004' });
+    await expectLocation(page, AppRoutes.order('LMR-1004'));
+    const reloaded = page.waitForRequest(
+      (request) =>
+        request.method() === 'GET' && new URL(request.url()).pathname === `/api/v1/orders/${ORDER}`,
+    );
+    await expect(page.getByTestId('app-snack')).toHaveText('Terima kasih! Ulasan Anda sudah tampil.');
+    await reloaded;
+    // The notification's order stays on screen; the review page has gone from under it.
+    await expectLocation(page, AppRoutes.order('LMR-1004'));
+    await expect(page.getByTestId('review-send')).toHaveCount(0);
+    await page.goBack();
+    await expectLocation(page, AppRoutes.order(ORDER));
+    await expect(shown(page, 'page-order-detail').getByTestId(`review-write-${ITEM}`)).toHaveCount(0);
+  });
+
+  test('each star gives the selection click', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: unknown[] = [];
+      (window as unknown as { __vibrations: unknown[] }).__vibrations = calls;
+      Object.defineProperty(navigator, 'vibrate', {
+        value: (pattern: unknown) => {
+          calls.push(pattern);
+          return true;
+        },
+      });
+    });
+    await openWriteReview(page);
+    const vibrations = () =>
+      page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
+    expect(await vibrations()).toEqual([]);
+    await page.getByTestId('review-star-1').click();
+    await page.getByTestId('review-star-3').click();
+    await expect.poll(vibrations).toEqual([5, 5]);
   });
 
   test('sends a review again under the same key after server errors', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, test, vi } from 'vitest';
 import { readBuildSettings, tileOrigin } from './build_settings.ts';
 import { inlineHashes, policyFor } from './content_security_policy.ts';
 
@@ -8,7 +9,7 @@ const release = { command: 'build', mode: 'production', appPort: 5173 } as const
 
 describe('readBuildSettings', () => {
   it('stops a production build without API_BASE_URL with what to set', () => {
-    expect(() => readBuildSettings({}, release, false)).toThrow(
+    expect(() => readBuildSettings({}, release, false, '1.0.0')).toThrow(
       "API_BASE_URL is not set: a production build needs the store API's https address",
     );
   });
@@ -17,13 +18,13 @@ describe('readBuildSettings', () => {
     ['the dev server', { command: 'serve', mode: 'development', appPort: 5184 }],
     ["the browser tests' build", { command: 'build', mode: 'e2e', appPort: 5184 }],
   ] as const)('points %s at store-stub behind the app origin', (_case, target) => {
-    const settings = readBuildSettings({}, target, false);
+    const settings = readBuildSettings({}, target, false, '1.0.0');
     expect(settings.API_BASE_URL).toBe('https://localhost:5184/api/v1');
     expect(settings.MAP_TILE_URL).toBe('https://localhost:5184/api/v1/tiles/alidade_smooth/{z}/{x}/{y}.png');
   });
 
   it('takes a production build whose settings are https', () => {
-    const settings = readBuildSettings({ API_BASE_URL: API, MAP_TILE_URL: TILES }, release, true);
+    const settings = readBuildSettings({ API_BASE_URL: API, MAP_TILE_URL: TILES }, release, true, '1.0.0');
     expect(settings).toMatchObject({ API_BASE_URL: API, MAP_TILE_URL: TILES, FIREBASE_CONFIGURED: 'true' });
   });
 
@@ -36,7 +37,7 @@ describe('readBuildSettings', () => {
       'MAP_TILE_URL must be a {z}/{x}/{y}',
     ],
   ])('refuses %j', (env, message) => {
-    expect(() => readBuildSettings(env, release, false)).toThrow(message);
+    expect(() => readBuildSettings(env, release, false, '1.0.0')).toThrow(message);
   });
 });
 
@@ -77,4 +78,14 @@ describe('the page policy', () => {
       "base-uri 'none'",
     ]);
   });
+});
+
+test('the version compiled into the app is the one in package.json, also for a build started without npm', async () => {
+  vi.stubEnv('npm_package_version', undefined);
+  vi.resetModules();
+  const { default: config } = await import('../vite.config');
+  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+  const resolved = typeof config === 'function' ? await config({ command: 'build', mode: 'e2e' }) : config;
+  expect(version).not.toBe('0.0.0');
+  expect(resolved.define?.['import.meta.env.APP_VERSION']).toBe(JSON.stringify(version));
 });

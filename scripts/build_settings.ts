@@ -33,6 +33,7 @@ export function readBuildSettings(
   env: Readonly<Record<string, string | undefined>>,
   target: BuildTarget,
   firebaseConfigured: boolean,
+  appVersion: string,
 ): BuildSettings {
   const localApi = `https://localhost:${target.appPort}/api/v1`;
   const release = target.command === 'build' && target.mode === 'production';
@@ -52,7 +53,7 @@ export function readBuildSettings(
     MAP_TILE_URL: tileUrl,
     MAP_TILE_KEY: env.MAP_TILE_KEY ?? '',
     GOOGLE_SERVER_CLIENT_ID: env.GOOGLE_SERVER_CLIENT_ID ?? '',
-    APP_VERSION: env.npm_package_version ?? '0.0.0',
+    APP_VERSION: appVersion,
     APP_BUILD_NUMBER: env.APP_BUILD_NUMBER ?? '',
     // Android applies Firebase only with its file; without it the shell must not start push at all.
     FIREBASE_CONFIGURED: String(firebaseConfigured),

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { createServer } from 'node:net';
+import { stopOnSignals } from './stop_on_signals.mjs';
 
 export const APP_ORIGIN = `https://localhost:${process.env.APP_PORT ?? 5173}`;
 
@@ -22,9 +23,31 @@ export function freePort() {
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
+// Every child still running: a signal that stops this process stops them too (a server leads a
+// process group of its own, so stopping the group also ends what it started).
+const running = new Set();
+function stopChild(child, group) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    if (group) process.kill(-child.pid, 'SIGTERM');
+    else child.kill('SIGTERM');
+  } catch {
+    // Already gone.
+  }
+}
+function track(child, group) {
+  const entry = { child, group };
+  running.add(entry);
+  child.once('exit', () => running.delete(entry));
+  return child;
+}
+stopOnSignals(() => {
+  for (const { child, group } of running) stopChild(child, group);
+});
+
 export function run(command, args, env = process.env) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env });
+    const child = track(spawn(command, args, { stdio: 'inherit', env }), false);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
@@ -58,22 +81,14 @@ export async function serveBuiltApp({ mode = 'production' } = {}) {
   if (await answers(APP_ORIGIN)) throw new Error(`${APP_ORIGIN} is already served by another process`);
   const built = await run(bin('vite'), ['build', '--mode', mode], env);
   if (built !== 0) throw new Error('vite build failed');
-  // Each server leads a process group of its own, so stopping it also ends what it started.
   const children = [];
   const start = (args, stdio) => {
-    const child = spawn(bin(args[0]), args.slice(1), { stdio, env, detached: true });
+    const child = track(spawn(bin(args[0]), args.slice(1), { stdio, env, detached: true }), true);
     children.push(child);
     return child;
   };
   const stop = () => {
-    for (const child of children) {
-      if (child.exitCode !== null || child.signalCode !== null) continue;
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    }
+    for (const child of children) stopChild(child, true);
   };
   process.once('exit', stop);
   const stopped = (child) =>

@@ -1,9 +1,22 @@
 import { drawFirstFrame } from '#/app/first_frame';
+import { finishGoogleSignInReturn, isGoogleSignInReturn } from '#/core/platform/google_sign_in_return';
+import { isNativePlatform } from '#/core/platform/native_platform';
 
 // The staging build's entry. Capacitor registers the native plug-ins itself before the page loads.
 const root = document.getElementById('root');
 
+/** A release built for the browser with a Google client id signs in with Google's own window. */
+const googleOnTheWeb =
+  import.meta.env.MODE === 'production' &&
+  import.meta.env.GOOGLE_SERVER_CLIENT_ID !== '' &&
+  !isNativePlatform();
+
 async function main(container: HTMLElement): Promise<void> {
+  // Google's sign-in window, back with its answer: the plug-in passes it on and closes the window.
+  if (googleOnTheWeb && isGoogleSignInReturn(window)) {
+    await finishGoogleSignInReturn();
+    if (window.closed) return;
+  }
   const frame = await drawFirstFrame(container);
   // The rest of the app is fetched once the first frame is on screen.
   const app = await import('#/bootstrap')

@@ -2,7 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import { locator } from '#/core/di/service_locator';
 import { useService } from '#/core/di/use_service';
 import type { AppLocation } from '#/core/navigation/location';
-import { type PageEntry, topPage } from '#/core/navigation/nav_state';
+import { type PageEntry, pageBelow } from '#/core/navigation/nav_state';
 import { holder } from '#/core/navigation/page_view';
 import { usePage, useRouter } from '#/core/navigation/router_view';
 import { AppResume } from '#/core/platform/app_resume';
@@ -170,8 +170,9 @@ function WriteReviewRoute() {
   const { entry: page } = usePage();
   const number = page.params.number ?? '';
   const onReviewed = () => {
-    router.pop();
-    const below = topPage(router.state);
+    // This page closes, not whatever was opened over it during the upload.
+    const below = pageBelow(router.state, page.key);
+    router.close(page.key);
     if (below === undefined || below.params.number !== number || below.params.item !== undefined) return;
     void router.scopeOf(below).obtain({ key: OrderDetailCubitKey, param: number }).load();
   };

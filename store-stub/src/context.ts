@@ -11,6 +11,9 @@ export interface SentCode {
 
 /** The stand-in's whole state; `reset` brings back the seeded data. */
 export class StubContext {
+  /** `onCodeSent` hears of every code put in the outbox (the console prints them for `npm start`). */
+  constructor(readonly onCodeSent: (sent: SentCode) => void = () => {}) {}
+
   db: StubDb = createDb();
   readonly faults = new FaultBook();
   outbox: SentCode[] = [];

@@ -37,7 +37,7 @@ describe('the named stores', () => {
   });
 
   it('forgets a dropped store, and the one used longest ago beyond the number kept', async () => {
-    const fetch = createNamedStores(2);
+    const fetch = createNamedStores({ kept: 2 });
     const [a, b, c] = [client(fetch, 'a'), client(fetch, 'b'), client(fetch, 'c')];
     for (const store of [a, b, c]) await store.failCategories();
     // c came third: a, the oldest, is gone; b and c stay.

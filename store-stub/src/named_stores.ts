@@ -1,5 +1,6 @@
 import { createStubApp } from './app';
 import { STORE_HEADER } from './constants';
+import { type SentCode, StubContext } from './context';
 
 type StubApp = ReturnType<typeof createStubApp>['app'];
 /** What the server hands each request beside it (node's request and response objects). */
@@ -14,12 +15,19 @@ const KEPT_STORES = 200;
  * sessions and replays, made seeded on first use; every other request goes to the default store.
  * `POST /__stub/drop` forgets the named store (a test's last step).
  */
-export function createNamedStores(kept = KEPT_STORES) {
-  const fallback = createStubApp().app;
+export function createNamedStores({
+  kept = KEPT_STORES,
+  onCodeSent,
+}: {
+  kept?: number;
+  onCodeSent?: (sent: SentCode) => void;
+} = {}) {
+  const newStore = () => createStubApp(new StubContext(onCodeSent)).app;
+  const fallback = newStore();
   const named = new Map<string, StubApp>();
 
   const storeNamed = (name: string): StubApp => {
-    const app = named.get(name) ?? createStubApp().app;
+    const app = named.get(name) ?? newStore();
     // A Map keeps insertion order: moving a store to the end keeps the oldest first.
     named.delete(name);
     named.set(name, app);

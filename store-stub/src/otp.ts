@@ -38,12 +38,14 @@ export function sendCode(
   };
   ctx.db.otp.challenges.push(challenge);
   if (options.deliver ?? true) {
-    ctx.outbox.push({
+    const sent = {
       to: challenge.to,
       purpose: challenge.purpose,
       code: challenge.code,
       sentAt: new Date().toISOString(),
-    });
+    };
+    ctx.outbox.push(sent);
+    ctx.onCodeSent(sent);
   }
   return challenge;
 }

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
+import type { SentCode } from './context';
 import { createNamedStores } from './named_stores';
 
 export interface RunningStub {
@@ -13,8 +14,8 @@ export interface RunningStub {
  * Starts the stand-in on 127.0.0.1; port 0 picks a free one. Requests reach the default store
  * unless they name one of their own (see `createNamedStores`).
  */
-export function startStoreStub(port: number): Promise<RunningStub> {
-  const fetch = createNamedStores();
+export function startStoreStub(port: number, onCodeSent?: (sent: SentCode) => void): Promise<RunningStub> {
+  const fetch = createNamedStores({ onCodeSent });
   return new Promise((resolve) => {
     const server = serve({ fetch, hostname: '127.0.0.1', port }, (info: AddressInfo) => {
       const origin = `http://127.0.0.1:${info.port}`;

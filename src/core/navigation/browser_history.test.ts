@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackButton } from '../platform/back_button';
 import { handleBackButton } from './back_button_handler';
 import { type HistoryWindow, syncBrowserHistory } from './browser_history';
+import { topPage } from './nav_state';
 import { OverlayStack } from './overlay_stack';
 import type { TableEntry } from './route';
 import { StackRouter } from './stack_router';
@@ -14,10 +15,15 @@ const routes: TableEntry<string>[] = [
   },
 ];
 
-/** A browser history in memory; `back` and `forward` fire popstate as a browser does. */
+/**
+ * A browser history in memory; `back`, `go` and `forward` fire popstate as a browser does. With
+ * `later`, the steps asked by the page wait for `settle` (a browser takes them asynchronously).
+ */
 class FakeWindow implements HistoryWindow {
   entries: { state: unknown; url: string }[];
   index = 0;
+  later = false;
+  private readonly queued: number[] = [];
   private readonly listeners = new Set<(event: PopStateEvent) => void>();
 
   constructor(url: string) {
@@ -40,8 +46,22 @@ class FakeWindow implements HistoryWindow {
     replaceState: (state: unknown, _unused: string, url?: string | URL | null) => {
       this.entries[this.index] = { state, url: String(url) };
     },
-    back: () => this.move(-1),
+    back: () => this.asked(-1),
+    go: (step?: number) => this.asked(step ?? 0),
   };
+
+  private asked(step: number) {
+    if (this.later) this.queued.push(step);
+    else this.move(step);
+  }
+
+  settle() {
+    while (this.queued.length > 0) this.move(this.queued.shift() as number);
+  }
+
+  get urls() {
+    return this.entries.map((entry) => entry.url);
+  }
 
   get location() {
     const url = new URL(this.current.url, 'https://localhost');
@@ -111,6 +131,19 @@ describe('browser history', () => {
     expect(win.current.url).toBe('/search?sort=featured');
   });
 
+  it('a covered page that closes is never shown again by back, and the page under it is', () => {
+    const { router, win } = setUp();
+    router.push('/product/tea');
+    router.push('/product/milk');
+    const closed = topPage(router.state)?.key ?? '';
+    router.push('/product/kopi');
+    router.close(closed);
+    win.move(-1);
+    expect(router.location).toBe('/product/tea');
+    win.move(-1);
+    expect(router.location).toBe('/');
+  });
+
   it('browser forward shows the page again', () => {
     const { router, win } = setUp();
     router.push('/product/tea');
@@ -138,14 +171,73 @@ describe('an open sheet or dialog', () => {
     expect(router.location).toBe('/');
   });
 
-  it('closed on screen leaves an entry whose back keeps the page, then pops as usual', () => {
+  it.each([
+    ['at once', false],
+    ['later, as a browser does', true],
+  ])(
+    'closed on screen takes its entry back (%s), so a page that then replaced itself is gone on back',
+    (_case, later) => {
+      const { router, win } = setUp();
+      win.later = later;
+      router.push('/product/tea');
+      OverlayStack.open(() => {})();
+      // The page replaces itself before the browser has taken the step back.
+      router.replace('/product/milk');
+      win.settle();
+      expect(win.index).toBe(1);
+      expect(win.current.url).toBe('/product/milk');
+      // The sheet's entry is only a forward step now; it shows the page on screen.
+      win.forward();
+      expect(router.location).toBe('/product/milk');
+      win.move(-1);
+      win.move(-1);
+      expect(router.location).toBe('/');
+      expect(win.urls).not.toContain('/product/tea');
+    },
+  );
+
+  it('closed on screen with a page pushed just after: the push waits for the step back', () => {
     const { router, win } = setUp();
+    win.later = true;
     router.push('/product/tea');
     OverlayStack.open(() => {})();
+    router.push('/product/milk');
+    win.settle();
+    expect(win.urls).toEqual(['/', '/product/tea', '/product/milk']);
     win.move(-1);
     expect(router.location).toBe('/product/tea');
     win.move(-1);
     expect(router.location).toBe('/');
+  });
+
+  it('left below a page pushed over it: a back onto it pops the page on screen, never showing the replaced one', () => {
+    const { router, win } = setUp();
+    router.push('/product/tea');
+    const close = OverlayStack.open(() => {});
+    router.push('/product/milk');
+    close();
+    expect(win.urls).toEqual(['/', '/product/tea', '/product/tea', '/product/milk']);
+    win.move(-1);
+    expect(router.location).toBe('/product/tea');
+    router.replace('/product/kopi');
+    win.move(-1);
+    expect(router.location).toBe('/');
+    expect(win.index).toBe(0);
+    // Forward shows the page that was left, not the one it replaced.
+    win.forward();
+    expect(router.location).toBe('/product/kopi');
+  });
+
+  it('open on a page that the app pops: the browser steps back over both entries', () => {
+    const { router, win } = setUp();
+    router.push('/product/tea');
+    const close = OverlayStack.open(() => {});
+    router.pop();
+    close();
+    expect(win.index).toBe(0);
+    expect(router.location).toBe('/');
+    router.push('/product/milk');
+    expect(win.urls).toEqual(['/', '/product/milk']);
   });
 
   it('is closed by the back button before any page pops', () => {

@@ -70,6 +70,34 @@ export function popPage(state: NavState): NavState {
   return { root: state.root.slice(0, -1) };
 }
 
+/** The page right under the page with `key` on its stack (for a page over the tabs, the tab's top). */
+export function pageBelow(state: NavState, key: string): PageEntry | undefined {
+  for (const [index, entry] of state.root.entries()) {
+    if (isShellEntry(entry)) {
+      for (const stack of entry.shell.branches) {
+        const at = stack?.findIndex((page) => page.key === key) ?? -1;
+        if (at > 0) return stack?.[at - 1];
+      }
+    } else if (entry.page.key === key) {
+      const under = state.root[index - 1];
+      if (under === undefined) return undefined;
+      return isShellEntry(under) ? under.shell.branches[under.shell.index]?.at(-1) : under.page;
+    }
+  }
+  return undefined;
+}
+
+/** Removes the page with `key` wherever it lies, the pages over it staying where they are. */
+export function withoutPage(state: NavState, key: string): NavState {
+  return {
+    root: state.root.flatMap((entry): RootEntry[] => {
+      if (!isShellEntry(entry)) return entry.page.key === key ? [] : [entry];
+      const branches = entry.shell.branches.map((stack) => stack?.filter((page) => page.key !== key));
+      return [{ shell: { ...entry.shell, branches } }];
+    }),
+  };
+}
+
 export function withBranch(shell: ShellEntry, index: number, stack: readonly PageEntry[]): ShellEntry {
   const branches = [...shell.branches];
   while (branches.length <= index) branches.push(undefined);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../di/service_locator';
 import { Cubit } from '../state/cubit';
 import { parseLocation } from './location';
-import { topPage } from './nav_state';
+import { pageBelow, topPage } from './nav_state';
 import type { HolderRecipe } from './page_scope';
 import type { RouteMatch, TableEntry } from './route';
 import { MAX_REDIRECTS, RedirectLimitError, type RefreshSignal, StackRouter } from './stack_router';
@@ -179,6 +179,49 @@ describe('stacks', () => {
     r.pop('for the product page');
     await expect(product).resolves.toBe('for the product page');
   });
+
+  it.each([
+    ['in a tab', '/profile/addresses', '/profile/addresses/new', '/profile/settings'],
+    ['over the tabs', '/', '/product/tea', '/product/milk'],
+  ])(
+    'closes one page %s under the pages opened over it, handing on its result',
+    async (_case, start, closed, over) => {
+      const r = router(start);
+      const result = r.pushForResult<string>(closed);
+      const page = topPage(r.state);
+      if (!page) throw new Error('nothing pushed');
+      const holders = r.scopeOf(page);
+      expect(pageBelow(r.state, page.key)?.location.text).toBe(start);
+      r.push(over);
+      expect(r.close(page.key, 'sent')).toBe(true);
+      await expect(result).resolves.toBe('sent');
+      expect(r.location).toBe(over);
+      expect(holders.isDisposed).toBe(true);
+      expect(r.close(page.key)).toBe(false);
+      r.pop();
+      expect(r.location).toBe(start);
+      // The page on screen closes as a pop does.
+      r.push(closed);
+      expect(r.close(topPage(r.state)?.key ?? '')).toBe(true);
+      expect(r.location).toBe(start);
+    },
+  );
+
+  it.each([
+    ['over the tabs', '/profile/settings', '/profile/settings', 2, 'settings'],
+    ['with no tabs yet', '/login', '/', 0, 'home'],
+  ])(
+    'a page %s replaced by a tab location shows it inside the tabs, never outside them',
+    (_case, start, replacement, tab, shown) => {
+      const r = router(start);
+      r.push('/product/tea');
+      r.replace(replacement);
+      expect(r.state.root).toHaveLength(1);
+      const shell = r.state.root[0];
+      expect(shell && 'shell' in shell && shell.shell.index).toBe(tab);
+      expect(pageName(r)).toBe(shown);
+    },
+  );
 
   it('pushes a tab child onto its own tab and keeps the tab bar underneath', () => {
     const r = router('/');

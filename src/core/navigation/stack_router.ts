@@ -14,6 +14,7 @@ import {
   shellOf,
   topPage,
   withBranch,
+  withoutPage,
 } from './nav_state';
 import { type AnyHolderRecipe, PageScope } from './page_scope';
 import {
@@ -35,7 +36,8 @@ export class UnknownLocationError extends Error {
   override readonly name = 'UnknownLocationError';
 }
 
-export type NavigationKind = 'go' | 'push' | 'pop' | 'replace' | 'tab';
+/** `close`: a page under the one on screen left its stack. */
+export type NavigationKind = 'go' | 'push' | 'pop' | 'replace' | 'tab' | 'close';
 
 export interface RouterChange {
   readonly kind: NavigationKind;
@@ -178,9 +180,14 @@ export class StackRouter<P> {
       this.go(location, options);
       return;
     }
-    const page = this.newPage(resolved.chain.routes.length - 1, resolved, options.extra);
     const shell = this.shellOnTop();
     const branch = resolved.chain.branch;
+    if (!shell && branch !== undefined) {
+      // A tab's page is shown only inside the tabs: the pages over them give way.
+      this.commit('replace', this.built(this.current, resolved, options.extra));
+      return;
+    }
+    const page = this.newPage(resolved.chain.routes.length - 1, resolved, options.extra);
     if (shell && branch !== undefined) {
       const stack = shell.branches[branch] ?? this.initialBranch(branch);
       const replaced = [...stack.slice(0, -1), page];
@@ -211,6 +218,19 @@ export class StackRouter<P> {
     if (!topPage(popped) && shell)
       this.commit('pop', this.built(popped, this.resolve(this.initialLocationOf(shell.index)), undefined));
     else this.commit('pop', popped);
+    return true;
+  }
+
+  /**
+   * Closes one page wherever it lies: pages opened over it meanwhile stay on screen. The page on
+   * screen closes as `pop` closes it. `result` reaches the opener that waits for it; false when
+   * the page is on no stack any more.
+   */
+  close(key: string, result?: unknown): boolean {
+    if (topPage(this.current)?.key === key) return this.pop(result);
+    if (!allPages(this.current).some((page) => page.key === key)) return false;
+    this.settle(key, result);
+    this.commit('close', withoutPage(this.current, key));
     return true;
   }
 

@@ -63,6 +63,23 @@ describe('GoogleSignInPluginGateway', () => {
     expect(await gateway.idToken()).toEqual(expected);
   });
 
+  it.each([
+    ['Popup closed', GoogleIdTokenResult.cancelled],
+    ['access_denied', GoogleIdTokenResult.cancelled],
+    ['Failed to open popup', GoogleIdTokenResult.failed(false, 'uiUnavailable')],
+    ['OAuth timeout', GoogleIdTokenResult.failed(false, 'interrupted')],
+    ['invalid_client', GoogleIdTokenResult.failed(false, 'unknownError')],
+  ])(
+    'in a browser, tells the rejection "%s" apart (a closed window is a cancel)',
+    async (message, expected) => {
+      const gateway = new GoogleSignInPluginGateway(
+        'id',
+        service(() => Promise.reject(new Error(message))),
+      );
+      expect(await gateway.idToken()).toEqual(expected);
+    },
+  );
+
   it('keeps the initialisation after a cancel and starts over after a failure', async () => {
     const outcomes = [pluginError('cancelled'), pluginError('Client ID is not set'), new TypeError('x')];
     const plugin = service(() => Promise.reject(outcomes.shift()));

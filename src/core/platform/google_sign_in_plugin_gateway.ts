@@ -27,19 +27,23 @@ const unusable: ReadonlySet<GoogleErrorCode> = new Set([
   'userMismatch',
 ]);
 
-// The plug-in rejects with a message only; these are the phrases of each kind.
+// The plug-in rejects with a message only; these are the phrases of each kind. In a browser, the
+// shopper closing Google's window ("Popup closed") or refusing on it ("access_denied") cancels.
 const patterns: readonly [GoogleErrorCode, RegExp][] = [
-  ['canceled', /cancel/i],
+  ['canceled', /cancel|popup closed|access_denied/i],
   ['clientConfigurationError', /client id|not initiali[sz]ed|developer_error|developer console|\[10\]/i],
   ['providerConfigurationError', /offline mode|modifying the main activity|no credentials available/i],
   ['userMismatch', /mismatch|different account/i],
-  ['interrupted', /interrupt/i],
-  ['uiUnavailable', /activity|no user interface|ui unavailable/i],
+  ['interrupted', /interrupt|timeout/i],
+  ['uiUnavailable', /activity|no user interface|ui unavailable|failed to open popup/i],
 ];
 
-/** A rejection of the plug-in: a Capacitor error with a message (and sometimes a code). */
+/**
+ * A rejection of the plug-in: a Capacitor error with a message (and sometimes a code), or, from its
+ * browser part, a plain `Error` with a message.
+ */
 function isPluginError(error: Error): boolean {
-  return error.name === 'CapacitorException' || 'code' in error;
+  return error.name === 'CapacitorException' || 'code' in error || error.name === 'Error';
 }
 
 /** The kind of a plug-in error, read from its code or its message. */
@@ -50,7 +54,7 @@ export function googleErrorCode(error: Error): GoogleErrorCode {
 
 /**
  * Google sign-in through the social sign-in plug-in: Android's account chooser in the app's shell,
- * Google Identity Services in a browser. Initialised once with the server client id; a failed
+ * Google's sign-in window in a browser (see google_sign_in_return.ts for its way back). Initialised once with the server client id; a failed
  * initialisation or sign-in starts over with a new initialisation next time.
  */
 export class GoogleSignInPluginGateway implements GoogleSignInGateway {

@@ -18,20 +18,34 @@ export interface StandInGoogleAccount {
  * has a password account, one whose account confirms the link by code, and one new to the store.
  */
 export const STAND_IN_GOOGLE_ACCOUNTS: readonly StandInGoogleAccount[] = Object.freeze([
-  { key: 'linked', name: 'Budi Santoso', email: 'budi@lumora.test', idToken: 'stub-google-id.linked.budi' },
+  {
+    key: 'linked',
+    name: 'Budi Santoso',
+    email: 'budi@lumora.test',
+    idToken:
+      'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJpc3MiOiJzdHViLWdvb2dsZSIsInN1YiI6ImctMTAwMSIsImVtYWlsIjoiYnVkaUBsdW1vcmEudGVzdCIsIm5hbWUiOiJCdWRpIFNhbnRvc28ifQ.stand-in',
+  },
   {
     key: 'link-password',
     name: 'Rina Pratama',
     email: 'rina@lumora.test',
-    idToken: 'stub-google-id.link-password.rina',
+    idToken:
+      'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJpc3MiOiJzdHViLWdvb2dsZSIsInN1YiI6ImctMTAwMiIsImVtYWlsIjoicmluYUBsdW1vcmEudGVzdCIsIm5hbWUiOiJSaW5hIFByYXRhbWEifQ.stand-in',
   },
   {
     key: 'link-code',
     name: 'Dewi Lestari',
     email: 'dewi@lumora.test',
-    idToken: 'stub-google-id.link-code.dewi',
+    idToken:
+      'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJpc3MiOiJzdHViLWdvb2dsZSIsInN1YiI6ImctMTAwMyIsImVtYWlsIjoiZGV3aUBsdW1vcmEudGVzdCIsIm5hbWUiOiJEZXdpIExlc3RhcmkifQ.stand-in',
   },
-  { key: 'new', name: 'Nina Kartika', email: 'nina@gmail.test', idToken: 'stub-google-id.new.nina' },
+  {
+    key: 'new',
+    name: 'Nina Kartika',
+    email: 'nina@gmail.test',
+    idToken:
+      'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJpc3MiOiJzdHViLWdvb2dsZSIsInN1YiI6ImctMTAwNCIsImVtYWlsIjoibmluYUBnbWFpbC50ZXN0IiwibmFtZSI6Ik5pbmEgS2FydGlrYSJ9.stand-in',
+  },
 ]);
 
 /**

@@ -29,4 +29,23 @@ describe('NetImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe(picture('navy'));
     await waitFor(() => expect(screen.queryByTestId('placeholder')).toBeNull());
   });
+
+  it.each([
+    ['a named picture', 'Kopi Arabika Gayo', ['Kopi Arabika Gayo']],
+    ['a decorative one', '', []],
+  ])(
+    'once %s fails, its placeholder keeps its name (and an empty one gives no label)',
+    async (_case, alt, names) => {
+      const { container } = render(<NetImage url={broken} alt={alt} placeholder={placeholder} />);
+      await waitFor(() => expect(container.querySelector('img')).toBeNull());
+      expect(screen.queryAllByRole('img').map((node) => node.getAttribute('aria-label'))).toEqual(names);
+      expect(container.querySelector('[aria-label=""]')).toBeNull();
+    },
+  );
+
+  it('names nothing but the picture while it loads', () => {
+    const { container } = render(<NetImage url={picture('teal')} alt="Kopi" placeholder={placeholder} />);
+    expect(container.querySelectorAll('[aria-label]')).toHaveLength(0);
+    expect(screen.getAllByRole('img', { name: 'Kopi' })).toHaveLength(1);
+  });
 });

@@ -35,13 +35,19 @@ export function NetImage({
   // A new address starts over.
   const phase = state.url === url ? state.phase : 'loading';
   const settle = (next: Phase) => setState({ url, phase: next });
+  // In place of a picture that failed, the placeholder carries the picture's name.
+  const named = phase === 'failed' && alt !== '';
   const size = {
     width: width === undefined ? '100%' : `${width}px`,
     height: height === undefined ? '100%' : `${height}px`,
   };
   return (
     <span className={styles.frame} style={size} data-testid={testId}>
-      {phase !== 'shown' && <span className={styles.placeholder}>{placeholder}</span>}
+      {phase !== 'shown' && (
+        <span className={styles.placeholder} {...(named ? { role: 'img', 'aria-label': alt } : {})}>
+          {placeholder}
+        </span>
+      )}
       {phase !== 'failed' && (
         <img
           key={url}

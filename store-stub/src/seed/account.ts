@@ -2,7 +2,10 @@ import type { StubSession, StubUser } from '../users_model';
 
 /** A Google account as the stand-in's Google sign-in knows it. */
 export interface GoogleTestAccount {
-  /** The ID token the device would get; only the stand-in accepts these. */
+  /**
+   * The ID token the device would get; only the stand-in accepts these. Shaped as Google's are (an
+   * unsigned JWT with the account in its payload), since Google's web sign-in reads the payload.
+   */
   idToken: string;
   sub: string;
   email: string;
@@ -15,25 +18,29 @@ export interface GoogleTestAccount {
  */
 export const GOOGLE_TEST_ACCOUNTS = {
   linked: {
-    idToken: 'stub-google-id.linked.budi',
+    idToken:
+      'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJpc3MiOiJzdHViLWdvb2dsZSIsInN1YiI6ImctMTAwMSIsImVtYWlsIjoiYnVkaUBsdW1vcmEudGVzdCIsIm5hbWUiOiJCdWRpIFNhbnRvc28ifQ.stand-in',
     sub: 'g-1001',
     email: 'budi@lumora.test',
     name: 'Budi Santoso',
   },
   linkWithPassword: {
-    idToken: 'stub-google-id.link-password.rina',
+    idToken:
+      'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJpc3MiOiJzdHViLWdvb2dsZSIsInN1YiI6ImctMTAwMiIsImVtYWlsIjoicmluYUBsdW1vcmEudGVzdCIsIm5hbWUiOiJSaW5hIFByYXRhbWEifQ.stand-in',
     sub: 'g-1002',
     email: 'rina@lumora.test',
     name: 'Rina Pratama',
   },
   linkWithCode: {
-    idToken: 'stub-google-id.link-code.dewi',
+    idToken:
+      'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJpc3MiOiJzdHViLWdvb2dsZSIsInN1YiI6ImctMTAwMyIsImVtYWlsIjoiZGV3aUBsdW1vcmEudGVzdCIsIm5hbWUiOiJEZXdpIExlc3RhcmkifQ.stand-in',
     sub: 'g-1003',
     email: 'dewi@lumora.test',
     name: 'Dewi Lestari',
   },
   newcomer: {
-    idToken: 'stub-google-id.new.nina',
+    idToken:
+      'eyJhbGciOiJub25lIiwidHlwIjoiSldUIn0.eyJpc3MiOiJzdHViLWdvb2dsZSIsInN1YiI6ImctMTAwNCIsImVtYWlsIjoibmluYUBnbWFpbC50ZXN0IiwibmFtZSI6Ik5pbmEgS2FydGlrYSJ9.stand-in',
     sub: 'g-1004',
     email: 'nina@gmail.test',
     name: 'Nina Kartika',

@@ -5,13 +5,13 @@ import { Failure } from '#/core/result/failure';
 import type { Result } from '#/core/result/result';
 import { Cubit, SafeEmit } from '#/core/state/cubit';
 import type { AuthRepository } from '../domain/auth_repository';
+import { VERIFICATION_PROOF_INVALID } from '../domain/verification_proof';
 import { GoogleSignInState } from './google_sign_in_state';
 
 export const GOOGLE_NOT_AVAILABLE = 'GOOGLE_NOT_AVAILABLE';
 export const GOOGLE_SIGN_IN_FAILED = 'GOOGLE_SIGN_IN_FAILED';
 export const GOOGLE_LINK_REQUIRED = 'GOOGLE_LINK_REQUIRED';
 export const GOOGLE_CONSENT_REQUIRED = 'GOOGLE_CONSENT_REQUIRED';
-const VERIFICATION_PROOF_INVALID = 'VERIFICATION_PROOF_INVALID';
 
 /** The failures after which a sheet stays open with the message inside it. */
 const sheetCodes: ReadonlySet<string> = new Set([

@@ -13,7 +13,7 @@ import type { ForgotStep } from '../forgot_password_state';
 import { CodeField, EmailField, NewPasswordFields } from '../widgets/account_fields';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import styles from './auth_pages.module.css';
-import { returnToSignIn } from './return_to_sign_in';
+import { cancelForgotPassword, returnToSignIn } from './return_to_sign_in';
 
 /** The fields of each step that show the server's field errors. */
 const shownFields: Readonly<Record<ForgotStep, readonly string[]>> = {
@@ -41,6 +41,7 @@ export function ForgotPasswordPage() {
   const [repeated, setRepeated] = useState('');
 
   const toLogin = () => returnToSignIn(router, from);
+  const cancel = () => cancelForgotPassword(router, from, session.state.kind === 'authenticated');
   const next = () => {
     if (submitting) return;
     if (step === 'done') {
@@ -108,7 +109,7 @@ export function ForgotPasswordPage() {
         testId="forgot-next"
       />
       {step !== 'done' && (
-        <AppButton label={l10n.cancel} variant="ghost" onPressed={toLogin} testId="forgot-cancel" />
+        <AppButton label={l10n.cancel} variant="ghost" onPressed={cancel} testId="forgot-cancel" />
       )}
     </AuthScaffold>
   );

@@ -11,3 +11,13 @@ export function returnToSignIn(router: ViewRouter, from: string | null): void {
   if (below?.location.path === AppRoutes.login) router.pop();
   else router.replace(AppRoutes.withFrom(AppRoutes.login, from));
 }
+
+/**
+ * "Cancel" on the forgotten-password page. A signed-in shopper (who came from changing the
+ * password) goes back to the page below, or to the tabs when there is none; sign-in would only
+ * send a signed-in shopper on. Anyone else returns to sign-in as above.
+ */
+export function cancelForgotPassword(router: ViewRouter, from: string | null, signedIn: boolean): void {
+  if (!signedIn) returnToSignIn(router, from);
+  else if (!router.pop()) router.go(AppRoutes.home);
+}

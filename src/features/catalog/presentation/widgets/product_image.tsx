@@ -43,13 +43,15 @@ function Placeholder() {
 /** A product, banner or review picture filling its box (cover), over a neutral placeholder. */
 export function ProductImage({ url, semanticLabel, image, sizes, testId }: ProductImageProps) {
   const address = webImageUrl(url);
+  // An empty text names nothing: the picture is then decoration.
+  const label = semanticLabel === '' ? undefined : semanticLabel;
   if (address === undefined) {
-    return semanticLabel === undefined ? (
+    return label === undefined ? (
       <span className={styles.box} data-testid={testId}>
         <Placeholder />
       </span>
     ) : (
-      <span className={styles.box} role="img" aria-label={semanticLabel} data-testid={testId}>
+      <span className={styles.box} role="img" aria-label={label} data-testid={testId}>
         <Placeholder />
       </span>
     );
@@ -59,7 +61,7 @@ export function ProductImage({ url, semanticLabel, image, sizes, testId }: Produ
     <NetImage
       url={address}
       fit="cover"
-      alt={semanticLabel ?? ''}
+      alt={label ?? ''}
       placeholder={<Placeholder />}
       srcSet={srcSet}
       sizes={sizes}

@@ -130,6 +130,13 @@ describe('order derived values', () => {
     ['a number past the safe integers', JSON.parse('8808123456789012345'), false],
     ['a fraction', 12.5, false],
     ['nothing', undefined, true],
+    ['a list of texts and safe numbers', ['BCA 123', 1300012345678, { number: 42 }], true],
+    [
+      'a list holding a number past the safe integers',
+      ['BCA 123', JSON.parse('13000123456789012345')],
+      false,
+    ],
+    ['such a number inside an entry', [{ bank: 'BCA', number: JSON.parse('13000123456789012345') }], false],
   ])('tells whether %s can be shown as sent', (_case, value, exact) => {
     const payment = (_$OrderFromJson(full).payment as PaymentInfo).copyWith({
       instructions: { type: 'va', va_number: value },

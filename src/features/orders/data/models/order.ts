@@ -160,14 +160,18 @@ export const PaymentInfo = Object.assign(
     },
     /**
      * Whether the value under `key` can be shown as sent. A long payment code sent as a JSON number
-     * beyond the safe integers has already lost digits when it was read, so it must not be shown.
+     * beyond the safe integers has already lost digits when it was read, so it must not be shown;
+     * the same holds for such a number inside a list or map (the manual transfer's accounts).
      */
-    isExact: (payment: PaymentInfo, key: string): boolean => {
-      const value = payment.instructions[key];
-      return typeof value !== 'number' || Number.isSafeInteger(value);
-    },
+    isExact: (payment: PaymentInfo, key: string): boolean => isExactValue(payment.instructions[key]),
   },
 );
+
+function isExactValue(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  if (typeof value === 'object' && value !== null) return Object.values(value).every(isExactValue);
+  return true;
+}
 
 /** The instructions map as the server sent it; absent or null gives an empty map. */
 function readInstructions(r: JsonReader): Readonly<Record<string, unknown>> {

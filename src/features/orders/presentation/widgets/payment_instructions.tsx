@@ -59,7 +59,7 @@ function CopyRow({ label, value, clipboard, testId }: CopyRowProps) {
 const shownKeys: Readonly<Record<string, readonly string[]>> = {
   va: ['va_number'],
   bill: ['biller_code', 'bill_key'],
-  manual: ['reference'],
+  manual: ['reference', 'accounts'],
 };
 
 function manualLines(accounts: unknown): string[] {

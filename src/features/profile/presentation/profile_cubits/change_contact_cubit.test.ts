@@ -55,6 +55,42 @@ describe('ChangeContactCubit.request', () => {
   });
 });
 
+describe('ChangeContactCubit.request after a refusal', () => {
+  it('sends the account-email proof again, never the spent code, until the server refuses the proof', async () => {
+    const { profile, auth, cubit } = setUp();
+    await cubit.sendAccountEmailCode();
+    profile.requestContactChange.mockResolvedValueOnce(
+      failedWith('VALIDATION_FAILED', { value: ['Sudah dipakai akun lain.'] }),
+    );
+    await cubit.request('dipakai@x.test', { accountEmailCode: '123456' });
+    expect(cubit.state).toMatchObject({ step: 'form', failure: { code: 'VALIDATION_FAILED' } });
+
+    // The proof itself refused (here as the field it came in): it goes, with its spent code.
+    profile.requestContactChange.mockResolvedValueOnce(
+      failedWith('VALIDATION_FAILED', { verification_token: ['Kode dari email akun wajib diverifikasi.'] }),
+    );
+    await cubit.request('baru@x.test', { accountEmailCode: '123456' });
+    expect(auth.verifyCode).toHaveBeenCalledTimes(1);
+    const proofSent = { currentPassword: undefined, verificationToken: 'vt_1' };
+    expect(profile.requestContactChange.mock.calls as unknown[]).toEqual([
+      ['email', 'dipakai@x.test', proofSent],
+      ['email', 'baru@x.test', proofSent],
+    ]);
+    expect(cubit.state).toMatchObject({ accountEmailChallenge: undefined, accountEmailToken: undefined });
+
+    // A new code gives a new proof.
+    await cubit.sendAccountEmailCode();
+    auth.verifyCode.mockResolvedValueOnce(success('vt_2'));
+    await cubit.request('baru@x.test', { accountEmailCode: '222222' });
+    expect(auth.verifyCode).toHaveBeenLastCalledWith('otp_acc', '222222');
+    expect(profile.requestContactChange).toHaveBeenLastCalledWith('email', 'baru@x.test', {
+      currentPassword: undefined,
+      verificationToken: 'vt_2',
+    });
+    expect(cubit.state.step).toBe('code');
+  });
+});
+
 describe('ChangeContactCubit.confirm', () => {
   it('a failed save keeps the proof and sends it again without checking the code again', async () => {
     const { profile, auth, session, cubit } = setUp();

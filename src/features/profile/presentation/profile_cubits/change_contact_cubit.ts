@@ -4,6 +4,7 @@ import { Cubit } from '#/core/state/cubit';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import type { OtpChallenge } from '#/features/auth/data/models/otp_challenge';
 import type { AuthRepository } from '#/features/auth/domain/auth_repository';
+import { keptOrVerified, VERIFICATION_PROOF_INVALID } from '#/features/auth/domain/verification_proof';
 import type { ContactType } from '#/features/profile/domain/contact_type';
 import type { ProfileRepository } from '#/features/profile/domain/profile_repository';
 
@@ -21,6 +22,11 @@ export interface ChangeContactStateFields {
   verificationToken: string | undefined;
   /** The code sent to the account's own e-mail address (accounts without a password). */
   accountEmailChallenge: OtpChallenge | undefined;
+  /**
+   * The proof won by verifying that code. The server uses the code up when it verifies it, so a
+   * retry after the new address was refused sends this proof again.
+   */
+  accountEmailToken: string | undefined;
   sendingAccountEmailCode: boolean;
   failure: Failure | undefined;
 }
@@ -33,6 +39,7 @@ const changeContactStateRecord = defineRecord<ChangeContactStateFields>()('Chang
   'challenge',
   'verificationToken',
   'accountEmailChallenge',
+  'accountEmailToken',
   'sendingAccountEmailCode',
   'failure',
 ]);
@@ -45,13 +52,18 @@ export const ChangeContactState = Object.assign(changeContactStateRecord, {
     challenge: undefined,
     verificationToken: undefined,
     accountEmailChallenge: undefined,
+    accountEmailToken: undefined,
     sendingAccountEmailCode: false,
     failure: undefined,
   }),
 });
 
-/** The server's answer to a verification token that proves nothing (any more). */
-const VERIFICATION_PROOF_INVALID = 'VERIFICATION_PROOF_INVALID';
+/** Whether the server refused the account-email proof itself (not the new address). */
+function refusesAccountProof(failure: Failure): boolean {
+  return (
+    failure.code === VERIFICATION_PROOF_INVALID || failure.fieldError('verification_token') !== undefined
+  );
+}
 
 export interface ChangeContactCubitOptions {
   profile: ProfileRepository;
@@ -84,8 +96,15 @@ export class ChangeContactCubit extends Cubit<ChangeContactState> {
     const result = await this.profile.requestAccountEmailCode();
     result.when({
       failure: (failure) => this.emit(this.state.copyWith({ sendingAccountEmailCode: false, failure })),
+      // A new code replaces the old one, and with it the proof the old one gave.
       success: (challenge) =>
-        this.emit(this.state.copyWith({ sendingAccountEmailCode: false, accountEmailChallenge: challenge })),
+        this.emit(
+          this.state.copyWith({
+            sendingAccountEmailCode: false,
+            accountEmailChallenge: challenge,
+            accountEmailToken: undefined,
+          }),
+        ),
     });
   }
 
@@ -94,15 +113,16 @@ export class ChangeContactCubit extends Cubit<ChangeContactState> {
     { currentPassword, accountEmailCode }: { currentPassword?: string; accountEmailCode?: string } = {},
   ): Promise<void> {
     this.emit(this.state.copyWith({ submitting: true, failure: undefined }));
-    let verificationToken: string | undefined;
     const accountChallenge = this.state.accountEmailChallenge;
-    if (accountEmailCode !== undefined && accountChallenge !== undefined) {
+    let verificationToken = this.state.accountEmailToken;
+    if (verificationToken === undefined && accountEmailCode !== undefined && accountChallenge !== undefined) {
       const verified = await this.auth.verifyCode(accountChallenge.challengeId, accountEmailCode);
       if (!verified.ok) {
         this.failed(verified.failure);
         return;
       }
       verificationToken = verified.value;
+      this.emit(this.state.copyWith({ accountEmailToken: verificationToken }));
     }
     // An e-mail address is checked without its surrounding blanks, so it is sent that way too.
     const sent = this.type === 'email' ? value.trim() : value;
@@ -111,7 +131,18 @@ export class ChangeContactCubit extends Cubit<ChangeContactState> {
       verificationToken,
     });
     result.when({
-      failure: (failure) => this.failed(failure),
+      // A refused proof is dropped with its spent code: the shopper asks for a new one.
+      failure: (failure) =>
+        verificationToken !== undefined && refusesAccountProof(failure)
+          ? this.emit(
+              this.state.copyWith({
+                submitting: false,
+                failure,
+                accountEmailChallenge: undefined,
+                accountEmailToken: undefined,
+              }),
+            )
+          : this.failed(failure),
       success: (challenge) =>
         this.emit(ChangeContactState.initial.copyWith({ step: 'code', value: sent, challenge })),
     });
@@ -125,16 +156,15 @@ export class ChangeContactCubit extends Cubit<ChangeContactState> {
     const { challenge, value } = this.state;
     if (challenge === undefined || value === undefined) return;
     this.emit(this.state.copyWith({ submitting: true, failure: undefined }));
-    let token = this.state.verificationToken;
-    if (token === undefined) {
-      const verified = await this.auth.verifyCode(challenge.challengeId, code);
-      if (!verified.ok) {
-        this.failed(verified.failure);
-        return;
-      }
-      token = verified.value;
-      this.emit(this.state.copyWith({ verificationToken: token }));
+    const proof = await keptOrVerified(this.state.verificationToken, () =>
+      this.auth.verifyCode(challenge.challengeId, code),
+    );
+    if (!proof.ok) {
+      this.failed(proof.failure);
+      return;
     }
+    const token = proof.value;
+    this.emit(this.state.copyWith({ verificationToken: token }));
     const result = await this.profile.confirmContactChange(this.type, value, token);
     if (result.ok) {
       this.session.signedIn(result.value);

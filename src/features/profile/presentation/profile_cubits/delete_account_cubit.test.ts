@@ -28,14 +28,30 @@ describe('DeleteAccountCubit', () => {
     expect(stepAtEnd).toEqual(['unauthenticated done']);
   });
 
-  it('a failed deletion keeps the code step, and the next try checks a code again', async () => {
+  it('a failed deletion keeps the code step and the proof: the spent code is not checked again', async () => {
     const { profile, auth, session, cubit } = setUp();
     await cubit.request('rahasia');
     profile.deleteAccount.mockResolvedValueOnce(failedWith('ACCOUNT_HAS_ACTIVE_ORDERS'));
+    profile.deleteAccount.mockResolvedValueOnce(failedWith('NETWORK'));
     await cubit.confirm('123456');
     expect(cubit.state).toMatchObject({ step: 'code', failure: { code: 'ACCOUNT_HAS_ACTIVE_ORDERS' } });
-    await cubit.confirm('654321');
-    expect(auth.verifyCode).toHaveBeenCalledTimes(2);
+    await cubit.confirm('123456');
+    await cubit.confirm('123456');
+    expect(auth.verifyCode).toHaveBeenCalledTimes(1);
+    expect(profile.deleteAccount.mock.calls).toEqual([['vt_1'], ['vt_1'], ['vt_1']]);
     expect(session.state.kind).toBe('unauthenticated');
+  });
+
+  it('a proof the server refuses is dropped, so the next try checks a code again', async () => {
+    const { profile, auth, cubit } = setUp();
+    await cubit.request('rahasia');
+    profile.deleteAccount.mockResolvedValueOnce(failedWith('VERIFICATION_PROOF_INVALID'));
+    await cubit.confirm('123456');
+    expect(cubit.state).toMatchObject({ step: 'code', verificationToken: undefined });
+    await cubit.confirm('654321');
+    expect(auth.verifyCode.mock.calls).toEqual([
+      ['otp_del', '123456'],
+      ['otp_del', '654321'],
+    ]);
   });
 });

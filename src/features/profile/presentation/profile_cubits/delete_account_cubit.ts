@@ -4,6 +4,7 @@ import { Cubit, SafeEmit } from '#/core/state/cubit';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import type { OtpChallenge } from '#/features/auth/data/models/otp_challenge';
 import type { AuthRepository } from '#/features/auth/domain/auth_repository';
+import { keptOrVerified, VERIFICATION_PROOF_INVALID } from '#/features/auth/domain/verification_proof';
 import type { ProfileRepository } from '#/features/profile/domain/profile_repository';
 
 export type DeleteStep = 'password' | 'code' | 'done';
@@ -13,6 +14,11 @@ export interface DeleteAccountStateFields {
   submitting: boolean;
   /** The confirmation code the server sent. */
   challenge: OtpChallenge | undefined;
+  /**
+   * The proof won by verifying that code. The server uses the code up when it verifies it, so a
+   * retry after a failed deletion sends this proof again.
+   */
+  verificationToken: string | undefined;
   failure: Failure | undefined;
 }
 
@@ -21,6 +27,7 @@ const deleteAccountStateRecord = defineRecord<DeleteAccountStateFields>()('Delet
   'step',
   'submitting',
   'challenge',
+  'verificationToken',
   'failure',
 ]);
 
@@ -29,6 +36,7 @@ export const DeleteAccountState = Object.assign(deleteAccountStateRecord, {
     step: 'password',
     submitting: false,
     challenge: undefined,
+    verificationToken: undefined,
     failure: undefined,
   }),
 });
@@ -68,14 +76,26 @@ export class DeleteAccountCubit extends SafeEmit(Cubit<DeleteAccountState>) {
     const { challenge } = this.state;
     if (challenge === undefined) return;
     this.emit(this.state.copyWith({ submitting: true, failure: undefined }));
-    const verified = await this.auth.verifyCode(challenge.challengeId, code);
-    if (!verified.ok) {
-      this.failed(verified.failure);
+    const proof = await keptOrVerified(this.state.verificationToken, () =>
+      this.auth.verifyCode(challenge.challengeId, code),
+    );
+    if (!proof.ok) {
+      this.failed(proof.failure);
       return;
     }
-    const deleted = await this.profile.deleteAccount(verified.value);
+    const token = proof.value;
+    this.emit(this.state.copyWith({ verificationToken: token }));
+    const deleted = await this.profile.deleteAccount(token);
     if (!deleted.ok) {
-      this.failed(deleted.failure);
+      // A proof the server refuses is dropped; any other failure keeps it for the next try.
+      const refused = deleted.failure.code === VERIFICATION_PROOF_INVALID;
+      this.emit(
+        this.state.copyWith({
+          submitting: false,
+          failure: deleted.failure,
+          verificationToken: refused ? undefined : token,
+        }),
+      );
       return;
     }
     this.emit(DeleteAccountState.initial.copyWith({ step: 'done' }));

@@ -3,10 +3,12 @@ import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import starSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
 import starFilledSvg from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import text from '#/core/design/text_styles.module.css';
+import { useService } from '#/core/di/use_service';
 import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { usePage } from '#/core/navigation/router_view';
+import { HapticFeedback } from '#/core/platform/haptics';
 import type { Failure } from '#/core/result/failure';
 import { messageFor } from '#/core/result/failure_message';
 import { useCubitState } from '#/core/state/use_cubit_state';
@@ -51,6 +53,7 @@ export function WriteReviewPage({ productName, onReviewed }: WriteReviewPageProp
   const { scope } = usePage();
   const cubit = useProvided(WriteReviewCubitKey);
   const { rating, body, photos, sending, progress, starsMissing, failure } = useCubitState(cubit);
+  const haptics = useService(HapticFeedback);
   const error = starsMissing ? l10n.reviewChooseStars : failure && sendError(failure, l10n);
 
   const send = async () => {
@@ -73,7 +76,10 @@ export function WriteReviewPage({ productName, onReviewed }: WriteReviewPageProp
               label={l10n.reviewStars(stars)}
               pressed={rating >= stars}
               className={rating >= stars ? styles.starOn : styles.starOff}
-              onPressed={() => cubit.rate(stars)}
+              onPressed={() => {
+                haptics.selectionClick();
+                cubit.rate(stars);
+              }}
               testId={`review-star-${stars}`}
             />
           ))}
