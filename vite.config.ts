@@ -33,7 +33,11 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       basicSsl(),
-      contentSecurityPolicy({ apiBaseUrl: settings.API_BASE_URL, tileUrl: settings.MAP_TILE_URL }),
+      contentSecurityPolicy({
+        apiBaseUrl: settings.API_BASE_URL,
+        tileUrl: settings.MAP_TILE_URL,
+        googleSignIn: settings.GOOGLE_SERVER_CLIENT_ID !== '',
+      }),
     ],
     resolve: { alias: importAliases },
     define: Object.fromEntries(

@@ -10,6 +10,9 @@ import { type ServedRelease, serveRelease } from './release_build';
 const CLIENT_ID = 'lumora-web.apps.googleusercontent.com';
 let release: ServedRelease;
 
+// One release serves both tests.
+test.describe.configure({ mode: 'serial' });
+
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   release = await serveRelease({ GOOGLE_SERVER_CLIENT_ID: CLIENT_ID });

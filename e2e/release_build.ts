@@ -46,7 +46,14 @@ const answers = (url: string) =>
 export async function serveRelease(settings: Record<string, string>): Promise<ServedRelease> {
   const port = await freePort();
   const outDir = await mkdtemp(join(tmpdir(), 'lumora-release-'));
-  const env = { ...process.env, ...settings, APP_PORT: String(port), STUB_PORT: new URL(stubOrigin).port };
+  const env = {
+    ...process.env,
+    // A release needs its API named; this one's is the stand-in behind its own preview server.
+    API_BASE_URL: `https://localhost:${port}/api/v1`,
+    ...settings,
+    APP_PORT: String(port),
+    STUB_PORT: new URL(stubOrigin).port,
+  };
   const built = vite(
     ['build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
     env,

@@ -66,7 +66,7 @@ describe('the page policy', () => {
   });
 
   it('names every directive, with the API and tile origins', () => {
-    const policy = policyFor({ apiBaseUrl: API, tileUrl: TILES }, '<div></div>');
+    const policy = policyFor({ apiBaseUrl: API, tileUrl: TILES, googleSignIn: false }, '<div></div>');
     expect(policy.split('; ')).toEqual([
       "default-src 'self'",
       "script-src 'self'",
@@ -77,6 +77,17 @@ describe('the page policy', () => {
       "frame-src 'none'",
       "base-uri 'none'",
     ]);
+  });
+
+  it("lets the page reach Google only in a build with Google's web sign-in", () => {
+    const connect = (googleSignIn: boolean) =>
+      policyFor({ apiBaseUrl: API, tileUrl: TILES, googleSignIn }, '<div></div>')
+        .split('; ')
+        .find((directive) => directive.startsWith('connect-src'));
+    expect(connect(false)).not.toContain('google');
+    expect(connect(true)).toBe(
+      "connect-src 'self' blob: https://toko.lumora.id https://tiles.stadiamaps.com https://accounts.google.com https://www.googleapis.com",
+    );
   });
 });
 

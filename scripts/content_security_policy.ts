@@ -7,7 +7,12 @@ import { httpsUrl, tileOrigin } from './build_settings.ts';
 export interface PolicySources {
   readonly apiBaseUrl: string;
   readonly tileUrl: string;
+  /** Google sign-in on the web: the plug-in checks and lets go of Google's tokens itself. */
+  readonly googleSignIn: boolean;
 }
+
+/** What the web sign-in with Google talks to from the app's page (its window is a page of its own). */
+const GOOGLE_ORIGINS = ['https://accounts.google.com', 'https://www.googleapis.com'];
 
 /** The elements whose content runs or styles the page without a file of its own. */
 const INLINE = /<(script|style)\b([^>]*)>([\s\S]*?)<\/\1>/gi;
@@ -26,7 +31,7 @@ export function inlineHashes(html: string): { scripts: string[]; styles: string[
 
 /**
  * The policy: scripts and styles only from the app itself (and the page's own inline ones by
- * hash), requests to the store's API and the tile server (besides the app's own files and the
+ * hash), requests to the store's API, the tile server and, with Google sign-in, Google (besides the app's own files and the
  * `blob:` photos it reads back), images over https and the app's own `data:` and `blob:` ones, no
  * plug-in objects, no frames, no `<base>`.
  */
@@ -34,7 +39,8 @@ export function policyFor(sources: PolicySources, html: string): string {
   const hashes = inlineHashes(html);
   const api = httpsUrl('API_BASE_URL', sources.apiBaseUrl).origin;
   const tiles = tileOrigin(sources.tileUrl);
-  const connect = [...new Set(["'self'", 'blob:', api, tiles])];
+  const google = sources.googleSignIn ? GOOGLE_ORIGINS : [];
+  const connect = [...new Set(["'self'", 'blob:', api, tiles, ...google])];
   return [
     "default-src 'self'",
     ["script-src 'self'", ...hashes.scripts].join(' '),
