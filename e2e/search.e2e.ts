@@ -10,6 +10,13 @@ async function submit(page: Page, text: string) {
   await field.press('Enter');
 }
 
+/** The newest recent search as the device holds it (saved a moment after the search is sent). */
+const newestSaved = (page: Page) =>
+  page.evaluate(() => {
+    const saved = localStorage.getItem('CapacitorStorage.prefs.search_history');
+    return saved === null ? undefined : (JSON.parse(saved) as string[])[0];
+  });
+
 /** Scrolls the results to their very end. */
 async function scrollToEnd(page: Page) {
   await page.getByTestId('search-scroll').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
@@ -70,12 +77,14 @@ test.describe('search page', () => {
   }) => {
     await page.goto('/search');
     for (const text of ['Kopi', 'teh', 'KOPI', 'x']) await submit(page, text);
+    await expect.poll(() => newestSaved(page)).toBe('KOPI');
     await page.reload();
     const chips = page.locator('[data-testid^="search-history-"]:not([data-testid="search-history-clear"])');
     await expect(chips).toHaveText(['KOPI', 'teh']);
 
     for (const text of ['madu', 'jahe', 'kaus', 'serum', 'kunyit', 'sabun', 'minyak'])
       await submit(page, text);
+    await expect.poll(() => newestSaved(page)).toBe('minyak');
     await page.reload();
     await expect(chips).toHaveCount(8);
     await expect(chips.first()).toHaveText('minyak');
@@ -88,6 +97,7 @@ test.describe('search page', () => {
     await expect(chips).toHaveCount(0);
     await expect(page.getByTestId('product-madu-hutan-sumbawa')).toBeVisible();
 
+    await expect.poll(() => newestSaved(page)).toBe('madu');
     await page.reload();
     await expect(chips.first()).toHaveText('madu');
     await page.getByTestId('search-history-clear').click();
