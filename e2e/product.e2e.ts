@@ -1,4 +1,4 @@
-import { expect, expectLocation, push, recordApiRequests, setLocale, test } from './fixtures';
+import { expect, expectLocation, push, recordApiRequests, setLocale, shown, test } from './fixtures';
 import { openedLink } from './orders_support';
 import { changeAnswer, getsOf } from './storefront_helpers';
 
@@ -38,18 +38,31 @@ test.describe('product page', () => {
     await expectLocation(page, '/product/kacang-mete-panggang/reviews');
   });
 
-  test("pages through the product's and its variants' pictures and follows the chosen variant", async ({
+  test("pages through the product's pictures from the first and follows only a newly chosen variant", async ({
     page,
   }) => {
     await page.goto('/product/kopi-arabika-gayo');
     const gallery = page.getByTestId('product-gallery');
+    const position = shown(page, 'gallery-position');
     await expect(gallery.getByRole('img')).toHaveCount(4);
-    // The first choice, "Biji 200 g", has a picture of its own: the third.
-    await expect(page.getByTestId('gallery-position')).toHaveText('3 / 4');
+    // The first choice, "Biji 200 g", has a picture of its own (the third), yet the gallery opens
+    // at the first.
+    await expect(page.getByTestId('variant-109')).toHaveAttribute('aria-pressed', 'true');
+    await expect(position).toHaveText('1 / 4');
     await page.getByTestId('variant-110').click();
-    await expect(page.getByTestId('gallery-position')).toHaveText('4 / 4');
+    await expect(position).toHaveText('4 / 4');
+    await page.getByTestId('variant-109').click();
+    await expect(position).toHaveText('3 / 4');
     await gallery.evaluate((element) => element.scrollTo({ left: 0, behavior: 'instant' }));
-    await expect(page.getByTestId('gallery-position')).toHaveText('1 / 4');
+    await expect(position).toHaveText('1 / 4');
+
+    // Back from another page, the gallery stays where the shopper left it.
+    await push(page, '/product/kopi-arabika-gayo/reviews');
+    await expectLocation(page, '/product/kopi-arabika-gayo/reviews');
+    await shown(page, 'app-bar-back').click();
+    await expectLocation(page, '/product/kopi-arabika-gayo');
+    await page.waitForTimeout(400);
+    await expect(position).toHaveText('1 / 4');
 
     await page.goto('/product/keripik-singkong-balado');
     await expect(page.getByTestId('product-gallery').getByRole('img')).toHaveCount(1);
