@@ -213,3 +213,39 @@ test.describe('product page', () => {
     await expect.poll(() => gets()).toContain('products/kopi%20susu%2F1');
   });
 });
+
+test.describe('product page by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a sideways swipe at the top moves the gallery and refreshes nothing; a pull down refreshes', async ({
+    page,
+  }) => {
+    const sent = recordApiRequests(page);
+    const loads = () => getsOf(sent, 'products/kopi-arabika-gayo').length;
+    await page.goto('/product/kopi-arabika-gayo');
+    const gallery = page.getByTestId('product-gallery');
+    await expect(shown(page, 'gallery-position')).toHaveText('1 / 4');
+    expect(loads()).toBe(1);
+    const box = await gallery.boundingBox();
+    if (box === null) throw new Error('no gallery');
+    const cdp = await page.context().newCDPSession(page);
+    // One finger from `from`, moved in small steps by `by`, then lifted.
+    const swipe = async (from: { x: number; y: number }, by: { x: number; y: number }) => {
+      const at = (step: number) => [{ x: from.x + (by.x * step) / 12, y: from.y + (by.y * step) / 12 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let step = 1; step <= 12; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // To the left across the picture, drifting a little downward.
+    await swipe({ x: box.x + box.width * 0.85, y: box.y + box.height / 2 }, { x: -box.width * 0.7, y: 30 });
+    await expect(shown(page, 'gallery-position')).toHaveText('2 / 4');
+    await page.waitForTimeout(300);
+    expect(loads()).toBe(1);
+
+    // Straight down from the top: a pull.
+    await swipe({ x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 250 });
+    await expect.poll(loads).toBe(2);
+  });
+});

@@ -10,18 +10,23 @@ function drag(area: HTMLElement, from: number, to: number) {
   window.dispatchEvent(new MouseEvent('mouseup', { clientY: to, bubbles: true }));
 }
 
+/** A 200-pixel area over 1000 pixels of content, at its top; gives the scrolling element. */
+function tallList(onRefresh: () => Promise<void>): HTMLElement {
+  render(
+    <div style={{ height: 200 }}>
+      <PullToRefresh onRefresh={onRefresh} testId="list">
+        <div style={{ height: 1000 }}>rows</div>
+      </PullToRefresh>
+    </div>,
+  );
+  return screen.getByTestId('list');
+}
+
 describe('PullToRefresh', () => {
   it('refreshes once per pull past the threshold from the top, and not for a short pull', async () => {
     let finish = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(
-      <div style={{ height: 200 }}>
-        <PullToRefresh onRefresh={onRefresh} testId="list">
-          <div style={{ height: 1000 }}>rows</div>
-        </PullToRefresh>
-      </div>,
-    );
-    const area = screen.getByTestId('list');
+    const area = tallList(onRefresh);
     drag(area, 100, 120);
     await vi.waitFor(() => expect(onRefresh).not.toHaveBeenCalled());
     drag(area, 100, 300);
@@ -35,14 +40,7 @@ describe('PullToRefresh', () => {
 
   it('does not refresh when the list is scrolled down', async () => {
     const onRefresh = vi.fn(async () => {});
-    render(
-      <div style={{ height: 200 }}>
-        <PullToRefresh onRefresh={onRefresh} testId="list">
-          <div style={{ height: 1000 }}>rows</div>
-        </PullToRefresh>
-      </div>,
-    );
-    const area = screen.getByTestId('list');
+    const area = tallList(onRefresh);
     area.scrollTop = 300;
     drag(area, 100, 300);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -101,14 +99,7 @@ describe('PullToRefresh', () => {
     ['an upward move', 10, -200, false],
   ])('by touch, %s (%d across, %d down) refreshes: %s', async (_, dx, dy, pulls) => {
     const onRefresh = vi.fn(async () => {});
-    render(
-      <div style={{ height: 200 }}>
-        <PullToRefresh onRefresh={onRefresh} testId="list">
-          <div style={{ height: 1000 }}>rows</div>
-        </PullToRefresh>
-      </div>,
-    );
-    const cancelled = swipe(screen.getByTestId('list'), dx, dy);
+    const cancelled = swipe(tallList(onRefresh), dx, dy);
     // A swipe that is not a pull keeps the browser's own scrolling (a gallery's, a row of pills').
     expect(cancelled).toBe(pulls);
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useNearEnd } from './use_near_end';
@@ -7,6 +7,8 @@ afterEach(cleanup);
 
 const ROW = 50;
 const VIEW = 200;
+/** How long a page takes to answer. */
+const ANSWER_MS = 200;
 
 /**
  * A list of 50-pixel rows in a 200-pixel box that pages like the app's lists: one page at a time,
@@ -27,18 +29,23 @@ function Pager({
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const asked = useRef(0);
-  useNearEnd(area, distance, rows, () => {
-    if (busy.current) return;
-    busy.current = true;
-    const answer = answers[asked.current] ?? 'fail';
-    asked.current += 1;
-    setLoading(true);
-    setTimeout(() => {
-      busy.current = false;
-      setLoading(false);
-      if (answer !== 'fail') setRows((held) => held + answer);
-    }, 50);
-  });
+  useNearEnd(
+    area,
+    distance,
+    Array.from({ length: rows }, (_, index) => index),
+    () => {
+      if (busy.current) return;
+      busy.current = true;
+      const answer = answers[asked.current] ?? 'fail';
+      asked.current += 1;
+      setLoading(true);
+      setTimeout(() => {
+        busy.current = false;
+        setLoading(false);
+        if (answer !== 'fail') setRows((held) => held + answer);
+      }, ANSWER_MS);
+    },
+  );
   return (
     <div ref={area} data-testid="area" data-asked={asked.current} style={{ height: VIEW, overflowY: 'auto' }}>
       <div style={{ height: rows * ROW }} />
@@ -68,31 +75,33 @@ describe('useNearEnd', () => {
     await pause(20);
     expect(count()).toBe(0);
     area.scrollTop = 100;
-    await pause(1);
-    expect(count()).toBe(1);
+    await waitFor(() => expect(count()).toBe(1));
     // Scrolled on into the progress row while the page loads; as it goes, the browser pulls the
     // position back in, which asks for nothing.
     area.scrollTop = 160;
-    await pause(120);
+    await pause(ANSWER_MS + 100);
     expect(area.scrollTop).toBe(100);
-    await pause(40);
+    await pause(60);
     expect(count()).toBe(1);
 
     await scrollTo(area, 0);
     await scrollTo(area, 100);
+    await waitFor(() => expect(count()).toBe(2));
+    await pause(ANSWER_MS + 100);
     expect(count()).toBe(2);
-    await pause(80);
     await scrollTo(area, 0);
     await scrollTo(area, 100);
+    await waitFor(() => expect(count()).toBe(3));
     // The third try brings four rows: the end is now far away, and nothing more is asked.
-    await pause(80);
+    await pause(ANSWER_MS + 100);
     expect(count()).toBe(3);
   });
 
   it('asks at once while the rows fall short of the screen, and once per failed page only', async () => {
     const count = asked(() => render(<Pager first={2} distance={100} answers={[1, 'fail']} />));
-    await pause(300);
     // The first page brings a row and still leaves the list short, so one more is asked; it fails.
+    await waitFor(() => expect(count()).toBe(2), { timeout: 2000 });
+    await pause(ANSWER_MS + 100);
     expect(count()).toBe(2);
   });
 

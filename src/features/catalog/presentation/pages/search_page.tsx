@@ -153,7 +153,7 @@ export function SearchPage() {
   const [field, setField] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  useNearEnd(scrollRef, MORE_WITHIN_PX, state.products.length, () => void cubit.more());
+  useNearEnd(scrollRef, MORE_WITHIN_PX, state.products, () => void cubit.more());
 
   const change = (value: string) => {
     setField(value);

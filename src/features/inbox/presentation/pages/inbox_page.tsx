@@ -31,7 +31,7 @@ export function InboxPage() {
   const sharedDemo = session.kind === 'authenticated' && session.user.sharedDemo;
 
   const hasItems = state.items.length > 0;
-  useNearEnd(list, MORE_WITHIN, state.items.length, () => void cubit.more());
+  useNearEnd(list, MORE_WITHIN, state.items, () => void cubit.more());
 
   let body: ReactNode;
   if (state.loading && !hasItems) {

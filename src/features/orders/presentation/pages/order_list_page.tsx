@@ -29,7 +29,7 @@ export function OrderListPage() {
   const area = useRef<HTMLDivElement>(null);
   // Back from an order's page, statuses may have changed: start again from page 1.
   const leave = usePageReturn(() => void cubit.load());
-  useNearEnd(area, PAGE_AHEAD_PX, state.orders.length, () => void cubit.more());
+  useNearEnd(area, PAGE_AHEAD_PX, state.orders, () => void cubit.more());
 
   const open = (number: string) => {
     leave();

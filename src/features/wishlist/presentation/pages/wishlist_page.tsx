@@ -100,7 +100,7 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
   useOnOpen(() => void load());
 
   const wished = cards?.items.filter((card) => ids.includes(card.id));
-  useNearEnd(scrollRef, MORE_WITHIN_PX, wished?.length ?? 0, () => void more());
+  useNearEnd(scrollRef, MORE_WITHIN_PX, wished ?? [], () => void more());
 
   return (
     <div className={frame.page} data-testid="page-wishlist">
