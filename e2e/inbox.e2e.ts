@@ -91,6 +91,65 @@ test.describe('inbox', () => {
     await expect(bell(page)).toHaveAccessibleName('Notifications, 100 unread');
   });
 
+  test('a failed next page is asked for once, and again on the next scroll down to the end', async ({
+    page,
+  }) => {
+    await addNotifications(25);
+    await openInboxFromHome(page);
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v1/notifications') pages.push(url.search);
+    });
+    let failing = true;
+    await page.route('**/api/v1/notifications?page=2*', (route) =>
+      failing
+        ? route.fulfill({ status: 500, json: { code: 'SERVER_ERROR', message: 'Server sedang sibuk.' } })
+        : route.continue(),
+    );
+    const secondPages = () => pages.filter((search) => search.startsWith('?page=2')).length;
+    await bell(page).click();
+    await expect(tiles(page)).toHaveCount(20);
+    const list = page.getByTestId('inbox-list');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(secondPages).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(secondPages()).toBe(1);
+    await expect(tiles(page)).toHaveCount(20);
+
+    failing = false;
+    await list.evaluate((element) => element.scrollBy(0, -300));
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(tiles(page)).toHaveCount(33);
+    expect(secondPages()).toBe(2);
+  });
+
+  test('a notification that moves to the next page while the list pages is shown once', async ({ page }) => {
+    await addNotifications(25);
+    await openInboxFromHome(page);
+    let lastOfFirst: unknown;
+    await page.route('**/api/v1/notifications?page=1*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: unknown[] };
+      lastOfFirst = body.data.at(-1);
+      await route.fulfill({ response, json: body });
+    });
+    // A new notification pushed the others one place on.
+    await page.route('**/api/v1/notifications?page=2*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: unknown[] };
+      body.data = [lastOfFirst, ...body.data];
+      await route.fulfill({ response, json: body });
+    });
+    await bell(page).click();
+    await expect(tiles(page)).toHaveCount(20);
+    await page.getByTestId('inbox-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(tiles(page)).toHaveCount(33);
+    const ids = await tiles(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    expect(new Set(ids).size).toBe(33);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test('the shared demo account sees why its inbox stays empty, and never a count', async ({ page }) => {
     await page.goto('/');
     await signInDemo(page);

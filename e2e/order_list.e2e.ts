@@ -202,3 +202,47 @@ test('a first load that fails shows the error view; its retry shows the placehol
   await expect(page.getByTestId('order-LMR-1016')).toBeVisible();
   await expect(page.getByTestId('orders-loading')).toHaveCount(0);
 });
+
+test('a failed next page is asked for once, and again only on a pull, never in a loop', async ({ page }) => {
+  const sent = recordApiRequests(page);
+  await page.route('**/api/v1/orders?page=2', (route: Route) =>
+    route.fulfill({ status: 500, json: { code: 'SERVER_ERROR', message: 'Server sedang sibuk.' } }),
+  );
+  await openOrders(page);
+  // The first page leaves the list short of the screen, so the second is asked for at once.
+  await expect(page.getByTestId('order-LMR-1016')).toBeVisible();
+  await expect.poll(() => pageRequests(sent, 2)).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(pageRequests(sent, 2)).toBe(1);
+  // The failure is not shown: the orders stay.
+  await expect(page.getByTestId('orders-error')).toHaveCount(0);
+
+  await pullToRefresh(page, 'orders-list');
+  await expect.poll(() => pageRequests(sent, 1)).toBe(2);
+  await expect.poll(() => pageRequests(sent, 2)).toBe(2);
+  await page.waitForTimeout(1000);
+  expect(pageRequests(sent, 2)).toBe(2);
+});
+
+test('an order that moves to the next page while the list pages is shown once', async ({ page }) => {
+  // A new order pushed every order one place on: page 2 starts with the last order of page 1.
+  await page.route('**/api/v1/orders?page=2', async (route: Route) => {
+    const first = await route.fetch({ url: route.request().url().replace('page=2', 'page=1') });
+    const lastOfFirst = ((await first.json()) as { data: unknown[] }).data.at(-1);
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: unknown[] };
+    body.data = [lastOfFirst, ...body.data];
+    await route.fulfill({ response, json: body });
+  });
+  const secondPage = page.waitForResponse((response) => response.url().endsWith('/orders?page=2'));
+  await openOrders(page);
+  await secondPage;
+  await page.waitForTimeout(300);
+  const numbers = await page
+    .locator('[data-testid^="order-"][role="button"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  // The stand-in's first two pages of five, each order once.
+  expect(numbers).toHaveLength(10);
+  expect(new Set(numbers).size).toBe(10);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});

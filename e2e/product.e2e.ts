@@ -1,4 +1,4 @@
-import { expect, expectLocation, push, recordApiRequests, setLocale, test } from './fixtures';
+import { expect, expectLocation, push, recordApiRequests, setLocale, shown, test } from './fixtures';
 import { openedLink } from './orders_support';
 import { changeAnswer, getsOf } from './storefront_helpers';
 
@@ -38,18 +38,31 @@ test.describe('product page', () => {
     await expectLocation(page, '/product/kacang-mete-panggang/reviews');
   });
 
-  test("pages through the product's and its variants' pictures and follows the chosen variant", async ({
+  test("pages through the product's pictures from the first and follows only a newly chosen variant", async ({
     page,
   }) => {
     await page.goto('/product/kopi-arabika-gayo');
     const gallery = page.getByTestId('product-gallery');
+    const position = shown(page, 'gallery-position');
     await expect(gallery.getByRole('img')).toHaveCount(4);
-    // The first choice, "Biji 200 g", has a picture of its own: the third.
-    await expect(page.getByTestId('gallery-position')).toHaveText('3 / 4');
+    // The first choice, "Biji 200 g", has a picture of its own (the third), yet the gallery opens
+    // at the first.
+    await expect(page.getByTestId('variant-109')).toHaveAttribute('aria-pressed', 'true');
+    await expect(position).toHaveText('1 / 4');
     await page.getByTestId('variant-110').click();
-    await expect(page.getByTestId('gallery-position')).toHaveText('4 / 4');
+    await expect(position).toHaveText('4 / 4');
+    await page.getByTestId('variant-109').click();
+    await expect(position).toHaveText('3 / 4');
     await gallery.evaluate((element) => element.scrollTo({ left: 0, behavior: 'instant' }));
-    await expect(page.getByTestId('gallery-position')).toHaveText('1 / 4');
+    await expect(position).toHaveText('1 / 4');
+
+    // Back from another page, the gallery stays where the shopper left it.
+    await push(page, '/product/kopi-arabika-gayo/reviews');
+    await expectLocation(page, '/product/kopi-arabika-gayo/reviews');
+    await shown(page, 'app-bar-back').click();
+    await expectLocation(page, '/product/kopi-arabika-gayo');
+    await page.waitForTimeout(400);
+    await expect(position).toHaveText('1 / 4');
 
     await page.goto('/product/keripik-singkong-balado');
     await expect(page.getByTestId('product-gallery').getByRole('img')).toHaveCount(1);
@@ -198,5 +211,41 @@ test.describe('product page', () => {
     await push(page, `/product/${encodeURIComponent('kopi susu/1')}`);
     await expectLocation(page, '/product/kopi%20susu%2F1');
     await expect.poll(() => gets()).toContain('products/kopi%20susu%2F1');
+  });
+});
+
+test.describe('product page by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a sideways swipe at the top moves the gallery and refreshes nothing; a pull down refreshes', async ({
+    page,
+  }) => {
+    const sent = recordApiRequests(page);
+    const loads = () => getsOf(sent, 'products/kopi-arabika-gayo').length;
+    await page.goto('/product/kopi-arabika-gayo');
+    const gallery = page.getByTestId('product-gallery');
+    await expect(shown(page, 'gallery-position')).toHaveText('1 / 4');
+    expect(loads()).toBe(1);
+    const box = await gallery.boundingBox();
+    if (box === null) throw new Error('no gallery');
+    const cdp = await page.context().newCDPSession(page);
+    // One finger from `from`, moved in small steps by `by`, then lifted.
+    const swipe = async (from: { x: number; y: number }, by: { x: number; y: number }) => {
+      const at = (step: number) => [{ x: from.x + (by.x * step) / 12, y: from.y + (by.y * step) / 12 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let step = 1; step <= 12; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // To the left across the picture, drifting a little downward.
+    await swipe({ x: box.x + box.width * 0.85, y: box.y + box.height / 2 }, { x: -box.width * 0.7, y: 30 });
+    await expect(shown(page, 'gallery-position')).toHaveText('2 / 4');
+    await page.waitForTimeout(300);
+    expect(loads()).toBe(1);
+
+    // Straight down from the top: a pull.
+    await swipe({ x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 250 });
+    await expect.poll(loads).toBe(2);
   });
 });

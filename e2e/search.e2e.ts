@@ -129,14 +129,23 @@ test.describe('search page', () => {
     const tiles = page.getByTestId('search-scroll').locator('[data-testid^="product-"]');
     await expect(tiles).toHaveCount(20);
 
-    await plantFault({ match: 'GET products', status: 500, times: 1 });
+    const secondPages = () => gets().filter((path) => path.includes('&page=2&')).length;
+    await plantFault({ match: 'GET products', status: 500, times: 2 });
     await scrollToEnd(page);
-    await expect.poll(() => gets().filter((path) => path.includes('&page=2&')).length).toBe(1);
+    await expect.poll(secondPages).toBe(1);
+    // A failed page is not asked for again by itself.
+    await page.waitForTimeout(1000);
+    expect(secondPages()).toBe(1);
     await expect(tiles).toHaveCount(20);
     await page.getByTestId('search-scroll').evaluate((area) => area.scrollBy({ top: -1500 }));
     await scrollToEnd(page);
+    await expect.poll(secondPages).toBe(2);
+    await page.waitForTimeout(1000);
+    expect(secondPages()).toBe(2);
+    await page.getByTestId('search-scroll').evaluate((area) => area.scrollBy({ top: -1500 }));
+    await scrollToEnd(page);
     await expect(tiles).toHaveCount(40);
-    expect(gets().filter((path) => path.includes('&page=2&'))).toHaveLength(2);
+    expect(secondPages()).toBe(3);
 
     await plantFault({ match: 'GET products', delayMs: 1000, times: 1 });
     await scrollToEnd(page);

@@ -1,4 +1,4 @@
-import { expect, plantFault, pullToRefresh, push, setLocale, test } from './fixtures';
+import { expect, plantFault, pullToRefresh, push, setLocale, shown, test } from './fixtures';
 import { changeAnswer } from './storefront_helpers';
 
 test.describe('policy pages', () => {
@@ -52,5 +52,22 @@ test.describe('policy pages', () => {
     await expect(page.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
     await page.getByRole('button', { name: 'Coba lagi' }).click();
     await expect(page.getByTestId('policy-privacy')).toContainText('Riwayat pesanan');
+  });
+
+  test('coming back to a policy keeps its text and asks the store nothing again', async ({ page }) => {
+    const policyGets: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/v1/app/policies/')) policyGets.push(path);
+    });
+    await page.goto('/');
+    await push(page, '/policy/privacy');
+    await expect(shown(page, 'policy-privacy')).toContainText('Riwayat pesanan');
+    await push(page, '/policy/terms');
+    await expect(shown(page, 'policy-terms')).toBeVisible();
+    await shown(page, 'app-bar-back').click();
+    await expect(shown(page, 'policy-privacy')).toContainText('Riwayat pesanan');
+    await page.waitForTimeout(500);
+    expect(policyGets).toEqual(['/api/v1/app/policies/privacy', '/api/v1/app/policies/terms']);
   });
 });

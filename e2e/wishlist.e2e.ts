@@ -3,8 +3,10 @@ import {
   expect,
   expectLocation,
   plantFault,
+  pullToRefresh,
   push,
   recordApiRequests,
+  shown,
   signIn,
   test,
 } from './fixtures';
@@ -126,5 +128,92 @@ test.describe('wishlist', () => {
     await page.getByTestId('wishlist-scroll').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await expect(tiles).toHaveCount(27);
     expect(gets()).toEqual(['wishlist?page=1&per_page=24', 'wishlist?page=2&per_page=24']);
+  });
+
+  test('a failed further page is asked for once; after removals paging skips no card; coming back keeps the cards', async ({
+    page,
+  }) => {
+    for (let id = 20; id <= 44; id += 1) {
+      await callStoreApi('POST', 'wishlist', { product_id: id });
+    }
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'wishlist?');
+    let failing = true;
+    await page.route('**/api/v1/wishlist?page=2*', (route) =>
+      failing
+        ? route.fulfill({ status: 500, json: { code: 'SERVER_ERROR', message: 'Server sedang sibuk.' } })
+        : route.continue(),
+    );
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/profile/wishlist');
+    const wishlist = page.getByTestId('page-wishlist');
+    const scroll = page.getByTestId('wishlist-scroll');
+    const tiles = scroll.locator('[data-testid^="product-"]');
+    await expect(tiles).toHaveCount(24);
+    await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect.poll(gets).toEqual(['wishlist?page=1&per_page=24', 'wishlist?page=2&per_page=24']);
+    await page.waitForTimeout(1000);
+    expect(gets()).toHaveLength(2);
+    failing = false;
+
+    // Three of the first page's cards removed: the server's later cards move three places up.
+    await scroll.evaluate((area) => area.scrollTo({ top: 0 }));
+    for (const id of [44, 43, 42]) {
+      await wishlist.getByTestId(`wishlist-${id}`).click();
+      await expect(wishlist.getByTestId(`wishlist-${id}`)).toHaveCount(0);
+    }
+    await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    // All 24 cards the server now holds, the last of them the first one saved.
+    await expect(tiles).toHaveCount(24);
+    await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toBeAttached();
+    expect(gets()).toHaveLength(3);
+
+    const place = await scroll.evaluate((area) => area.scrollTop);
+    expect(place).toBeGreaterThan(0);
+    await wishlist.getByTestId('product-kopi-arabika-gayo').click();
+    await expect(shown(page, 'page-product')).toBeVisible();
+    await shown(page, 'app-bar-back').click();
+    await expect(shown(page, 'page-wishlist')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(tiles).toHaveCount(24);
+    expect(await scroll.evaluate((area) => area.scrollTop)).toBeGreaterThan(place / 2);
+    expect(gets()).toHaveLength(3);
+  });
+
+  test('a further page that answers after a pull-to-refresh is dropped', async ({ page }) => {
+    for (let id = 20; id <= 44; id += 1) {
+      await callStoreApi('POST', 'wishlist', { product_id: id });
+    }
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = 0;
+    await page.route('**/api/v1/wishlist?page=2*', async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+      answered += 1;
+    });
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/profile/wishlist');
+    const wishlist = page.getByTestId('page-wishlist');
+    const scroll = page.getByTestId('wishlist-scroll');
+    await expect(scroll.locator('[data-testid^="product-"]')).toHaveCount(24);
+    await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect(scroll.locator('[aria-label="Memuat…"], [role="progressbar"]').first()).toBeAttached();
+
+    // Saved on another device meanwhile: the refresh shows it first.
+    await callStoreApi('POST', 'wishlist', { product_id: 19 });
+    await scroll.evaluate((area) => area.scrollTo({ top: 0 }));
+    await pullToRefresh(page, 'wishlist-scroll');
+    await expect(wishlist.getByTestId('wishlist-19')).toBeVisible();
+    release();
+    await expect.poll(() => answered).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(wishlist.getByTestId('wishlist-19')).toBeVisible();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

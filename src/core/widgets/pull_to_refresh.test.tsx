@@ -10,18 +10,23 @@ function drag(area: HTMLElement, from: number, to: number) {
   window.dispatchEvent(new MouseEvent('mouseup', { clientY: to, bubbles: true }));
 }
 
+/** A 200-pixel area over 1000 pixels of content, at its top; gives the scrolling element. */
+function tallList(onRefresh: () => Promise<void>): HTMLElement {
+  render(
+    <div style={{ height: 200 }}>
+      <PullToRefresh onRefresh={onRefresh} testId="list">
+        <div style={{ height: 1000 }}>rows</div>
+      </PullToRefresh>
+    </div>,
+  );
+  return screen.getByTestId('list');
+}
+
 describe('PullToRefresh', () => {
   it('refreshes once per pull past the threshold from the top, and not for a short pull', async () => {
     let finish = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(
-      <div style={{ height: 200 }}>
-        <PullToRefresh onRefresh={onRefresh} testId="list">
-          <div style={{ height: 1000 }}>rows</div>
-        </PullToRefresh>
-      </div>,
-    );
-    const area = screen.getByTestId('list');
+    const area = tallList(onRefresh);
     drag(area, 100, 120);
     await vi.waitFor(() => expect(onRefresh).not.toHaveBeenCalled());
     drag(area, 100, 300);
@@ -35,14 +40,7 @@ describe('PullToRefresh', () => {
 
   it('does not refresh when the list is scrolled down', async () => {
     const onRefresh = vi.fn(async () => {});
-    render(
-      <div style={{ height: 200 }}>
-        <PullToRefresh onRefresh={onRefresh} testId="list">
-          <div style={{ height: 1000 }}>rows</div>
-        </PullToRefresh>
-      </div>,
-    );
-    const area = screen.getByTestId('list');
+    const area = tallList(onRefresh);
     area.scrollTop = 300;
     drag(area, 100, 300);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -69,5 +67,42 @@ describe('PullToRefresh', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     row.click();
     expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  // One finger from (100, 20) through `steps` moves to the point `dx` across and `dy` down; gives
+  // whether the browser's handling of any move was cancelled.
+  function swipe(area: HTMLElement, dx: number, dy: number, steps = 6): boolean {
+    const at = (x: number, y: number) => new Touch({ identifier: 1, target: area, clientX: x, clientY: y });
+    const send = (type: string, touches: Touch[]) => {
+      const event = new TouchEvent(type, {
+        touches,
+        changedTouches: touches.length > 0 ? touches : [at(100 + dx, 20 + dy)],
+        bubbles: true,
+        cancelable: true,
+      });
+      area.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    send('touchstart', [at(100, 20)]);
+    let cancelled = false;
+    for (let step = 1; step <= steps; step += 1) {
+      if (send('touchmove', [at(100 + (dx * step) / steps, 20 + (dy * step) / steps)])) cancelled = true;
+    }
+    send('touchend', []);
+    return cancelled;
+  }
+
+  it.each([
+    ['a mainly downward pull', 30, 200, true],
+    ['a sideways swipe that drifts down', 200, 40, false],
+    ['a move at 45 degrees', 150, 150, false],
+    ['an upward move', 10, -200, false],
+  ])('by touch, %s (%d across, %d down) refreshes: %s', async (_, dx, dy, pulls) => {
+    const onRefresh = vi.fn(async () => {});
+    const cancelled = swipe(tallList(onRefresh), dx, dy);
+    // A swipe that is not a pull keeps the browser's own scrolling (a gallery's, a row of pills').
+    expect(cancelled).toBe(pulls);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onRefresh).toHaveBeenCalledTimes(pulls ? 1 : 0);
   });
 });

@@ -6,6 +6,8 @@ import styles from './pull_to_refresh.module.css';
 /** How far the content must be pulled down, in CSS pixels, to start a refresh. */
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
+/** How far a touch moves, in CSS pixels, before its direction tells a pull from a swipe. */
+const SLOP = 10;
 
 interface PullToRefreshProps {
   /** Runs the refresh; the indicator spins until the promise settles. */
@@ -19,8 +21,10 @@ interface PullToRefreshProps {
 }
 
 /**
- * A scrolling area that refreshes when pulled down from its top, by touch or with the mouse. The
- * area keeps its overscroll to itself, so the page behind never bounces.
+ * A scrolling area that refreshes when pulled down from its top, by touch or with the mouse. Only
+ * a move that is mainly downward is a pull: a sideways swipe that starts at the top (a gallery, a
+ * row of banners or pills) is left to the browser. The area keeps its overscroll to itself, so
+ * the page behind never bounces.
  */
 export function PullToRefresh({ onRefresh, children, testId, scrollRef, className }: PullToRefreshProps) {
   const l10n = useL10n();
@@ -34,18 +38,33 @@ export function PullToRefresh({ onRefresh, children, testId, scrollRef, classNam
   useEffect(() => {
     const area = ref.current;
     if (area === null) return;
+    let startX = 0;
     let startY: number | undefined;
+    /** Whether the gesture has moved far enough, and mainly downward, to be a pull. */
+    let pulling = false;
     let distance = 0;
     let busy = false;
 
-    const begin = (y: number) => {
+    const begin = (x: number, y: number) => {
+      startX = x;
       startY = !busy && area.scrollTop <= 0 ? y : undefined;
+      pulling = false;
       distance = 0;
     };
     // Returns whether the gesture is a pull, so the browser's own scrolling is held back.
-    const move = (y: number): boolean => {
+    const move = (x: number, y: number): boolean => {
       if (startY === undefined) return false;
       const delta = y - startY;
+      if (!pulling) {
+        const across = Math.abs(x - startX);
+        if (Math.max(across, Math.abs(delta)) < SLOP) return false;
+        if (delta <= across) {
+          // Sideways or upward: not a pull, whichever way it turns later.
+          startY = undefined;
+          return false;
+        }
+        pulling = true;
+      }
       if (delta <= 0 || area.scrollTop > 0) {
         distance = 0;
         setPull(0);
@@ -81,15 +100,20 @@ export function PullToRefresh({ onRefresh, children, testId, scrollRef, classNam
         });
     };
 
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch !== undefined) begin(touch.clientX, touch.clientY);
+    };
     const onTouchMove = (event: TouchEvent) => {
-      if (move(event.touches[0]?.clientY ?? 0) && event.cancelable) event.preventDefault();
+      const touch = event.touches[0];
+      if (touch !== undefined && move(touch.clientX, touch.clientY) && event.cancelable)
+        event.preventDefault();
     };
     const onMouseDown = (event: MouseEvent) => {
-      if (event.button === 0) begin(event.clientY);
+      if (event.button === 0) begin(event.clientX, event.clientY);
     };
     const onMouseMove = (event: MouseEvent) => {
-      if (startY !== undefined && move(event.clientY)) event.preventDefault();
+      if (startY !== undefined && move(event.clientX, event.clientY)) event.preventDefault();
     };
     area.addEventListener('touchstart', onTouchStart, { passive: true });
     area.addEventListener('touchmove', onTouchMove, { passive: false });

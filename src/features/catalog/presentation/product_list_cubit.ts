@@ -1,5 +1,6 @@
 import { Cubit, SafeEmit } from '#/core/state/cubit';
 import type { Prefs } from '#/core/storage/prefs';
+import { appendNew } from '#/core/utils/append_new';
 import type { CatalogRepository } from '../domain/catalog_repository';
 import type { ProductQuery } from '../domain/product_query';
 import { ProductListState } from './product_list_state';
@@ -57,7 +58,7 @@ export class ProductListCubit extends SafeEmit(Cubit<ProductListState>) {
         this.emit(
           this.state.copyWith({
             loadingMore: false,
-            products: [...this.state.products, ...next.items],
+            products: appendNew(this.state.products, next.items, (product) => product.id),
             page: next.currentPage,
             hasMore: next.currentPage < next.lastPage,
           }),

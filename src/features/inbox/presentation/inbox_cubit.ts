@@ -1,5 +1,6 @@
 import type { Failure } from '#/core/result/failure';
 import { Cubit, SafeEmit } from '#/core/state/cubit';
+import { appendNew } from '#/core/utils/append_new';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import type { InboxItem } from '../data/models/inbox_item';
 import type { InboxRepository } from '../domain/inbox_repository';
@@ -89,7 +90,7 @@ export class InboxCubit extends SafeEmit(Cubit<InboxState>) {
       success: (list) => {
         this.emit(
           this.state.copyWith({
-            items: [...this.state.items, ...list.items],
+            items: appendNew(this.state.items, list.items, (item) => item.id),
             page: list.currentPage,
             hasMore: list.currentPage < list.lastPage,
             loadingMore: false,

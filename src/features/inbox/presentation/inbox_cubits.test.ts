@@ -101,6 +101,17 @@ describe('InboxCubit', () => {
     expect(badgeCounts).toEqual([2, 0]);
   });
 
+  it('shows a notification once when a new one shifts the pages between two fetches', async () => {
+    const { repository, cubit } = inbox();
+    repository.lists = [
+      page(1, 2, 0, item('a', true), item('b', true)),
+      page(2, 2, 0, item('b', true), item('c', true)),
+    ];
+    await cubit.load();
+    await cubit.more();
+    expect(idsOf(cubit)).toEqual(['a', 'b', 'c']);
+  });
+
   it('drops a further page that answers after a reload replaced the list', async () => {
     const { repository, cubit } = inbox();
     const late = deferred<InboxList>();

@@ -35,6 +35,13 @@ describe('OrdersCubit', () => {
     expect(repository.argsOf('list')).toEqual([['1'], ['2'], ['3']]);
   });
 
+  it('draws an order once when a new order shifts the pages between two fetches', async () => {
+    const { cubit } = orders(page(1, 2, 'A', 'B'), page(2, 2, 'B', 'C'));
+    await cubit.load();
+    await cubit.more();
+    expect(numbersOf(cubit)).toEqual(['A', 'B', 'C']);
+  });
+
   it('asks for nothing more when the first page is the last', async () => {
     const { repository, cubit } = orders(page(1, 1, 'A'));
     await cubit.load();

@@ -1,5 +1,6 @@
 import type { Failure } from '#/core/result/failure';
 import { Cubit, SafeEmit } from '#/core/state/cubit';
+import { appendNew } from '#/core/utils/append_new';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import type { Order } from '../data/models/order';
 import type { OrderRepository } from '../domain/order_repository';
@@ -81,7 +82,7 @@ export class OrdersCubit extends SafeEmit(Cubit<OrdersState>) {
       success: (paged) =>
         this.emit(
           this.state.copyWith({
-            orders: [...this.state.orders, ...paged.items],
+            orders: appendNew(this.state.orders, paged.items, (order) => order.number),
             page: paged.currentPage,
             hasMore: paged.currentPage < paged.lastPage,
             loadingMore: false,

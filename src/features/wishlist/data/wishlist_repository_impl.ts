@@ -7,10 +7,7 @@ import {
   pagedFromJson,
   productCardFromJson,
 } from '#/features/catalog/data/models/catalog_models';
-import type { WishlistRepository } from '../domain/wishlist_repository';
-
-/** The wishlist page asks for this many cards at a time. */
-export const WISHLIST_PER_PAGE = 24;
+import { WISHLIST_PER_PAGE, type WishlistRepository } from '../domain/wishlist_repository';
 
 /** `data.product_ids`: a list of numbers, each taken as a whole number; anything else fails the read. */
 function productIdsOf(answer: JsonMap): ReadonlySet<number> {

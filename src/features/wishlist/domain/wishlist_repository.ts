@@ -2,6 +2,9 @@ import { serviceKey } from '#/core/di/service_locator';
 import type { Result } from '#/core/result/result';
 import type { Paged, ProductCard } from '#/features/catalog/data/models/catalog_models';
 
+/** The cards in one page of `list`. */
+export const WISHLIST_PER_PAGE = 24;
+
 /** The signed-in shopper's wished products, kept on the server. Every call carries the bearer token. */
 export interface WishlistRepository {
   /** The ids of every wished product. */

@@ -61,11 +61,15 @@ function Gallery({
   const pager = useRef<HTMLElement>(null);
   const [index, setIndex] = useState(0);
   const shownIndex = useRef(0);
+  const variantId = state.variant?.id;
   const picture = state.variant?.image;
+  // The gallery opens at its first picture; it moves only when another option is chosen, not
+  // when the page is shown again or reloaded.
+  const followedVariant = useRef(variantId);
 
-  // A new detail state brings the chosen variant's picture into view, when the gallery has it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every new detail state runs it, as said above
   useEffect(() => {
+    if (variantId === followedVariant.current) return;
+    followedVariant.current = variantId;
     const element = pager.current;
     if (picture === undefined || element === null || element.clientWidth === 0) return;
     const position = pictures.findIndex((candidate) => candidate.equals(picture));
@@ -74,7 +78,7 @@ function Gallery({
       left: position * element.clientWidth,
       behavior: reducedMotion ? 'instant' : 'smooth',
     });
-  }, [state, picture, pictures, reducedMotion]);
+  }, [variantId, picture, pictures, reducedMotion]);
 
   if (pictures.length === 0) {
     return (

@@ -1,6 +1,6 @@
 import historySvg from '@material-symbols/svg-400/outlined/history.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
@@ -14,6 +14,7 @@ import { Icon } from '#/core/widgets/icon';
 import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
+import { useNearEnd } from '#/core/widgets/use_near_end';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
 import { ProductListCubitKey } from '../catalog_holder_keys';
 import type { ProductListState } from '../product_list_state';
@@ -152,15 +153,7 @@ export function SearchPage() {
   const [field, setField] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const area = scrollRef.current;
-    if (area === null) return;
-    const onScroll = () => {
-      if (area.scrollHeight - (area.scrollTop + area.clientHeight) < MORE_WITHIN_PX) void cubit.more();
-    };
-    area.addEventListener('scroll', onScroll, { passive: true });
-    return () => area.removeEventListener('scroll', onScroll);
-  }, [cubit]);
+  useNearEnd(scrollRef, MORE_WITHIN_PX, state.products, () => void cubit.more());
 
   const change = (value: string) => {
     setField(value);

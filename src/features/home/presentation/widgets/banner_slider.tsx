@@ -89,7 +89,9 @@ export function BannerSlider({ banners }: { banners: readonly StoreBanner[] }) {
       <section
         ref={pager}
         className={styles.pager}
-        style={{ height: width > 0 ? `${bannerHeight(width)}px` : undefined }}
+        // At least the banner's height for the width; a caption in large text makes it taller.
+        style={width > 0 ? { minHeight: `${bannerHeight(width)}px` } : undefined}
+        data-measured={width > 0 ? '' : undefined}
         onScroll={onScroll}
         aria-label={l10n.bannerSlides}
         // Keyboard users can scroll the pages too.

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { SessionCubit } from '#/core/auth/session_cubit';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
@@ -12,6 +12,7 @@ import { InfoBanner } from '#/core/widgets/info_banner';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { SkeletonList } from '#/core/widgets/skeleton';
 import { StateView } from '#/core/widgets/state_view';
+import { useNearEnd } from '#/core/widgets/use_near_end';
 import { InboxCubitKey } from '../inbox_holder_keys';
 import { InboxTile } from '../widgets/inbox_tile';
 import styles from './inbox_page.module.css';
@@ -30,17 +31,7 @@ export function InboxPage() {
   const sharedDemo = session.kind === 'authenticated' && session.user.sharedDemo;
 
   const hasItems = state.items.length > 0;
-  // Near the end, and again after each page that still leaves the list short of the screen.
-  useEffect(() => {
-    const area = list.current;
-    if (area === null) return;
-    const check = () => {
-      if (area.scrollHeight - area.scrollTop - area.clientHeight < MORE_WITHIN) void cubit.more();
-    };
-    check();
-    area.addEventListener('scroll', check, { passive: true });
-    return () => area.removeEventListener('scroll', check);
-  });
+  useNearEnd(list, MORE_WITHIN, state.items, () => void cubit.more());
 
   let body: ReactNode;
   if (state.loading && !hasItems) {

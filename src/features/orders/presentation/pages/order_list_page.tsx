@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { useRouter } from '#/core/navigation/router_view';
@@ -11,7 +11,7 @@ import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { SkeletonList } from '#/core/widgets/skeleton';
 import { StateView } from '#/core/widgets/state_view';
-import type { OrdersCubit, OrdersState } from '../orders_cubit';
+import { useNearEnd } from '#/core/widgets/use_near_end';
 import { OrdersCubitKey } from '../orders_holder_keys';
 import { usePageReturn } from '../use_page_return';
 import { OrderTile } from '../widgets/order_tile';
@@ -19,25 +19,6 @@ import styles from './order_list_page.module.css';
 
 /** How close to the end of the list, in CSS pixels, the next page is asked for. */
 export const PAGE_AHEAD_PX = 400;
-
-/**
- * Asks for the next page whenever the list is scrolled to within `PAGE_AHEAD_PX` of its end, and
- * also when a page leaves the list that short, so a first page that does not fill the screen still
- * leads to the next one. The holder ignores calls while it loads or has nothing more.
- */
-function usePaging(area: RefObject<HTMLDivElement | null>, cubit: OrdersCubit, state: OrdersState) {
-  useEffect(() => {
-    const element = area.current;
-    if (element === null) return;
-    const check = () => {
-      const left = Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
-      if (left < PAGE_AHEAD_PX) void cubit.more();
-    };
-    element.addEventListener('scroll', check, { passive: true });
-    if (state.hasMore && !state.loading && !state.loadingMore) check();
-    return () => element.removeEventListener('scroll', check);
-  }, [area, cubit, state.hasMore, state.loading, state.loadingMore]);
-}
 
 /** The orders tab of a signed-in shopper: their orders, newest first, page by page. */
 export function OrderListPage() {
@@ -48,7 +29,7 @@ export function OrderListPage() {
   const area = useRef<HTMLDivElement>(null);
   // Back from an order's page, statuses may have changed: start again from page 1.
   const leave = usePageReturn(() => void cubit.load());
-  usePaging(area, cubit, state);
+  useNearEnd(area, PAGE_AHEAD_PX, state.orders, () => void cubit.more());
 
   const open = (number: string) => {
     leave();

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import text from '#/core/design/text_styles.module.css';
 import { useService } from '#/core/di/use_service';
 import { useL10n } from '#/core/l10n/l10n_context';
 import type { Result } from '#/core/result/result';
-import { useMounted } from '#/core/state/use_mounted';
+import { useOnOpen } from '#/core/state/use_on_open';
 import { AppBar } from '#/core/widgets/app_bar';
 import { classes } from '#/core/widgets/classes';
 import frame from '#/core/widgets/page_frame.module.css';
@@ -18,17 +18,18 @@ import styles from './policy_page.module.css';
 export function PolicyPage({ kind }: { kind: string }) {
   const l10n = useL10n();
   const [outcome, setOutcome] = useState<Result<StorePolicy> | undefined>(undefined);
-  const mounted = useMounted();
   const store = useService(StoreRepository);
+  /** Grows with every load: only the latest load's answer is shown. */
+  const latest = useRef(0);
 
-  const load = useCallback(async () => {
+  const load = async () => {
+    const own = ++latest.current;
     const result = await store.policy(kind);
-    if (mounted.current) setOutcome(result);
-  }, [store, kind, mounted]);
+    if (own === latest.current) setOutcome(result);
+  };
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // Once, when the page opens: coming back to it from a link keeps the text and its scroll place.
+  useOnOpen(() => void load());
 
   const fallbackTitle = kind === 'terms' ? l10n.policyTerms : l10n.policyPrivacy;
   const title =

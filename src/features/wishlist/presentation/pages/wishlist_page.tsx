@@ -1,20 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
 import type { Failure } from '#/core/result/failure';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
-import { useMounted } from '#/core/state/use_mounted';
+import { useOnOpen } from '#/core/state/use_on_open';
+import { appendNew } from '#/core/utils/append_new';
 import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
+import { useNearEnd } from '#/core/widgets/use_near_end';
 import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
 import { ProductGrid } from '#/features/catalog/presentation/widgets/product_grid';
-import type { WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
+import { WISHLIST_PER_PAGE, type WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
 import { WishlistCubit } from '../wishlist_cubit';
 import styles from './wishlist_page.module.css';
 
@@ -23,13 +25,16 @@ const MORE_WITHIN_PX = 600;
 
 interface Cards {
   readonly items: readonly ProductCard[];
-  readonly page: number;
-  readonly lastPage: number;
+  /** Pages passed over because they brought only cards already shown. */
+  readonly skipped: number;
+  /** The last answer was the server's last page. */
+  readonly complete: boolean;
 }
 
 /**
- * The wished products. Opening the page refreshes the wished ids as well as the cards, so it never
- * calls a wishlist empty that it could not read; further cards load page by page as the list nears
+ * The wished products. Opening the page and pulling it refresh the wished ids as well as the
+ * cards, so it never calls a wishlist empty that it could not read; coming back to it from a
+ * product keeps the cards and the scroll place. Further cards load page by page as the list nears
  * its end. A card leaves the moment its heart is switched off, here or elsewhere.
  */
 export function WishlistPage({ repository }: { repository: WishlistRepository }) {
@@ -40,13 +45,17 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
   const [cards, setCards] = useState<Cards | undefined>(undefined);
   const [failure, setFailure] = useState<Failure | undefined>(undefined);
   const [loadingMore, setLoadingMore] = useState(false);
+  /** Grows with every refresh, so that answers to the requests made before it are dropped. */
+  const generation = useRef(0);
   const busy = useRef(false);
-  const mounted = useMounted();
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  const load = useCallback(async () => {
+  const load = async () => {
+    const own = ++generation.current;
+    busy.current = false;
+    setLoadingMore(false);
     const [idsFailure, first] = await Promise.all([wishlist.refresh(), repository.list()]);
-    if (!mounted.current) return;
+    if (own !== generation.current) return;
     first.when({
       failure: (listFailure) => setFailure(listFailure),
       success: (paged) => {
@@ -55,52 +64,44 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
           setFailure(idsFailure);
           return;
         }
-        setCards({ items: paged.items, page: paged.currentPage, lastPage: paged.lastPage });
+        setCards({ items: paged.items, skipped: 0, complete: paged.currentPage >= paged.lastPage });
         setFailure(undefined);
       },
     });
-  }, [wishlist, repository, mounted]);
+  };
 
-  const more = useCallback(async () => {
-    if (busy.current || cards === undefined || cards.page >= cards.lastPage) return;
+  const more = async () => {
+    if (busy.current || cards === undefined || cards.complete) return;
+    const own = generation.current;
     busy.current = true;
     setLoadingMore(true);
-    const next = await repository.list({ page: cards.page + 1 });
+    // Removed cards have left the server's pages, moving the later ones forward: the next card
+    // not yet shown stands right after those still wished.
+    const kept = cards.items.filter((card) => ids.includes(card.id)).length;
+    const next = await repository.list({ page: Math.floor(kept / WISHLIST_PER_PAGE) + 1 + cards.skipped });
+    if (own !== generation.current) return;
     busy.current = false;
-    if (!mounted.current) return;
     setLoadingMore(false);
     next.when({
       // The next approach to the end asks for the same page again.
       failure: () => {},
       success: (paged) =>
-        setCards({
-          items: [
-            ...cards.items,
-            ...paged.items.filter((card) => !cards.items.some((held) => held.id === card.id)),
-          ],
-          page: paged.currentPage,
-          lastPage: paged.lastPage,
+        setCards((held) => {
+          if (held === undefined) return held;
+          const items = appendNew(held.items, paged.items, (card) => card.id);
+          const complete = paged.currentPage >= paged.lastPage;
+          // Cards wished elsewhere meanwhile push the rest back: a page of repeats is passed over.
+          const skipped = items.length === held.items.length && !complete ? held.skipped + 1 : held.skipped;
+          return { items, skipped, complete };
         }),
     });
-  }, [cards, repository, mounted]);
+  };
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  // Near the end, on scroll and also when a page arrives that does not fill the screen.
-  useEffect(() => {
-    const area = scrollRef.current;
-    if (area === null) return;
-    const check = () => {
-      if (area.scrollHeight - (area.scrollTop + area.clientHeight) < MORE_WITHIN_PX) void more();
-    };
-    check();
-    area.addEventListener('scroll', check, { passive: true });
-    return () => area.removeEventListener('scroll', check);
-  }, [more]);
+  useOnOpen(() => void load());
 
   const wished = cards?.items.filter((card) => ids.includes(card.id));
+  useNearEnd(scrollRef, MORE_WITHIN_PX, wished ?? [], () => void more());
+
   return (
     <div className={frame.page} data-testid="page-wishlist">
       <AppBar title={l10n.wishlistTitle} />
