@@ -4,6 +4,7 @@ import { SessionRepositoryImpl } from '#/core/auth/session_repository_impl';
 import { deferred, locator } from '#/core/di/service_locator';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import type { EarlyGets } from '#/core/network/early_gets';
 import { AppResume, platformAppResume } from '#/core/platform/app_resume';
 import { AppClipboard, platformClipboard } from '#/core/platform/clipboard';
 import { GoogleSignInGateway } from '#/core/platform/google_sign_in_gateway';
@@ -88,6 +89,8 @@ export interface StartUpEssentials {
   readonly settings: AppSettingsCubit;
   readonly tokens: TokenStore;
   readonly storeCache: StoreProfileCache;
+  /** Requests the first frame sent before the API client existed, whose answers the client takes. */
+  readonly early?: EarlyGets | undefined;
 }
 
 /**
@@ -109,7 +112,7 @@ export async function configureDependencies(
   env: Env,
   version: string,
   buildNumber: string,
-  { reporter, prefs, settings, tokens, storeCache }: StartUpEssentials,
+  { reporter, prefs, settings, tokens, storeCache, early }: StartUpEssentials,
 ): Promise<void> {
   locator.reset();
   locator.registerSingleton(Env, env);
@@ -123,6 +126,7 @@ export async function configureDependencies(
     // Looked up when it runs: the session is registered after the client.
     onSessionExpired: () => locator.get(SessionCubit).expired(),
     tokens,
+    early,
   });
   locator.registerSingleton(ApiClient, api);
   const sessionRepository = new SessionRepositoryImpl({ api, tokens });

@@ -2,9 +2,11 @@ import { Failure } from '../result/failure';
 import { err, type Result, success } from '../result/result';
 import type { TokenStore } from '../storage/token_store';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
+import { apiHeaders } from './api_headers';
 import { isPlainApiPath } from './api_path';
 import { AuthInterceptor } from './auth_interceptor';
 import { CONNECT_TIMEOUT_MS, fetchWithConnectTimeout } from './connect_timeout_fetch';
+import type { EarlyGets } from './early_gets';
 import { HttpClient, type HttpClientOptions, type HttpError, isHttpError, type Query } from './http_client';
 import { RetryInterceptor } from './retry_interceptor';
 import { isConnectionFailure, isTimeout } from './transport_error';
@@ -19,6 +21,8 @@ export interface ApiClientOptions {
   /** Called when a token refresh fails; the app passes `SessionCubit.expired`. */
   onSessionExpired: () => void;
   tokens: TokenStore;
+  /** Answers of requests sent before the client existed, each used by the first matching request. */
+  early?: EarlyGets | undefined;
 }
 
 export interface GetOptions {
@@ -154,16 +158,16 @@ export class ApiClient {
 
 function baseConfig(options: ApiClientOptions): HttpClientOptions {
   const base = options.baseUrl.toString();
+  const early = options.early;
   return {
     baseUrl: base.endsWith('/') ? base : `${base}/`,
-    headers: {
-      Accept: 'application/json',
-      'X-App-Version': options.appVersion,
-      'X-App-Platform': 'android',
-    },
+    headers: apiHeaders(options.appVersion),
     // The connect timeout is armed per attempt; there is no send or receive timeout. An upload's
     // clock runs only until its body is out.
-    fetch: connectTimeoutFetch,
+    fetch:
+      early === undefined
+        ? connectTimeoutFetch
+        : (input, init) => early.take(String(input), init) ?? connectTimeoutFetch(input, init),
     upload: connectTimeoutUpload,
   };
 }
