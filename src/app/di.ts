@@ -31,6 +31,7 @@ import {
 import { CartRepositoryImpl } from '#/features/cart/data/cart_repository_impl';
 import { CartRepository } from '#/features/cart/domain/cart_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { CatalogRepositoryImpl } from '#/features/catalog/data/catalog_repository_impl';
 import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
 import type { ProductQuery } from '#/features/catalog/domain/product_query';
 import {
@@ -276,15 +277,9 @@ function registerShop({ api, prefs, session }: Core, storeCache: StoreProfileCac
   const store = new StoreRepositoryImpl(api, storeCache);
   locator.registerSingleton(StoreRepository, store);
   locator.registerSingleton(StoreCubit, new StoreCubit({ repository: store }));
-  locator.registerLazySingleton(
-    CatalogRepository,
-    deferred(
-      () => import('#/features/catalog/data/catalog_repository_impl'),
-      ({ CatalogRepositoryImpl }) =>
-        () =>
-          new CatalogRepositoryImpl(api),
-    ),
-  );
+  // The home tab, the first screen, reads the catalogue at once: its repository comes with the setup
+  // rather than one more request behind it.
+  locator.registerLazySingleton(CatalogRepository, () => new CatalogRepositoryImpl(api));
   const cart = new CartRepositoryImpl(api, prefs);
   locator.registerSingleton(CartRepository, cart);
   const cartCubit = new CartCubit({ repository: cart, session });

@@ -93,11 +93,12 @@ function askEarly(env: Env, version: string, opensHome: boolean): EarlyGets {
   return early;
 }
 
-/** The home page's code, fetched beside the rest of the app when the shopper opens at home. */
+/** The home page's code and its holder's, fetched beside the rest of the app when the shopper opens at home. */
 function preloadHome(): void {
-  import('#/features/home/presentation/pages/home_page').catch(() => {
-    // The page asks for its code again when it is shown, and reports a failure then.
-  });
+  // The page and the dependency setup ask for their code again when they need it, and report a failure then.
+  const ignore = () => {};
+  import('#/features/home/presentation/pages/home_page').catch(ignore);
+  import('#/features/home/presentation/home_cubit').catch(ignore);
 }
 
 /** Resolves once the browser has painted what is on screen now. */
