@@ -155,9 +155,10 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
         </Frame>,
       ),
     );
-    if (opensHome) preloadHome();
     await nextPaint();
-  } else if (opensHome) preloadHome();
+    // After the frame, so that it is not held up by code it does not draw.
+    if (opensHome) preloadHome();
+  }
   return {
     env,
     packageInfo: await packageInfo,
