@@ -6,7 +6,8 @@
 // the web, where every file crosses the slow network, and Android, where the app's own files come
 // from the device and only API calls cross it.
 // Budget: at most 90 KiB gzip of JavaScript, and at most 1.3 times the floor's time.
-// Then the storefront's figures (bench/storefront.mjs), the home page's against the same floor, and,
+// Then the storefront's figures (bench/storefront.mjs), the home page's against the same floor, what
+// the store stand-in serves, Lighthouse's mobile audit of six screens (bench/lighthouse.mjs), and,
 // on the e2e build, the time from "Buat pesanan" to the payment page and the cart stepper's INP.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,9 +20,16 @@ import { chromiumLaunchOptions } from '../scripts/browser.mjs';
 import { APP_ORIGIN, freePort, serveBuiltApp } from '../scripts/serve_built_app.mjs';
 import { measureCartStepperInp } from './cart_stepper_inp.mjs';
 import { measureCheckoutPlacement } from './checkout_placement.mjs';
+import { LIGHTHOUSE_RUNS, lighthouseFigures } from './lighthouse.mjs';
 import { median } from './median.mjs';
 import { filesOnDevice, MOBILE, mobilePage, slowDown } from './mobile_conditions.mjs';
-import { homeFigures, productFigures, STOREFRONT_CATALOG_SIZE, searchFigures } from './storefront.mjs';
+import {
+  homeFigures,
+  productFigures,
+  STOREFRONT_CATALOG_SIZE,
+  searchFigures,
+  standInFigures,
+} from './storefront.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUDGET_KIB = 90;
@@ -134,14 +142,16 @@ try {
         `ratio ${ratio.toFixed(2)}; budget ${BUDGET_RATIO}: ${verdict(ratio <= BUDGET_RATIO)}`,
     );
   }
+  for (const line of await standInFigures(served.stubOrigin)) console.log(line);
+  for (const line of await homeFigures(browser, app, { runs: RUNS, floor: floorTimes })) console.log(line);
   console.log('storefront:');
   for (const line of [
-    ...(await homeFigures(browser, app, { runs: RUNS, floor: floorTimes })),
     // Each scroll through the whole catalogue takes a minute or so: fewer runs.
     ...(await searchFigures(browser, app, { runs: Math.min(RUNS, 3) })),
     ...(await productFigures(browser, app, { runs: RUNS })),
   ])
     console.log(line);
+  for (const line of await lighthouseFigures(app.origin, { runs: LIGHTHOUSE_RUNS })) console.log(line);
 } finally {
   served.stop();
   await floor.stop();

@@ -2,10 +2,12 @@
 // as the median of several cold runs; `app` is the served app ({ origin, dist }):
 // - home: navigation to the first product tile's picture painted, on the web (every file over the
 //   slow network) and on Android (the app's own files come from the device; only API calls and
-//   pictures cross the network), with the ratio to the floor page when its figures are given;
+//   pictures cross the network), against the floor page: the ratio, and the round trips beyond the
+//   floor's time (a page must ask what to show, then fetch the picture: two at the least);
 // - search: the longest main-thread task while scrolling through the whole catalogue, and the
 //   number of DOM nodes before and after (the store stand-in holds STOREFRONT_CATALOG_SIZE products);
 // - product: the time from the tap on the cart button to the next paint (INP of that tap).
+import { request } from 'node:http';
 import { median } from './median.mjs';
 import { filesOnDevice, MOBILE, mobilePage, slowDown } from './mobile_conditions.mjs';
 
@@ -44,12 +46,18 @@ async function homeTilePicture(browser, app, android) {
   return at;
 }
 
+/** The goal for home's first tile picture: at most this many round trips after the floor's time. */
+export const HOME_PICTURE_ROUND_TRIPS = 3;
+
 /**
- * Navigation to the first product tile's picture painted on the home page, web and Android, with
- * its ratio to the floor page's time for the same case when `floor` gives it (`{ web, android }`).
+ * Navigation to the first product tile's picture painted on the home page, web and Android, against
+ * the floor page's time for the same case (`floor`: `{ web, android }`): the ratio, and the round
+ * trips of the mobile conditions beyond it.
  */
-export async function homeFigures(browser, app, { runs, floor = {} }) {
-  const lines = [];
+export async function homeFigures(browser, app, { runs, floor }) {
+  const lines = [
+    `home's first tile picture (goal ≤ ${HOME_PICTURE_ROUND_TRIPS} round trips beyond the floor):`,
+  ];
   for (const [name, android] of [
     ['web', false],
     ['Android', true],
@@ -58,11 +66,56 @@ export async function homeFigures(browser, app, { runs, floor = {} }) {
     for (let run = 0; run < runs; run += 1) times.push(await homeTilePicture(browser, app, android));
     const time = median(times);
     const floorTime = floor[android ? 'android' : 'web'];
-    const ratio =
-      floorTime === undefined ? '' : `, ${(time / floorTime).toFixed(2)} x the floor (goal ≤ 1.5)`;
-    lines.push(`  home, first tile picture painted (${name}): ${Math.round(time)} ms${ratio}`);
+    const beyond = (time - floorTime) / MOBILE.latency;
+    lines.push(
+      `home, first tile picture (${name}): ${Math.round(time)} ms, ${(time / floorTime).toFixed(2)} x the floor, ` +
+        `${beyond.toFixed(1)} round trips beyond the floor`,
+    );
   }
   return lines;
+}
+
+/** An answer of the stand-in as it crosses the wire: its type, encoding and size in bytes. */
+function rawAnswer(url, headers) {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (response) => {
+      let bytes = 0;
+      response.on('data', (piece) => {
+        bytes += piece.length;
+      });
+      response.on('end', () =>
+        resolve({
+          type: response.headers['content-type'] ?? '',
+          encoding: response.headers['content-encoding'] ?? 'none',
+          cache: response.headers['cache-control'] ?? 'none',
+          bytes,
+        }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** What the store stand-in at `stubOrigin` serves: home's JSON on the wire, and its pictures. */
+export async function standInFigures(stubOrigin) {
+  const api = `${stubOrigin}/api/v1`;
+  const plain = await rawAnswer(`${api}/home`, { 'accept-encoding': 'identity' });
+  const zipped = await rawAnswer(`${api}/home`, { 'accept-encoding': 'gzip, deflate, br' });
+  const home = await (await fetch(`${api}/home`)).json();
+  const image = home.data.featured[0].image;
+  const pictures = [];
+  for (const size of ['thumb', 'card', 'large']) {
+    const answer = await rawAnswer(image[size], {});
+    pictures.push(`${size} ${kb(answer.bytes)}`);
+    if (size === 'card') pictures.unshift(`${answer.type} (cache: ${answer.cache})`);
+  }
+  return [
+    `store stand-in, home JSON: ${kb(zipped.bytes)} on the wire (${zipped.encoding}), ${kb(plain.bytes)} plain`,
+    `store stand-in, pictures: ${pictures.join(', ')}`,
+  ];
 }
 
 /** The trace events of one task of a thread's loop (their name differs between Chromium versions). */

@@ -160,7 +160,26 @@ test.describe('product tiles', () => {
 
     const picture = keripik.getByRole('img', { name: 'Keripik Singkong Balado' });
     await expect(picture).toHaveAttribute('srcset', /size=thumb 160w, .*size=card 480w, .*size=large 1080w/);
-    await expect(picture).toHaveAttribute('loading', 'lazy');
+  });
+
+  test('the first banner and the first four tiles load their pictures at once, at high priority; the rest lazily', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const featured = page.getByTestId('home-featured').locator('[data-testid^="product-"] img');
+    await expect(featured).toHaveCount(8);
+    const loading = (pictures: typeof featured) =>
+      pictures.evaluateAll((images) =>
+        images.map((image) => `${image.getAttribute('loading')} ${image.getAttribute('fetchpriority')}`),
+      );
+    expect(await loading(featured)).toEqual([...Array(4).fill('eager high'), ...Array(4).fill('lazy null')]);
+    const newest = page.getByTestId('home-newest').locator('[data-testid^="product-"] img');
+    expect(new Set(await loading(newest))).toEqual(new Set(['lazy null']));
+    expect(await loading(page.getByTestId('banner-slider').locator('img'))).toEqual([
+      'eager high',
+      'lazy null',
+      'lazy null',
+    ]);
   });
 
   test('a tile opens its product page, which takes the picture under the same tag', async ({ page }) => {

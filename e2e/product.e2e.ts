@@ -148,7 +148,10 @@ test.describe('product page', () => {
   }) => {
     await page.goto('/');
     await push(page, '/product/keripik-singkong-balado');
-    await expect(page.getByText('Pilihan', { exact: true })).toHaveCount(0);
+    // The home page below keeps its tiles, whose tags say "Pilihan"; the product page has none.
+    const product = page.getByTestId('page-product');
+    await expect(product.getByTestId('add-to-cart')).toBeVisible();
+    await expect(product.getByText('Pilihan', { exact: true })).toHaveCount(0);
     await page.getByTestId('add-to-cart').click();
     await expect(page.getByTestId('app-snack')).toContainText('Ditambahkan ke keranjang');
     await expect(page.getByTestId('variant-sheet')).toBeHidden();

@@ -9,7 +9,6 @@ import { SessionCubit } from '#/core/auth/session_cubit';
 import { locator } from '#/core/di/service_locator';
 import { loadAppLocalizations } from '#/core/l10n/lookup_app_localizations';
 import { AppResume } from '#/core/platform/app_resume';
-import { readPackageInfo } from '#/core/platform/package_info';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
 import { pushAvailable } from '#/features/push/domain/push_availability';
@@ -26,7 +25,7 @@ import { WishlistCubit } from '#/features/wishlist/presentation/wishlist_cubit';
  */
 export async function bootstrap(frame: FirstFrame): Promise<{ router: AppRouter; session: SessionCubit }> {
   // Date formatting needs no loading here: the Indonesian locale data is bundled with the formatters.
-  const info = AppInfo.fromPackage(await readPackageInfo());
+  const info = AppInfo.fromPackage(frame.packageInfo);
   await configureDependencies(frame.env, info.version, info.buildNumber, frame);
   const { settings } = frame;
   const texts = loadAppLocalizations(settings.state.locale);

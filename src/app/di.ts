@@ -5,6 +5,7 @@ import { SessionAuthenticated, SessionUnauthenticated } from '#/core/auth/sessio
 import { deferred, locator } from '#/core/di/service_locator';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { ApiClient } from '#/core/network/api_client';
+import type { EarlyGets } from '#/core/network/early_gets';
 import { AppResume, platformAppResume } from '#/core/platform/app_resume';
 import { AppClipboard, platformClipboard } from '#/core/platform/clipboard';
 import { GoogleSignInGateway } from '#/core/platform/google_sign_in_gateway';
@@ -31,6 +32,7 @@ import {
 import { CartRepositoryImpl } from '#/features/cart/data/cart_repository_impl';
 import { CartRepository } from '#/features/cart/domain/cart_repository';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
+import { CatalogRepositoryImpl } from '#/features/catalog/data/catalog_repository_impl';
 import { CatalogRepository } from '#/features/catalog/domain/catalog_repository';
 import type { ProductQuery } from '#/features/catalog/domain/product_query';
 import {
@@ -89,6 +91,8 @@ export interface StartUpEssentials {
   readonly settings: AppSettingsCubit;
   readonly tokens: TokenStore;
   readonly storeCache: StoreProfileCache;
+  /** Requests the first frame sent before the API client existed, whose answers the client takes. */
+  readonly early?: EarlyGets | undefined;
 }
 
 /**
@@ -110,7 +114,7 @@ export async function configureDependencies(
   env: Env,
   version: string,
   buildNumber: string,
-  { reporter, prefs, settings, tokens, storeCache }: StartUpEssentials,
+  { reporter, prefs, settings, tokens, storeCache, early }: StartUpEssentials,
 ): Promise<void> {
   locator.reset();
   locator.registerSingleton(Env, env);
@@ -124,6 +128,7 @@ export async function configureDependencies(
     // Looked up when it runs: the session is registered after the client.
     onSessionExpired: () => locator.get(SessionCubit).expired(),
     tokens,
+    early,
   });
   locator.registerSingleton(ApiClient, api);
   const sessionRepository = new SessionRepositoryImpl({ api, tokens });
@@ -273,15 +278,9 @@ function registerShop({ api, prefs, session }: Core, storeCache: StoreProfileCac
   const store = new StoreRepositoryImpl(api, storeCache);
   locator.registerSingleton(StoreRepository, store);
   locator.registerSingleton(StoreCubit, new StoreCubit({ repository: store }));
-  locator.registerLazySingleton(
-    CatalogRepository,
-    deferred(
-      () => import('#/features/catalog/data/catalog_repository_impl'),
-      ({ CatalogRepositoryImpl }) =>
-        () =>
-          new CatalogRepositoryImpl(api),
-    ),
-  );
+  // The home tab, the first screen, reads the catalogue at once: its repository comes with the setup
+  // rather than one more request behind it.
+  locator.registerLazySingleton(CatalogRepository, () => new CatalogRepositoryImpl(api));
   const cart = new CartRepositoryImpl(api, prefs);
   locator.registerSingleton(CartRepository, cart);
   const cartCubit = new CartCubit({ repository: cart, session });

@@ -6,6 +6,8 @@ import { DebugLogSink } from '#/core/error/debug_log_sink';
 import { ErrorReporter } from '#/core/error/error_reporter';
 import { reactRootErrorHooks } from '#/core/error/react_root_error_hooks';
 import { ShellTextsProvider, shellTextsFor, useShellTexts } from '#/core/l10n/shell_texts_context';
+import { EarlyGets } from '#/core/network/early_gets';
+import { type PackageInfo, readPackageInfo } from '#/core/platform/package_info';
 import { CapacitorPreferencesStore } from '#/core/platform/preferences_store';
 import { createSecureStorage } from '#/core/platform/secure_storage';
 import { Prefs } from '#/core/storage/prefs';
@@ -30,6 +32,8 @@ import { HomeShell, tabAt } from './home_shell';
  */
 export interface FirstFrame extends StartUpEssentials {
   readonly env: Env;
+  /** The installed app's version and build number. */
+  readonly packageInfo: PackageInfo;
   readonly root: Root;
   /** Whether the tab shell is on screen: a guest opened the app at a tab's first screen. */
   readonly shellShown: boolean;
@@ -78,6 +82,25 @@ function loadSplash(locale: string): Promise<ReactNode> {
   return import('./splash_frame').then(({ splashFrame }) => splashFrame(locale));
 }
 
+/**
+ * The store's profile, and the home page's data when the shopper opens at home, asked for at once,
+ * while the rest of the app loads; the API client hands the answers to the holders that ask for them.
+ */
+function askEarly(env: Env, version: string, opensHome: boolean): EarlyGets {
+  const early = new EarlyGets(env.apiBaseUrl, version);
+  early.start('app');
+  if (opensHome) early.start('home');
+  return early;
+}
+
+/** The home page's code and its holder's, fetched beside the rest of the app when the shopper opens at home. */
+function preloadHome(): void {
+  // The page and the dependency setup ask for their code again when they need it, and report a failure then.
+  const ignore = () => {};
+  import('#/features/home/presentation/pages/home_page').catch(ignore);
+  import('#/features/home/presentation/home_cubit').catch(ignore);
+}
+
 /** Resolves once the browser has painted what is on screen now. */
 function nextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -104,6 +127,9 @@ async function hasStoredTokens(tokens: TokenStore): Promise<boolean> {
  */
 export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame> {
   const env = Env.fromDefines();
+  const opensHome = tabAt(window.location.pathname) === 0;
+  const packageInfo = readPackageInfo();
+  const early = packageInfo.then(({ version }) => askEarly(env, version, opensHome));
   const reporter = new ErrorReporter({ sinks: [new DebugLogSink()] });
   reporter.install();
   const prefs = new Prefs(new CapacitorPreferencesStore());
@@ -111,7 +137,7 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
   const tokens = new SecureTokenStore({ storage: createSecureStorage() });
   // A cached profile that cannot be read or written is reported; the app runs on without it.
   const storeCache = new StoreProfileCache(prefs, (error) => reporter.report(error));
-  const [signedIn] = await Promise.all([hasStoredTokens(tokens), settings.load()]);
+  const [signedIn] = await Promise.all([hasStoredTokens(tokens), settings.load(), early]);
   const root = createRoot(container, reactRootErrorHooks(reporter));
   const tab = signedIn ? undefined : tabAt(window.location.pathname);
   let chosen: number | undefined;
@@ -130,9 +156,13 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
       ),
     );
     await nextPaint();
+    // After the frame, so that it is not held up by code it does not draw.
+    if (opensHome) preloadHome();
   }
   return {
     env,
+    packageInfo: await packageInfo,
+    early: await early,
     root,
     reporter,
     prefs,

@@ -1,5 +1,6 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { API_PREFIX } from './constants';
 import { StubContext } from './context';
 import { registerAddressRoutes } from './routes/addresses';
@@ -21,6 +22,8 @@ import { registerWishlistRoutes } from './routes/wishlist';
 /** The store's API, in memory. Each feature's paths live in their own module under routes/. */
 export function createStubApp(ctx = new StubContext()) {
   const app = new Hono<{ Bindings: HttpBindings }>();
+  // As a store's server answers: JSON and other text compressed when the client accepts it.
+  app.use('*', compress());
   registerControlRoutes(app as unknown as Hono, ctx);
   registerShopControlRoutes(app as unknown as Hono, ctx);
   registerInboxControlRoutes(app as unknown as Hono, ctx);

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { API_PREFIX } from './constants';
+import { encodePng, type Rgb } from './png';
 
 /** Pixel widths of the three renditions of every picture. */
 const SIZES = { thumb: 160, card: 480, large: 1080 } as const;
@@ -17,7 +18,7 @@ export function publicOrigin(c: Context): string {
 }
 
 export function mediaUrl(origin: string, name: string, size: MediaSize): string {
-  return `${origin}${API_PREFIX}/media/${encodeURIComponent(name)}.svg?size=${size}`;
+  return `${origin}${API_PREFIX}/media/${encodeURIComponent(name)}.png?size=${size}`;
 }
 
 /** A `MediaImage` object for one seeded picture. */
@@ -36,25 +37,41 @@ function hue(name: string): number {
   return hash % 360;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (char) => `&#${char.codePointAt(0)};`);
+/** HSL (hue in degrees, saturation and lightness 0 to 1) as RGB. */
+function hslToRgb(h: number, s: number, l: number): Rgb {
+  const a = s * Math.min(l, 1 - l);
+  const part = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [part(0), part(8), part(4)];
 }
 
-/** A small generated square picture: a coloured field with the picture's name written on it. */
-export function mediaSvg(name: string, size: string | undefined): string {
-  const width = SIZES[(size ?? 'card') as MediaSize] ?? SIZES.card;
-  const label = escapeXml(
-    name
-      .replace(/^[a-z]-/, '')
-      .replace(/-\d+$/, '')
-      .replace(/-/g, ' '),
-  );
+const drawn = new Map<string, Buffer>();
+
+/**
+ * A generated square PNG at the rendition's width: a coloured field with a disc and a band, in
+ * colours taken from the picture's name. Each picture is drawn once and then kept.
+ */
+export function mediaPng(name: string, size: string | undefined): Buffer {
+  const rendition: MediaSize =
+    size !== undefined && Object.hasOwn(SIZES, size) ? (size as MediaSize) : 'card';
+  const key = `${rendition}:${name}`;
+  const kept = drawn.get(key);
+  if (kept) return kept;
+  const width = SIZES[rendition];
   const h = hue(name);
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${width}" viewBox="0 0 100 100">`,
-    `<rect width="100" height="100" fill="hsl(${h} 55% 82%)"/>`,
-    `<circle cx="72" cy="30" r="18" fill="hsl(${(h + 40) % 360} 60% 65%)"/>`,
-    `<text x="50" y="82" font-family="sans-serif" font-size="7" text-anchor="middle" fill="hsl(${h} 45% 25%)">${label}</text>`,
-    '</svg>',
-  ].join('');
+  const field = hslToRgb(h, 0.55, 0.82);
+  const disc = hslToRgb((h + 40) % 360, 0.6, 0.65);
+  const band = hslToRgb(h, 0.45, 0.25);
+  const unit = width / 100;
+  const png = encodePng(width, width, (x, y) => {
+    const dx = x / unit - 72;
+    const dy = y / unit - 30;
+    if (dx * dx + dy * dy <= 18 * 18) return disc;
+    if (y / unit >= 78 && y / unit < 84 && x / unit >= 20 && x / unit < 80) return band;
+    return field;
+  });
+  drawn.set(key, png);
+  return png;
 }

@@ -2,8 +2,10 @@ import { Failure } from '../result/failure';
 import { err, type Result, success } from '../result/result';
 import type { TokenStore } from '../storage/token_store';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
+import { apiHeaders } from './api_headers';
 import { isPlainApiPath } from './api_path';
 import { AuthInterceptor } from './auth_interceptor';
+import type { EarlyGets } from './early_gets';
 import { HttpClient, type HttpClientOptions, type HttpError, isHttpError, type Query } from './http_client';
 import { RetryInterceptor } from './retry_interceptor';
 import { ANSWER_TIMEOUT_MS, CONNECT_TIMEOUT_MS, fetchWithLimits } from './timed_fetch';
@@ -19,6 +21,8 @@ export interface ApiClientOptions {
   /** Called when a token refresh fails; the app passes `SessionCubit.expired`. */
   onSessionExpired: () => void;
   tokens: TokenStore;
+  /** Answers of requests sent before the client existed, each used by the first matching request. */
+  early?: EarlyGets | undefined;
 }
 
 export interface GetOptions {
@@ -154,15 +158,15 @@ export class ApiClient {
 
 function baseConfig(options: ApiClientOptions): HttpClientOptions {
   const base = options.baseUrl.toString();
+  const early = options.early;
   return {
     baseUrl: base.endsWith('/') ? base : `${base}/`,
-    headers: {
-      Accept: 'application/json',
-      'X-App-Version': options.appVersion,
-      'X-App-Platform': 'android',
-    },
+    headers: apiHeaders(options.appVersion),
     // Both limits are armed per attempt. An upload's clock runs only until its body is out.
-    fetch: limitedFetch,
+    fetch:
+      early === undefined
+        ? limitedFetch
+        : (input, init) => early.take(String(input), init) ?? limitedFetch(input, init),
     upload: connectTimeoutUpload,
   };
 }

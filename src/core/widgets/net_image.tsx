@@ -14,12 +14,14 @@ interface NetImageProps {
   /** Other renditions of the same picture by width ("…/card.jpg 480w"), with `sizes` the width it is drawn at. */
   srcSet?: string;
   sizes?: string;
+  /** On the first screen: loaded at once and before other pictures, not when scrolled near. */
+  priority?: boolean;
   testId?: string;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-/** An image from the network, loaded lazily, with its placeholder until it is drawn. */
+/** An image from the network, loaded lazily unless it has priority, with its placeholder until it is drawn. */
 export function NetImage({
   url,
   placeholder,
@@ -29,6 +31,7 @@ export function NetImage({
   alt = '',
   srcSet,
   sizes,
+  priority = false,
   testId,
 }: NetImageProps) {
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
@@ -59,7 +62,8 @@ export function NetImage({
           alt={alt}
           width={width}
           height={height}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={() => settle('shown')}

@@ -1,3 +1,4 @@
+import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { seedCatalog } from '#stub/seed/catalog';
 import { runStoreStub } from '#test/store_stub';
@@ -20,6 +21,27 @@ interface Page {
 async function products(query: string): Promise<Page> {
   const answer = await fetch(`${stub.apiBaseUrl}/products?${query}`);
   return (await answer.json()) as Page;
+}
+
+/** A PNG's size, whether every chunk's checksum holds, and the length of its inflated pixel data. */
+function readPng(bytes: Buffer) {
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  let at = 8;
+  let crcsHold = true;
+  const data: Buffer[] = [];
+  while (at < bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const typed = bytes.subarray(at + 4, at + 8 + length);
+    crcsHold &&= crc32(typed) === bytes.readUInt32BE(at + 8 + length);
+    if (typed.subarray(0, 4).toString('latin1') === 'IDAT') data.push(typed.subarray(4));
+    at += length + 12;
+  }
+  return {
+    width: bytes.readUInt32BE(16),
+    height: bytes.readUInt32BE(20),
+    crcsHold,
+    pixelBytes: inflateSync(Buffer.concat(data)).length,
+  };
 }
 
 describe('the stand-in catalogue', () => {
@@ -54,10 +76,31 @@ describe('the stand-in catalogue', () => {
     expect((await products('category=tidak-ada&sort=newest')).meta.total).toBe(0);
   });
 
-  it('serves its own pictures', async () => {
-    const answer = await fetch(`${stub.apiBaseUrl}/media/p-kopi-arabika-gayo-1.svg?size=thumb`);
-    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await answer.text()).toMatch(/^<svg [^>]*width="160"/);
+  it.each([
+    ['thumb', 160],
+    ['card', 480],
+    ['large', 1080],
+  ])(
+    'serves its own pictures as PNG, the %s rendition %i pixels square, kept for a year',
+    async (size, width) => {
+      const answer = await fetch(`${stub.apiBaseUrl}/media/p-kopi-arabika-gayo-1.png?size=${size}`);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      const png = readPng(Buffer.from(await answer.arrayBuffer()));
+      expect(png).toMatchObject({ width, height: width, crcsHold: true });
+      // One filter byte and three bytes a pixel on every row.
+      expect(png.pixelBytes).toBe((width * 3 + 1) * width);
+    },
+  );
+
+  it('answers JSON compressed when the client accepts it, and plain when it does not', async () => {
+    const zipped = await fetch(`${stub.apiBaseUrl}/home`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(((await zipped.json()) as { data: { banners: unknown[] } }).data.banners.length).toBeGreaterThan(
+      0,
+    );
+    const plain = await fetch(`${stub.apiBaseUrl}/home`, { headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
   });
 
   it('builds picture addresses for the origin a proxy forwards', async () => {
@@ -65,7 +108,7 @@ describe('the stand-in catalogue', () => {
       headers: { 'x-forwarded-host': 'localhost:5173', 'x-forwarded-proto': 'https' },
     });
     const { data } = (await answer.json()) as { data: { image: { thumb: string } } };
-    expect(data.image.thumb).toBe('https://localhost:5173/api/v1/media/p-kopi-arabika-gayo-1.svg?size=thumb');
+    expect(data.image.thumb).toBe('https://localhost:5173/api/v1/media/p-kopi-arabika-gayo-1.png?size=thumb');
   });
 
   it('lists a product without variants at its list price, out of stock', async () => {

@@ -11,7 +11,7 @@ import {
 import type { StubContext } from '../context';
 import type { StubDb } from '../db';
 import { apiError, validationError } from '../errors';
-import { mediaJson, mediaSvg, publicOrigin } from '../media';
+import { mediaJson, mediaPng, publicOrigin } from '../media';
 import type { StubProduct } from '../seed/catalog';
 
 const SORTS: Record<string, (a: StubProduct, b: StubProduct) => number> = {
@@ -107,10 +107,11 @@ export function registerCatalogRoutes(api: Hono, ctx: StubContext): void {
 
   api.get('/media/:file', (c) => {
     const file = c.req.param('file');
-    if (!file.endsWith('.svg')) return apiError(c, 404, 'NOT_FOUND', 'Gambar tidak ditemukan.');
-    c.header('Cache-Control', 'public, max-age=86400');
-    return c.body(mediaSvg(file.slice(0, -'.svg'.length), c.req.query('size')), 200, {
-      'Content-Type': 'image/svg+xml',
+    if (!file.endsWith('.png')) return apiError(c, 404, 'NOT_FOUND', 'Gambar tidak ditemukan.');
+    // A picture's address never changes its content, as on a store's image host.
+    c.header('Cache-Control', 'public, max-age=31536000, immutable');
+    return c.body(new Uint8Array(mediaPng(file.slice(0, -'.png'.length), c.req.query('size'))), 200, {
+      'Content-Type': 'image/png',
     });
   });
 }

@@ -31,7 +31,7 @@ describe('StoreRepositoryImpl against the store stand-in', () => {
     expect(info.name).toBe('Lumora');
     expect(info.demo?.enabled).toBe(true);
     expect(info.headingFont.key).toBe('playfair-display');
-    expect(info.logoUrl).toMatch(/\/api\/v1\/media\/logo\.svg/);
+    expect(info.logoUrl).toMatch(/\/api\/v1\/media\/logo\.png/);
     expect((await repository.cached())?.equals(info)).toBe(true);
     expect(storage.entries.has(PrefKeys.storeCache)).toBe(true);
   });

@@ -18,7 +18,7 @@ import { useNearEnd } from '#/core/widgets/use_near_end';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
 import { ProductListCubitKey } from '../catalog_holder_keys';
 import type { ProductListState } from '../product_list_state';
-import { ProductGrid } from '../widgets/product_grid';
+import { FIRST_SCREEN_TILES, ProductGrid } from '../widgets/product_grid';
 import { SortMenu } from '../widgets/sort_menu';
 import styles from './search_page.module.css';
 
@@ -134,7 +134,12 @@ function Results({
       <p className={classes(text.bodySmall, styles.total)} data-testid="search-total">
         {l10n.searchProductCount(state.total)}
       </p>
-      <ProductGrid products={state.products} heroPrefix="cari" scrollRef={scrollRef} />
+      <ProductGrid
+        products={state.products}
+        heroPrefix="cari"
+        scrollRef={scrollRef}
+        eagerTiles={FIRST_SCREEN_TILES}
+      />
       {state.loadingMore && (
         <div className={styles.more} data-testid="search-loading-more">
           <CircularProgress size={28} stroke={3} label={l10n.loading} />

@@ -7,10 +7,12 @@ export function GridTile({
   product,
   heroPrefix,
   layout,
+  priority,
 }: {
   product: ProductCard;
   heroPrefix: string;
   layout: Layout;
+  priority?: boolean;
 }) {
   // By the column count alone, so that a new width redraws the rows but not the tiles.
   return (
@@ -18,6 +20,7 @@ export function GridTile({
       product={product}
       heroTag={`product-${heroPrefix}-${product.slug}`}
       sizes={`${Math.ceil(100 / layout.columns)}vw`}
+      priority={priority}
     />
   );
 }

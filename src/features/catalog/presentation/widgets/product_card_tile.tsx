@@ -18,6 +18,8 @@ interface ProductCardTileProps {
   heroTag: string;
   /** The width the picture is drawn at ("180px"), so the fitting rendition loads. */
   sizes?: string;
+  /** A tile of the first screen: its picture loads at once, at high priority. */
+  priority?: boolean;
 }
 
 function Tag({ label, className }: { label: string; className: string | undefined }) {
@@ -29,6 +31,7 @@ export const ProductCardTile = memo(function ProductCardTile({
   product,
   heroTag,
   sizes,
+  priority,
 }: ProductCardTileProps) {
   const l10n = useL10n();
   const router = useRouter();
@@ -52,6 +55,7 @@ export const ProductCardTile = memo(function ProductCardTile({
             url={product.image?.card ?? product.image?.thumb}
             image={product.image}
             sizes={sizes}
+            priority={priority}
             semanticLabel={product.name}
           />
           {product.isFeatured && <Tag label={l10n.tileFeatured} className={styles.featured} />}

@@ -10,6 +10,8 @@ import styles from './product_grid.module.css';
 /** From this many products on, only the rows near the viewport are drawn. */
 export const VIRTUAL_FROM = 60;
 const PLACEHOLDERS = 6;
+/** The tiles of a grid's first two rows on a phone, the ones its first screen shows. */
+export const FIRST_SCREEN_TILES = 4;
 
 interface ProductGridProps {
   products: readonly ProductCard[];
@@ -19,6 +21,8 @@ interface ProductGridProps {
   loading?: boolean;
   /** The page's scrolling element; with it, a long list draws only the rows near the viewport. */
   scrollRef?: RefObject<HTMLElement | null>;
+  /** How many leading tiles are on the first screen: their pictures load at once, at high priority. */
+  eagerTiles?: number;
 }
 
 type VirtualRowsView = (
@@ -41,7 +45,13 @@ function loadVirtualRows(): Promise<void> {
  * Products in columns that follow the grid's own width (two, three from 560, four from 840), laid
  * out inside the page's scroll. Tiles keep their size while pictures load.
  */
-export function ProductGrid({ products, heroPrefix, loading = false, scrollRef }: ProductGridProps) {
+export function ProductGrid({
+  products,
+  heroPrefix,
+  loading = false,
+  scrollRef,
+  eagerTiles = 0,
+}: ProductGridProps) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref);
   const columns = gridColumns(width);
@@ -71,7 +81,7 @@ export function ProductGrid({ products, heroPrefix, loading = false, scrollRef }
           scrollRef={scrollRef}
         />
       ) : (
-        <AllRows products={products} heroPrefix={heroPrefix} layout={layout} />
+        <AllRows products={products} heroPrefix={heroPrefix} layout={layout} eagerTiles={eagerTiles} />
       )}
     </div>
   );
@@ -81,15 +91,23 @@ function AllRows({
   products,
   heroPrefix,
   layout,
+  eagerTiles,
 }: {
   products: readonly ProductCard[];
   heroPrefix: string;
   layout: Layout;
+  eagerTiles: number;
 }) {
   return (
     <div className={styles.rows} style={rowsStyle(layout)}>
-      {products.map((product) => (
-        <GridTile key={product.id} product={product} heroPrefix={heroPrefix} layout={layout} />
+      {products.map((product, index) => (
+        <GridTile
+          key={product.id}
+          product={product}
+          heroPrefix={heroPrefix}
+          layout={layout}
+          priority={index < eagerTiles}
+        />
       ))}
     </div>
   );

@@ -29,6 +29,8 @@ interface ProductImageProps {
   image?: MediaImage;
   /** The width the picture is drawn at, as the `sizes` attribute reads it ("50vw", "180px"). */
   sizes?: string;
+  /** A picture of the first screen: loaded at once, at high priority. */
+  priority?: boolean;
   testId?: string;
 }
 
@@ -41,7 +43,7 @@ function Placeholder() {
 }
 
 /** A product, banner or review picture filling its box (cover), over a neutral placeholder. */
-export function ProductImage({ url, semanticLabel, image, sizes, testId }: ProductImageProps) {
+export function ProductImage({ url, semanticLabel, image, sizes, priority, testId }: ProductImageProps) {
   const address = webImageUrl(url);
   // An empty text names nothing: the picture is then decoration.
   const label = semanticLabel === '' ? undefined : semanticLabel;
@@ -65,6 +67,7 @@ export function ProductImage({ url, semanticLabel, image, sizes, testId }: Produ
       placeholder={<Placeholder />}
       srcSet={srcSet}
       sizes={sizes}
+      priority={priority}
       testId={testId}
     />
   );

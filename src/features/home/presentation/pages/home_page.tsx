@@ -23,7 +23,7 @@ import { StateView } from '#/core/widgets/state_view';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
 import type { HomeData } from '#/features/catalog/data/models/catalog_models';
 import { ProductSort } from '#/features/catalog/domain/product_query';
-import { ProductGrid } from '#/features/catalog/presentation/widgets/product_grid';
+import { FIRST_SCREEN_TILES, ProductGrid } from '#/features/catalog/presentation/widgets/product_grid';
 import { NotificationBell } from '#/features/inbox/presentation/widgets/notification_bell';
 import type { StoreHighlight } from '#/features/store/data/models/store_info';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
@@ -122,7 +122,7 @@ function HomeContent({ data }: { data: HomeData }) {
             onAction={() => router.go(AppRoutes.searchWith({ sort: ProductSort.featured }))}
             testId="home-featured-header"
           />
-          <ProductGrid products={data.featured} heroPrefix="pilihan" />
+          <ProductGrid products={data.featured} heroPrefix="pilihan" eagerTiles={FIRST_SCREEN_TILES} />
         </section>
       )}
       {data.newest.length > 0 && (

@@ -20,7 +20,8 @@ export function bannerHeight(width: number): number {
   return Math.min(width >= 600 ? width / 3 : (width * 9) / 16, MAX_HEIGHT);
 }
 
-function BannerSlide({ banner }: { banner: StoreBanner }) {
+/** `first`: the slide on screen at first, whose picture loads at once, at high priority. */
+function BannerSlide({ banner, first }: { banner: StoreBanner; first: boolean }) {
   const router = useRouter();
   const target = bannerTarget(banner.linkUrl);
   const content = (
@@ -29,6 +30,7 @@ function BannerSlide({ banner }: { banner: StoreBanner }) {
         url={banner.image?.large ?? banner.image?.card}
         image={banner.image}
         sizes="100vw"
+        priority={first}
         semanticLabel={banner.title}
       />
       <span className={styles.shade} />
@@ -98,8 +100,8 @@ export function BannerSlider({ banners }: { banners: readonly StoreBanner[] }) {
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
         tabIndex={0}
       >
-        {banners.map((banner) => (
-          <BannerSlide key={banner.id} banner={banner} />
+        {banners.map((banner, position) => (
+          <BannerSlide key={banner.id} banner={banner} first={position === 0} />
         ))}
       </section>
       {count > 1 && (
