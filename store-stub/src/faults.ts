@@ -113,6 +113,8 @@ export class FaultBook {
 function stalled(answer: Response, ms: number): Response {
   const headers = new Headers(answer.headers);
   headers.delete('content-length');
+  // Sent as it is: compressing would hold the first half back until the whole body is in.
+  headers.set('cache-control', 'no-transform');
   const body = new ReadableStream<Uint8Array>({
     async start(controller) {
       const bytes = new Uint8Array(await answer.arrayBuffer());
