@@ -127,7 +127,10 @@ test.describe('home page', () => {
 
   test('a logo that fails to load leaves its initial, named with the store', async ({ page }) => {
     await changeAnswer(page, 'app', (data) => {
-      data.logo_url = String(data.logo_url).replace('/logo.svg', '/logo.png');
+      const url = new URL(String(data.logo_url));
+      // The stand-in draws a picture for any name under media/: this address has none.
+      url.pathname = url.pathname.replace(/\/media\/[^/]*$/, '/no-such-folder/logo.png');
+      data.logo_url = url.href;
     });
     await page.goto('/');
     const logo = page.getByTestId('store-logo');
