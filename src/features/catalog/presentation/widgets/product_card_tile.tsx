@@ -6,11 +6,11 @@ import { navigateWithSharedElement } from '#/core/navigation/view_transition';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { formatRupiah } from '#/core/utils/formatters';
 import { classes } from '#/core/widgets/classes';
+import { ProductImage } from '#/core/widgets/product_image';
+import { RatingBadge } from '#/core/widgets/star_rating';
 import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
-import { RatingBadge } from '#/features/reviews/presentation/widgets/star_rating';
 import { WishlistHeart } from '#/features/wishlist/presentation/widgets/wishlist_heart';
 import styles from './product_card_tile.module.css';
-import { ProductImage } from './product_image';
 
 interface ProductCardTileProps {
   product: ProductCard;
