@@ -30,9 +30,9 @@ import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
 import { ProductDetail } from '#/features/catalog/data/models/catalog_models';
 import { WhatsAppButton } from '#/features/store/presentation/widgets/whatsapp_button';
-import { WishlistHeart } from '#/features/wishlist/presentation/widgets/wishlist_heart';
 import { ProductDetailCubitKey } from '../catalog_holder_keys';
 import type { ProductDetailState } from '../product_detail_state';
+import type { ProductHeart } from '../widgets/product_heart';
 import { StockLine } from '../widgets/stock_line';
 import { QuantityRow, VariantOptions } from '../widgets/variant_controls';
 import { useVariantSheet } from '../widgets/variant_sheet';
@@ -266,7 +266,13 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
 }
 
 /** One product: pictures, name, price, stock, rating, options, quantity, description; to the cart or bought at once. */
-export function ProductDetailPage({ heroTag }: { heroTag: string | undefined }) {
+export function ProductDetailPage({
+  heroTag,
+  heart: Heart,
+}: {
+  heroTag: string | undefined;
+  heart: ProductHeart;
+}) {
   const cubit = useProvided(ProductDetailCubitKey);
   const state = useCubitState(cubit);
   const { product } = state;
@@ -276,7 +282,7 @@ export function ProductDetailPage({ heroTag }: { heroTag: string | undefined }) 
         title={product?.name ?? ''}
         actions={
           <>
-            {product !== undefined && <WishlistHeart productId={product.id} productName={product.name} />}
+            {product !== undefined && <Heart productId={product.id} productName={product.name} />}
             <CartButton />
           </>
         }
