@@ -1,5 +1,5 @@
+import type { Paged } from '#/core/network/list_answer';
 import { type Result, success } from '#/core/result/result';
-import type { Paged } from '#/features/catalog/data/models/catalog_models';
 import { _$OrderFromJson, type Order, type PaymentInfo } from '#/features/orders/data/models/order';
 import type { ShipmentTracking } from '#/features/orders/data/models/shipment_tracking';
 import type { DemoPaymentResult, OrderRepository } from '#/features/orders/domain/order_repository';

@@ -27,6 +27,7 @@ import {
   ProductDetailCubitKey,
   ProductListCubitKey,
 } from '#/features/catalog/presentation/catalog_holder_keys';
+import type { ProductHeart } from '#/features/catalog/presentation/widgets/product_heart';
 import { CheckoutCubitKey } from '#/features/checkout/presentation/checkout_holder_keys';
 import { HomeCubitKey } from '#/features/home/presentation/home_holder_keys';
 import { InboxCubitKey } from '#/features/inbox/presentation/inbox_holder_keys';
@@ -109,10 +110,21 @@ const SettingsPage = lazyPage(() =>
 const HomePage = lazyPage(() =>
   import('#/features/home/presentation/pages/home_page').then((m) => m.HomePage),
 );
-const ProductDetailPage = lazyPage(() =>
+/** A page of the catalog, handed the wishlist's heart to draw on its products; both load on first use. */
+function catalogPage<P extends { heart: ProductHeart }>(load: () => Promise<ComponentType<P>>) {
+  return lazyPage(async () => {
+    const [Page, heart] = await Promise.all([
+      load(),
+      import('#/features/wishlist/presentation/widgets/wishlist_heart').then((m) => m.WishlistHeart),
+    ]);
+    return (props: Omit<P, 'heart'>) => <Page {...({ ...props, heart } as P)} />;
+  });
+}
+
+const ProductDetailPage = catalogPage(() =>
   import('#/features/catalog/presentation/pages/product_detail_page').then((m) => m.ProductDetailPage),
 );
-const SearchPage = lazyPage(() =>
+const SearchPage = catalogPage(() =>
   import('#/features/catalog/presentation/pages/search_page').then((m) => m.SearchPage),
 );
 const PolicyPage = lazyPage(() =>

@@ -143,3 +143,8 @@ export class JsonReader {
 export function isoOrNull(value: Date | undefined): string | null {
   return value ? value.toISOString() : null;
 }
+
+/** Reads an optional nested record: absent or null gives none, anything else must read. */
+export function optNested<T>(r: JsonReader, key: string, read: (json: unknown) => T): T | undefined {
+  return r.has(key) ? read(r.raw(key)) : undefined;
+}

@@ -1,6 +1,6 @@
 import type { ApiClient } from '#/core/network/api_client';
+import { dataList } from '#/core/network/list_answer';
 import type { Result } from '#/core/result/result';
-import { dataList } from '#/features/catalog/data/models/catalog_models';
 import type { AddressInput, AddressRepository } from '../domain/address_repository';
 import { type Address, type Area, addressFromJson, areaFromJson } from './models/address_models';
 

@@ -7,7 +7,6 @@ import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { Failure } from '#/core/result/failure';
 import { err, type Result, success } from '#/core/result/result';
 import { Prefs } from '#/core/storage/prefs';
-import { productDetailFromJson } from '#/features/catalog/data/models/catalog_models';
 import { storeApi } from '#test/store_api';
 import { CartRepositoryImpl } from '../data/cart_repository_impl';
 import {
@@ -17,6 +16,7 @@ import {
   GuestLine,
   MergeReport,
 } from '../data/models/cart_models';
+import type { ProductToAdd, VariantToAdd } from '../domain/cart_addition';
 import type { CartRepository, MergeOutcome } from '../domain/cart_repository';
 import { CartCubit } from './cart_cubit';
 import type { CartState } from './cart_state';
@@ -24,27 +24,15 @@ import type { CartState } from './cart_state';
 const user = (name = 'Sari'): User =>
   userFromJson({ id: 1, name, email: 'sari@lumora.test', type: 'customer' });
 
-const product = productDetailFromJson({
-  id: 3,
-  slug: 'kopi-gayo',
-  name: 'Kopi Gayo',
-  price_min: 78000,
-  price_max: 78000,
-  image: { thumb: 'product-thumb' },
-  variants: [
-    {
-      id: 11,
-      sku: 'K1',
-      name: 'Biji',
-      price: 78000,
-      stock: 5,
-      in_stock: true,
-      image: { thumb: 'variant-thumb' },
-    },
-    { id: 12, sku: 'K2', name: 'Bubuk', price: 2000, stock: 500, in_stock: true },
-  ],
-});
-const [BIJI, BUBUK] = product.variants as [(typeof product.variants)[0], (typeof product.variants)[0]];
+const product: ProductToAdd = { slug: 'kopi-gayo', name: 'Kopi Gayo', image: { thumb: 'product-thumb' } };
+const BIJI: VariantToAdd = {
+  id: 11,
+  name: 'Biji',
+  price: 78000,
+  stock: 5,
+  image: { thumb: 'variant-thumb' },
+};
+const BUBUK: VariantToAdd = { id: 12, name: 'Bubuk', price: 2000, stock: 500, image: undefined };
 
 /** A server cart with one line per [variant id, quantity]. */
 const serverCart = (...lines: [number, number][]): CartView =>

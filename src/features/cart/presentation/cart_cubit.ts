@@ -4,8 +4,8 @@ import { Failure } from '#/core/result/failure';
 import { err, type Result, success } from '#/core/result/result';
 import { Cubit } from '#/core/state/cubit';
 import { randomKey } from '#/core/utils/random_key';
-import type { ProductDetail, Variant } from '#/features/catalog/data/models/catalog_models';
 import { type CartLine, CartView, GuestLine, MERGED } from '../data/models/cart_models';
+import type { ProductToAdd, VariantToAdd } from '../domain/cart_addition';
 import type { CartRepository, MergeItem, MergeOutcome, PendingMerge } from '../domain/cart_repository';
 import { CartState } from './cart_state';
 import { guestCartView } from './guest_cart_view';
@@ -53,7 +53,7 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   /** Puts a quantity of one variant into the cart; none on success, else the failure to show. */
-  add(product: ProductDetail, variant: Variant, quantity: number): Promise<Failure | undefined> {
+  add(product: ProductToAdd, variant: VariantToAdd, quantity: number): Promise<Failure | undefined> {
     return this.serial(async () => {
       if (!this.state.guest) return this.afterPendingMerge(() => this.repository.add(variant.id, quantity));
       const lines = await this.repository.guestLines();

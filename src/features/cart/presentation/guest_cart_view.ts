@@ -1,4 +1,4 @@
-import { MediaImage } from '#/features/catalog/data/models/catalog_models';
+import { MediaImage } from '#/core/utils/media_image';
 import {
   CartIssue,
   CartLine,

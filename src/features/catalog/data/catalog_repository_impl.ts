@@ -1,17 +1,15 @@
 import type { ApiClient, Query } from '#/core/network/api_client';
+import { dataList, type Paged, pagedFromJson } from '#/core/network/list_answer';
 import type { Result } from '#/core/result/result';
 import type { CatalogRepository } from '../domain/catalog_repository';
 import type { ProductQuery } from '../domain/product_query';
 import {
   type Category,
   categoryFromJson,
-  dataList,
   type HomeData,
   homeDataFromJson,
-  type Paged,
   type ProductCard,
   type ProductDetail,
-  pagedFromJson,
   productCardFromJson,
   productDetailFromJson,
 } from './models/catalog_models';

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Paged } from '#/core/network/list_answer';
 import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { Failure } from '#/core/result/failure';
 import { err, type Result, success } from '#/core/result/result';
 import { Prefs } from '#/core/storage/prefs';
-import {
-  type Category,
-  type Paged,
-  type ProductCard,
-  productCardFromJson,
-} from '../data/models/catalog_models';
+import { type Category, type ProductCard, productCardFromJson } from '../data/models/catalog_models';
 import type { CatalogRepository } from '../domain/catalog_repository';
 import { ProductQuery, ProductSort } from '../domain/product_query';
 import { ProductListCubit } from './product_list_cubit';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '#/core/network/api_client';
+import { dataList } from '#/core/network/list_answer';
 import type { Result } from '#/core/result/result';
 import type { JsonMap } from '#/core/utils/json_reader';
-import { dataList } from '#/features/catalog/data/models/catalog_models';
 import { _$OrderFromJson, type Order } from '#/features/orders/data/models/order';
 import type { CheckoutRepository } from '../domain/checkout_repository';
 import {

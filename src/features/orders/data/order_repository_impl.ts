@@ -1,7 +1,7 @@
 import type { ApiClient } from '#/core/network/api_client';
+import { type Paged, pagedFromJson } from '#/core/network/list_answer';
 import type { Result } from '#/core/result/result';
 import type { JsonMap } from '#/core/utils/json_reader';
-import { type Paged, pagedFromJson } from '#/features/catalog/data/models/catalog_models';
 import type { DemoPaymentResult, OrderRepository } from '../domain/order_repository';
 import { _$OrderFromJson, _$PaymentInfoFromJson, type Order, type PaymentInfo } from './models/order';
 import { _$ShipmentTrackingFromJson, type ShipmentTracking } from './models/shipment_tracking';

@@ -1,6 +1,6 @@
 import { serviceKey } from '#/core/di/service_locator';
+import type { Paged } from '#/core/network/list_answer';
 import type { Result } from '#/core/result/result';
-import type { Paged } from '#/features/catalog/data/models/catalog_models';
 import type { Order, PaymentInfo } from '../data/models/order';
 import type { ShipmentTracking } from '../data/models/shipment_tracking';
 

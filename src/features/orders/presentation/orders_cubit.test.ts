@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Paged } from '#/core/network/list_answer';
 import { success } from '#/core/result/result';
-import type { Paged } from '#/features/catalog/data/models/catalog_models';
 import { FakeOrderRepository, orderWith } from '#test/fake_order_repository';
 import { deferred, failed } from '#test/results';
 import type { Order } from '../data/models/order';

@@ -1,12 +1,12 @@
 import { type User, userFromJson } from '#/core/auth/user';
 import type { ApiClient } from '#/core/network/api_client';
+import { dataList } from '#/core/network/list_answer';
 import { err, type Result, success } from '#/core/result/result';
 import { saveTokens } from '#/core/storage/save_tokens';
 import type { TokenStore } from '#/core/storage/token_store';
 import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import { type OtpChallenge, otpChallengeFromJson } from '#/features/auth/data/models/otp_challenge';
 import { tokenResponseFromJson, tokensOf } from '#/features/auth/data/models/token_response';
-import { dataList } from '#/features/catalog/data/models/catalog_models';
 import type { ContactType } from '../domain/contact_type';
 import type { ContactChangeProof, ProfileRepository } from '../domain/profile_repository';
 import { type Device, deviceFromJson } from './models/device';

@@ -1,9 +1,9 @@
 import type { ApiClient } from '#/core/network/api_client';
+import { dataList } from '#/core/network/list_answer';
 import { type PhotoFiles, WebViewPhotoFiles } from '#/core/platform/photo_files';
 import { Failure } from '#/core/result/failure';
 import { err, type Result } from '#/core/result/result';
 import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
-import { dataList } from '#/features/catalog/data/models/catalog_models';
 import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from '../domain/review_photo_rules';
 import type { ReviewPage, ReviewRepository, SubmitOptions } from '../domain/review_repository';
 import { type ProductReview, productReviewFromJson, reviewSummaryFromJson } from './models/review_models';

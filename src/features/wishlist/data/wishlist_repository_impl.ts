@@ -1,12 +1,8 @@
 import type { ApiClient } from '#/core/network/api_client';
+import { type Paged, pagedFromJson } from '#/core/network/list_answer';
 import type { Result } from '#/core/result/result';
 import { type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
-import {
-  type Paged,
-  type ProductCard,
-  pagedFromJson,
-  productCardFromJson,
-} from '#/features/catalog/data/models/catalog_models';
+import { type ProductCard, productCardFromJson } from '#/features/catalog/data/models/catalog_models';
 import { WISHLIST_PER_PAGE, type WishlistRepository } from '../domain/wishlist_repository';
 
 /** `data.product_ids`: a list of numbers, each taken as a whole number; anything else fails the read. */

@@ -1,6 +1,7 @@
 import { serviceKey } from '#/core/di/service_locator';
+import type { Paged } from '#/core/network/list_answer';
 import type { Result } from '#/core/result/result';
-import type { Paged, ProductCard } from '#/features/catalog/data/models/catalog_models';
+import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
 
 /** The cards in one page of `list`. */
 export const WISHLIST_PER_PAGE = 24;

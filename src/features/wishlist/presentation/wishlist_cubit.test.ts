@@ -6,8 +6,9 @@ import {
   SessionUnknown,
 } from '#/core/auth/session_state';
 import { userFromJson } from '#/core/auth/user';
+import type { Paged } from '#/core/network/list_answer';
 import { type Result, success } from '#/core/result/result';
-import type { Paged, ProductCard } from '#/features/catalog/data/models/catalog_models';
+import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
 import { deferred, failed } from '#test/results';
 import type { WishlistRepository } from '../domain/wishlist_repository';
 import { WishlistCubit } from './wishlist_cubit';

@@ -1,11 +1,6 @@
-import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
+import { type JsonMap, JsonReader, optNested } from '#/core/utils/json_reader';
+import { type MediaImage, mediaImageFromJson, mediaImageToJson } from '#/core/utils/media_image';
 import { defineRecord, type Rec } from '#/core/utils/record';
-import {
-  type MediaImage,
-  mediaImageFromJson,
-  mediaImageToJson,
-  optNested,
-} from '#/features/catalog/data/models/catalog_models';
 
 export interface CartProductFields {
   id: number;

@@ -12,9 +12,9 @@ import { useMounted } from '#/core/state/use_mounted';
 import { AppSnack } from '#/core/widgets/app_snack';
 import { IconButton } from '#/core/widgets/icon_button';
 import { MoneyText } from '#/core/widgets/money_text';
+import { ProductImage } from '#/core/widgets/product_image';
 import { QtyStepper } from '#/core/widgets/qty_stepper';
 import { CartIssue, type CartLine } from '#/features/cart/data/models/cart_models';
-import { ProductImage } from '#/features/catalog/presentation/widgets/product_image';
 import { CartCubit } from '../cart_cubit';
 import styles from './cart_line_tile.module.css';
 

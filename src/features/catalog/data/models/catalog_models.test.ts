@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '#/core/utils/json_reader';
+import { MediaImage } from '#/core/utils/media_image';
 import {
-  MediaImage,
   ProductDetail,
-  pagedFromJson,
   productCardFromJson,
   productCardToJson,
   productDetailFromJson,
@@ -113,26 +112,5 @@ describe('catalog records', () => {
   it('hands out lists read-only', () => {
     const detail = productDetailFromJson(product({ images: [picture('a')] }));
     expect(Object.isFrozen(detail.images)).toBe(true);
-  });
-});
-
-describe('paged answers', () => {
-  const meta = { current_page: 2, last_page: 3.0, total: 41 };
-
-  it('keeps the server order and truncates the page numbers', () => {
-    const page = pagedFromJson({ data: [product({ id: 9 }), product({ id: 4 })], meta }, productCardFromJson);
-    expect(page.items.map((card) => card.id)).toEqual([9, 4]);
-    expect([page.currentPage, page.lastPage, page.total]).toEqual([2, 3, 41]);
-    expect(pagedFromJson({ data: [], meta }, productCardFromJson).items).toEqual([]);
-  });
-
-  it.each([
-    ['no meta', { data: [] }],
-    ['a null total', { data: [], meta: { ...meta, total: null } }],
-    ['no data', { meta }],
-    ['data as an object', { data: {}, meta }],
-    ['a null element', { data: [null], meta }],
-  ])('fails with %s', (_label, answer) => {
-    expect(() => pagedFromJson(answer, productCardFromJson)).toThrow(JsonReadError);
   });
 });

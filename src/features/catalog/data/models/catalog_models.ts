@@ -1,29 +1,6 @@
-import { type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
+import { type JsonMap, JsonReader, optNested } from '#/core/utils/json_reader';
+import { type MediaImage, mediaImageFromJson, mediaImageToJson } from '#/core/utils/media_image';
 import { defineRecord, type Rec } from '#/core/utils/record';
-
-export interface MediaImageFields {
-  thumb: string | undefined;
-  card: string | undefined;
-  large: string | undefined;
-  alt: string;
-}
-/** One picture in three renditions; shared by products, cart lines and review photos. */
-export type MediaImage = Rec<MediaImageFields>;
-export const MediaImage = defineRecord<MediaImageFields>()('MediaImage', ['thumb', 'card', 'large', 'alt']);
-
-export function mediaImageFromJson(json: unknown): MediaImage {
-  const r = JsonReader.of(json);
-  return MediaImage({
-    thumb: r.optText('thumb'),
-    card: r.optText('card'),
-    large: r.optText('large'),
-    alt: r.optText('alt') ?? '',
-  });
-}
-
-export function mediaImageToJson(image: MediaImage): JsonMap {
-  return { thumb: image.thumb ?? null, card: image.card ?? null, large: image.large ?? null, alt: image.alt };
-}
 
 export interface ProductRatingFields {
   average: number;
@@ -60,11 +37,6 @@ export function categoryRefFromJson(json: unknown): CategoryRef {
 
 export function categoryRefToJson(category: CategoryRef): JsonMap {
   return { id: category.id, name: category.name, slug: category.slug };
-}
-
-/** Reads an optional nested record: absent or null gives none, anything else must read. */
-export function optNested<T>(r: JsonReader, key: string, read: (json: unknown) => T): T | undefined {
-  return r.has(key) ? read(r.raw(key)) : undefined;
 }
 
 function ratingOf(r: JsonReader): ProductRating {
@@ -377,32 +349,4 @@ export function homeDataToJson(home: HomeData): JsonMap {
     featured: home.featured.map(productCardToJson),
     newest: home.newest.map(productCardToJson),
   };
-}
-
-/** One page of a paged list (products, wishlist, orders). A plain record: no equality, no writer. */
-export interface Paged<T> {
-  readonly items: readonly T[];
-  readonly currentPage: number;
-  readonly lastPage: number;
-  readonly total: number;
-}
-
-/** The answer's `data` as a list whose every element is read by `item`; anything else fails the read. */
-export function dataList<T>(answer: JsonMap, item: (json: unknown) => T): readonly T[] {
-  const raw = answer.data;
-  if (!Array.isArray(raw))
-    throw new JsonReadError(`$.data: expected a list, got ${raw === null ? 'null' : typeof raw}`);
-  return Object.freeze(raw.map((element) => item(element)));
-}
-
-/** Builds a page from a paged answer: `data` a list of objects read by `item`, `meta` the page numbers. */
-export function pagedFromJson<T>(answer: JsonMap, item: (json: unknown) => T): Paged<T> {
-  const items = dataList(answer, item);
-  const meta = JsonReader.of(answer).obj('meta');
-  return Object.freeze({
-    items,
-    currentPage: meta.int('current_page'),
-    lastPage: meta.int('last_page'),
-    total: meta.int('total'),
-  });
 }

@@ -13,25 +13,26 @@ import { useAppHolder } from '#/core/state/app_holders';
 import { useCubitSelect, useCubitState } from '#/core/state/use_cubit_state';
 import { useMounted } from '#/core/state/use_mounted';
 import { formatRupiah } from '#/core/utils/formatters';
+import type { MediaImage } from '#/core/utils/media_image';
 import { AppBadge } from '#/core/widgets/app_badge';
 import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppSnack } from '#/core/widgets/app_snack';
 import { classes } from '#/core/widgets/classes';
 import frame from '#/core/widgets/page_frame.module.css';
+import { ProductImage } from '#/core/widgets/product_image';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
+import { StarRating } from '#/core/widgets/star_rating';
 import { StateView } from '#/core/widgets/state_view';
 import { useSnackOffset } from '#/core/widgets/use_snack_offset';
 import { addToCartMessage } from '#/features/cart/presentation/add_to_cart_message';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
-import { type MediaImage, ProductDetail } from '#/features/catalog/data/models/catalog_models';
-import { StarRating } from '#/features/reviews/presentation/widgets/star_rating';
+import { ProductDetail } from '#/features/catalog/data/models/catalog_models';
 import { WhatsAppButton } from '#/features/store/presentation/widgets/whatsapp_button';
-import { WishlistHeart } from '#/features/wishlist/presentation/widgets/wishlist_heart';
 import { ProductDetailCubitKey } from '../catalog_holder_keys';
 import type { ProductDetailState } from '../product_detail_state';
-import { ProductImage } from '../widgets/product_image';
+import type { ProductHeart } from '../widgets/product_heart';
 import { StockLine } from '../widgets/stock_line';
 import { QuantityRow, VariantOptions } from '../widgets/variant_controls';
 import { useVariantSheet } from '../widgets/variant_sheet';
@@ -265,7 +266,13 @@ function BuyBar({ state, product }: { state: ProductDetailState; product: Produc
 }
 
 /** One product: pictures, name, price, stock, rating, options, quantity, description; to the cart or bought at once. */
-export function ProductDetailPage({ heroTag }: { heroTag: string | undefined }) {
+export function ProductDetailPage({
+  heroTag,
+  heart: Heart,
+}: {
+  heroTag: string | undefined;
+  heart: ProductHeart;
+}) {
   const cubit = useProvided(ProductDetailCubitKey);
   const state = useCubitState(cubit);
   const { product } = state;
@@ -275,7 +282,7 @@ export function ProductDetailPage({ heroTag }: { heroTag: string | undefined }) 
         title={product?.name ?? ''}
         actions={
           <>
-            {product !== undefined && <WishlistHeart productId={product.id} productName={product.name} />}
+            {product !== undefined && <Heart productId={product.id} productName={product.name} />}
             <CartButton />
           </>
         }

@@ -19,6 +19,7 @@ import { CartButton } from '#/features/cart/presentation/widgets/cart_button';
 import { ProductListCubitKey } from '../catalog_holder_keys';
 import type { ProductListState } from '../product_list_state';
 import { FIRST_SCREEN_TILES, ProductGrid } from '../widgets/product_grid';
+import type { ProductHeart } from '../widgets/product_heart';
 import { SortMenu } from '../widgets/sort_menu';
 import styles from './search_page.module.css';
 
@@ -96,14 +97,16 @@ function Filters({ state }: { state: ProductListState }) {
 function Results({
   state,
   scrollRef,
+  heart,
 }: {
   state: ProductListState;
   scrollRef: RefObject<HTMLDivElement | null>;
+  heart: ProductHeart;
 }) {
   const l10n = useL10n();
   const cubit = useProvided(ProductListCubitKey);
   const empty = state.products.length === 0;
-  if (empty && state.loading) return <ProductGrid products={[]} heroPrefix="cari" loading />;
+  if (empty && state.loading) return <ProductGrid products={[]} heroPrefix="cari" loading heart={heart} />;
   if (empty && state.failure !== undefined) {
     return (
       <div className={styles.fill}>
@@ -139,6 +142,7 @@ function Results({
         heroPrefix="cari"
         scrollRef={scrollRef}
         eagerTiles={FIRST_SCREEN_TILES}
+        heart={heart}
       />
       {state.loadingMore && (
         <div className={styles.more} data-testid="search-loading-more">
@@ -150,7 +154,7 @@ function Results({
 }
 
 /** The search tab: a search field, recent searches, filters and the matching products, page after page. */
-export function SearchPage() {
+export function SearchPage({ heart }: { heart: ProductHeart }) {
   const l10n = useL10n();
   const cubit = useProvided(ProductListCubitKey);
   const state = useCubitState(cubit);
@@ -208,7 +212,7 @@ export function SearchPage() {
             <History history={state.history} onPick={pick} />
           )}
           <Filters state={state} />
-          <Results state={state} scrollRef={scrollRef} />
+          <Results state={state} scrollRef={scrollRef} heart={heart} />
         </div>
       </PullToRefresh>
     </div>

@@ -6,11 +6,11 @@ import { navigateWithSharedElement } from '#/core/navigation/view_transition';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { formatRupiah } from '#/core/utils/formatters';
 import { classes } from '#/core/widgets/classes';
+import { ProductImage } from '#/core/widgets/product_image';
+import { RatingBadge } from '#/core/widgets/star_rating';
 import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
-import { RatingBadge } from '#/features/reviews/presentation/widgets/star_rating';
-import { WishlistHeart } from '#/features/wishlist/presentation/widgets/wishlist_heart';
 import styles from './product_card_tile.module.css';
-import { ProductImage } from './product_image';
+import type { ProductHeart } from './product_heart';
 
 interface ProductCardTileProps {
   product: ProductCard;
@@ -20,6 +20,7 @@ interface ProductCardTileProps {
   sizes?: string;
   /** A tile of the first screen: its picture loads at once, at high priority. */
   priority?: boolean;
+  heart: ProductHeart;
 }
 
 function Tag({ label, className }: { label: string; className: string | undefined }) {
@@ -32,6 +33,7 @@ export const ProductCardTile = memo(function ProductCardTile({
   heroTag,
   sizes,
   priority,
+  heart: Heart,
 }: ProductCardTileProps) {
   const l10n = useL10n();
   const router = useRouter();
@@ -75,7 +77,7 @@ export const ProductCardTile = memo(function ProductCardTile({
         </span>
       </a>
       <span className={styles.heart}>
-        <WishlistHeart productId={product.id} productName={product.name} compact />
+        <Heart productId={product.id} productName={product.name} compact />
       </span>
     </div>
   );

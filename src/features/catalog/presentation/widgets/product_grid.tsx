@@ -6,6 +6,7 @@ import type { ProductCard } from '#/features/catalog/data/models/catalog_models'
 import { columnWidth, gridColumns, type Layout, rowsStyle } from './grid_layout';
 import { GridTile } from './grid_tile';
 import styles from './product_grid.module.css';
+import type { ProductHeart } from './product_heart';
 
 /** From this many products on, only the rows near the viewport are drawn. */
 export const VIRTUAL_FROM = 60;
@@ -23,6 +24,8 @@ interface ProductGridProps {
   scrollRef?: RefObject<HTMLElement | null>;
   /** How many leading tiles are on the first screen: their pictures load at once, at high priority. */
   eagerTiles?: number;
+  /** The heart each tile draws on its product. */
+  heart: ProductHeart;
 }
 
 type VirtualRowsView = (
@@ -51,6 +54,7 @@ export function ProductGrid({
   loading = false,
   scrollRef,
   eagerTiles = 0,
+  heart,
 }: ProductGridProps) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref);
@@ -79,9 +83,16 @@ export function ProductGrid({
           layout={layout}
           grid={ref}
           scrollRef={scrollRef}
+          heart={heart}
         />
       ) : (
-        <AllRows products={products} heroPrefix={heroPrefix} layout={layout} eagerTiles={eagerTiles} />
+        <AllRows
+          products={products}
+          heroPrefix={heroPrefix}
+          layout={layout}
+          eagerTiles={eagerTiles}
+          heart={heart}
+        />
       )}
     </div>
   );
@@ -92,11 +103,13 @@ function AllRows({
   heroPrefix,
   layout,
   eagerTiles,
+  heart,
 }: {
   products: readonly ProductCard[];
   heroPrefix: string;
   layout: Layout;
   eagerTiles: number;
+  heart: ProductHeart;
 }) {
   return (
     <div className={styles.rows} style={rowsStyle(layout)}>
@@ -107,6 +120,7 @@ function AllRows({
           heroPrefix={heroPrefix}
           layout={layout}
           priority={index < eagerTiles}
+          heart={heart}
         />
       ))}
     </div>

@@ -5,6 +5,7 @@ import type { ProductCard } from '#/features/catalog/data/models/catalog_models'
 import { type Layout, rowsStyle, TILE_GAP_DOWN, TILE_TEXT_HEIGHT } from './grid_layout';
 import { GridTile } from './grid_tile';
 import styles from './product_grid.module.css';
+import type { ProductHeart } from './product_heart';
 
 /** The rows of a long list, drawn only near the viewport of the page's scroll. */
 export function VirtualProductRows({
@@ -13,12 +14,14 @@ export function VirtualProductRows({
   layout,
   grid,
   scrollRef,
+  heart,
 }: {
   products: readonly ProductCard[];
   heroPrefix: string;
   layout: Layout;
   grid: RefObject<HTMLDivElement | null>;
   scrollRef: RefObject<HTMLElement | null>;
+  heart: ProductHeart;
 }) {
   const rows = useMemo(() => {
     const chunks: ProductCard[][] = [];
@@ -65,7 +68,13 @@ export function VirtualProductRows({
           }}
         >
           {rows[item.index]?.map((product) => (
-            <GridTile key={product.id} product={product} heroPrefix={heroPrefix} layout={layout} />
+            <GridTile
+              key={product.id}
+              product={product}
+              heroPrefix={heroPrefix}
+              layout={layout}
+              heart={heart}
+            />
           ))}
         </div>
       ))}

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader } from '#/core/utils/json_reader';
+import { type JsonMap, JsonReader, optNested } from '#/core/utils/json_reader';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import {
   type CartVoucher,
@@ -8,7 +8,6 @@ import {
 import {
   _$PickupInfoFromJson,
   _$PickupInfoToJson,
-  optNested,
   type PickupInfo,
 } from '#/features/orders/data/models/order';
 import {

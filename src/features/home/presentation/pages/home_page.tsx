@@ -28,6 +28,7 @@ import { NotificationBell } from '#/features/inbox/presentation/widgets/notifica
 import type { StoreHighlight } from '#/features/store/data/models/store_info';
 import { StoreCubit } from '#/features/store/presentation/store_cubit';
 import { StoreLogo } from '#/features/store/presentation/widgets/store_logo';
+import { WishlistHeart } from '#/features/wishlist/presentation/widgets/wishlist_heart';
 import { HomeCubitKey } from '../home_holder_keys';
 import { BannerSlider } from '../widgets/banner_slider';
 import { CategoryRow } from '../widgets/category_row';
@@ -76,7 +77,7 @@ function HomeSkeleton() {
       <div className={styles.gap16} />
       <Skeleton height={72} radius={16} />
       <div className={styles.gap24} />
-      <ProductGrid products={[]} heroPrefix="grid" loading />
+      <ProductGrid products={[]} heroPrefix="grid" loading heart={WishlistHeart} />
     </div>
   );
 }
@@ -122,7 +123,12 @@ function HomeContent({ data }: { data: HomeData }) {
             onAction={() => router.go(AppRoutes.searchWith({ sort: ProductSort.featured }))}
             testId="home-featured-header"
           />
-          <ProductGrid products={data.featured} heroPrefix="pilihan" eagerTiles={FIRST_SCREEN_TILES} />
+          <ProductGrid
+            products={data.featured}
+            heroPrefix="pilihan"
+            eagerTiles={FIRST_SCREEN_TILES}
+            heart={WishlistHeart}
+          />
         </section>
       )}
       {data.newest.length > 0 && (
@@ -132,7 +138,7 @@ function HomeContent({ data }: { data: HomeData }) {
             onAction={() => router.go(AppRoutes.search)}
             testId="home-newest-header"
           />
-          <ProductGrid products={data.newest} heroPrefix="terbaru" />
+          <ProductGrid products={data.newest} heroPrefix="terbaru" heart={WishlistHeart} />
         </section>
       )}
       <div className={styles.end} />

@@ -5,9 +5,9 @@ import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
 import { AppRoutes } from '#/core/routing/app_routes';
 import { classes } from '#/core/widgets/classes';
+import { ProductImage } from '#/core/widgets/product_image';
 import { useElementWidth } from '#/core/widgets/use_element_width';
 import type { StoreBanner } from '#/features/catalog/data/models/catalog_models';
-import { ProductImage } from '#/features/catalog/presentation/widgets/product_image';
 import { bannerTarget } from './banner_link';
 import styles from './banner_slider.module.css';
 

@@ -1,6 +1,6 @@
+import { dataList } from '#/core/network/list_answer';
 import { isoOrNull, type JsonMap, JsonReader } from '#/core/utils/json_reader';
 import { defineRecord, type Rec } from '#/core/utils/record';
-import { dataList } from '#/features/catalog/data/models/catalog_models';
 
 export interface InboxItemFields {
   id: string;

@@ -1,4 +1,4 @@
-import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
+import { isoOrNull, type JsonMap, JsonReadError, JsonReader, optNested } from '#/core/utils/json_reader';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import { isLocalSource, isOwnCourierSource, isPickupSource, PROVIDER_SOURCE } from './shipping_source';
 
@@ -407,11 +407,6 @@ export const Order = defineRecord<OrderFields>()('Order', [
   'pickup',
   'demo',
 ]);
-
-/** Reads an optional nested record: absent or null gives none, anything else must read. */
-export function optNested<T>(r: JsonReader, key: string, read: (json: unknown) => T): T | undefined {
-  return r.has(key) ? read(r.raw(key)) : undefined;
-}
 
 export function _$OrderFromJson(json: unknown): Order {
   const r = JsonReader.of(json);

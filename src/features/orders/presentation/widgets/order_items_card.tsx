@@ -6,8 +6,8 @@ import { AppButton } from '#/core/widgets/app_button';
 import { AppCard } from '#/core/widgets/app_card';
 import { classes } from '#/core/widgets/classes';
 import { MoneyText } from '#/core/widgets/money_text';
+import { StarRating } from '#/core/widgets/star_rating';
 import type { OrderItem } from '#/features/orders/data/models/order';
-import { StarRating } from '#/features/reviews/presentation/widgets/star_rating';
 import styles from './order_items_card.module.css';
 
 interface OrderItemsCardProps {

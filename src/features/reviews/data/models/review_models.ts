@@ -1,10 +1,6 @@
 import { isoOrNull, type JsonMap, JsonReadError, JsonReader } from '#/core/utils/json_reader';
+import { type MediaImage, mediaImageFromJson, mediaImageToJson } from '#/core/utils/media_image';
 import { defineRecord, type Rec } from '#/core/utils/record';
-import {
-  type MediaImage,
-  mediaImageFromJson,
-  mediaImageToJson,
-} from '#/features/catalog/data/models/catalog_models';
 
 export interface ReviewReplyFields {
   body: string;

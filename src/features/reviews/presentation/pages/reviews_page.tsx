@@ -4,16 +4,16 @@ import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { formatRating } from '#/core/utils/formatters';
+import type { MediaImage } from '#/core/utils/media_image';
 import { AppBar } from '#/core/widgets/app_bar';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppPill } from '#/core/widgets/app_pill';
 import { CircularProgress } from '#/core/widgets/circular_progress';
+import { StarRating } from '#/core/widgets/star_rating';
 import { StateView } from '#/core/widgets/state_view';
-import type { MediaImage } from '#/features/catalog/data/models/catalog_models';
 import { ReviewsCubitKey } from '../reviews_holder_keys';
 import { PhotoViewer } from '../widgets/photo_viewer';
 import { ReviewTile } from '../widgets/review_tile';
-import { StarRating } from '../widgets/star_rating';
 import styles from './reviews_page.module.css';
 
 const STARS = [5, 4, 3, 2, 1] as const;

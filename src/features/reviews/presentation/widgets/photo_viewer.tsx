@@ -1,9 +1,9 @@
 import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { useL10n } from '#/core/l10n/l10n_context';
+import type { MediaImage } from '#/core/utils/media_image';
 import { AppModal } from '#/core/widgets/app_modal';
 import { IconButton } from '#/core/widgets/icon_button';
-import type { MediaImage } from '#/features/catalog/data/models/catalog_models';
-import { ProductImage } from '#/features/catalog/presentation/widgets/product_image';
+import { ProductImage } from '#/core/widgets/product_image';
 import styles from './photo_viewer.module.css';
 import { ZoomPan } from './zoom_pan';
 

@@ -1,11 +1,11 @@
 import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
+import type { MediaImage } from '#/core/utils/media_image';
 import { classes } from '#/core/widgets/classes';
-import type { MediaImage } from '#/features/catalog/data/models/catalog_models';
-import { ProductImage } from '#/features/catalog/presentation/widgets/product_image';
+import { ProductImage } from '#/core/widgets/product_image';
+import { StarRating } from '#/core/widgets/star_rating';
 import type { ProductReview } from '#/features/reviews/data/models/review_models';
 import styles from './review_tile.module.css';
-import { StarRating } from './star_rating';
 
 interface ReviewTileProps {
   review: ProductReview;

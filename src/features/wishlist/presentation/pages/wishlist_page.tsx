@@ -17,6 +17,7 @@ import { useNearEnd } from '#/core/widgets/use_near_end';
 import type { ProductCard } from '#/features/catalog/data/models/catalog_models';
 import { ProductGrid } from '#/features/catalog/presentation/widgets/product_grid';
 import { WISHLIST_PER_PAGE, type WishlistRepository } from '#/features/wishlist/domain/wishlist_repository';
+import { WishlistHeart } from '../widgets/wishlist_heart';
 import { WishlistCubit } from '../wishlist_cubit';
 import styles from './wishlist_page.module.css';
 
@@ -123,7 +124,12 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
             />
           ) : (
             <div className={styles.content}>
-              <ProductGrid products={wished} heroPrefix="wishlist" scrollRef={scrollRef} />
+              <ProductGrid
+                products={wished}
+                heroPrefix="wishlist"
+                scrollRef={scrollRef}
+                heart={WishlistHeart}
+              />
               {loadingMore && (
                 <div className={styles.more}>
                   <CircularProgress size={28} stroke={3} label={l10n.loading} />

@@ -1,8 +1,8 @@
 import starSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
 import starFilledSvg from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
-import { useL10n } from '#/core/l10n/l10n_context';
-import { formatRating } from '#/core/utils/formatters';
-import { Icon } from '#/core/widgets/icon';
+import { useL10n } from '../l10n/l10n_context';
+import { formatRating } from '../utils/formatters';
+import { Icon } from './icon';
 import styles from './star_rating.module.css';
 
 /** How many of the five stars are filled: the value rounded, halves away from zero. */

@@ -1,8 +1,8 @@
 import imageSvg from '@material-symbols/svg-400/rounded/image.svg?raw';
-import { webImageUrl } from '#/core/utils/web_image_url';
-import { Icon } from '#/core/widgets/icon';
-import { NetImage } from '#/core/widgets/net_image';
-import type { MediaImage } from '#/features/catalog/data/models/catalog_models';
+import type { MediaImage } from '../utils/media_image';
+import { webImageUrl } from '../utils/web_image_url';
+import { Icon } from './icon';
+import { NetImage } from './net_image';
 import styles from './product_image.module.css';
 
 /** The widths the store renders its three picture renditions at. */

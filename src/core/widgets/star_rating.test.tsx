@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { L10nProvider } from '#/core/l10n/l10n_context';
+import { L10nProvider } from '../l10n/l10n_context';
 import { filledStars, RatingBadge, StarRating } from './star_rating';
 
 afterEach(cleanup);
