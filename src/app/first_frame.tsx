@@ -129,7 +129,6 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
   const env = Env.fromDefines();
   const opensHome = tabAt(window.location.pathname) === 0;
   const packageInfo = readPackageInfo();
-  const early = packageInfo.then(({ version }) => askEarly(env, version, opensHome));
   const reporter = new ErrorReporter({ sinks: [new DebugLogSink()] });
   reporter.install();
   const prefs = new Prefs(new CapacitorPreferencesStore());
@@ -137,11 +136,12 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
   const tokens = new SecureTokenStore({ storage: createSecureStorage() });
   // A cached profile that cannot be read or written is reported; the app runs on without it.
   const storeCache = new StoreProfileCache(prefs, (error) => reporter.report(error));
-  const [signedIn] = await Promise.all([hasStoredTokens(tokens), settings.load(), early]);
+  const [signedIn] = await Promise.all([hasStoredTokens(tokens), settings.load()]);
   const root = createRoot(container, reactRootErrorHooks(reporter));
   const tab = signedIn ? undefined : tabAt(window.location.pathname);
+  const drawsFrame = signedIn || tab !== undefined;
   let chosen: number | undefined;
-  if (signedIn || tab !== undefined) {
+  if (drawsFrame) {
     const onChoose = (index: number) => {
       chosen = index;
     };
@@ -155,6 +155,11 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
         </Frame>,
       ),
     );
+  }
+  // Asked once the frame is drawn, so that drawing it waits for none of it: the answers still come
+  // long before the rest of the app's code that reads them.
+  const early = askEarly(env, (await packageInfo).version, opensHome);
+  if (drawsFrame) {
     await nextPaint();
     // After the frame, so that it is not held up by code it does not draw.
     if (opensHome) preloadHome();
@@ -162,7 +167,7 @@ export async function drawFirstFrame(container: HTMLElement): Promise<FirstFrame
   return {
     env,
     packageInfo: await packageInfo,
-    early: await early,
+    early,
     root,
     reporter,
     prefs,
