@@ -6,8 +6,9 @@ type SessionSource = Pick<SessionCubit, 'state' | 'subscribe'>;
 
 /**
  * The number of unread notifications, for the bell: 0 while signed out and for the shared demo
- * account, the server's count otherwise. Refreshes on every session state. When refreshes overlap,
- * only the latest one's answer counts, so an older count never replaces a newer one.
+ * account, the server's count otherwise. Refreshes on every session state. When refreshes and the
+ * inbox's own requests overlap, only the answer of the one begun last counts, so an older count
+ * never replaces a newer one.
  */
 export class InboxBadgeCubit extends SafeEmit(Cubit<number>) {
   private readonly repository: Pick<InboxRepository, 'unreadCount'>;
@@ -36,9 +37,19 @@ export class InboxBadgeCubit extends SafeEmit(Cubit<number>) {
     result.when({ failure: () => {}, success: (count) => this.emit(count) });
   }
 
-  /** A count the inbox just got from the server; it replaces any refresh still under way. */
-  set(count: number): void {
+  /**
+   * Marks a request of the inbox that answers with a count (a page of the list, a marking as read)
+   * as it goes out, so that its answer takes its place among the refreshes: a refresh still under
+   * way gives way to it, and it gives way to any refresh or request begun after it.
+   */
+  begin(): number {
     this.latest += 1;
+    return this.latest;
+  }
+
+  /** The count the server gave the request marked `ticket`; dropped when something began after it. */
+  set(count: number, ticket: number): void {
+    if (ticket !== this.latest) return;
     this.emit(this.counts() ? count : 0);
   }
 

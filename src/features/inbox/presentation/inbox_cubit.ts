@@ -26,7 +26,7 @@ export const InboxState = defineRecord<InboxStateFields>()('InboxState', [
   'failure',
 ]);
 
-type Badge = Pick<InboxBadgeCubit, 'set'>;
+type Badge = Pick<InboxBadgeCubit, 'begin' | 'set'>;
 
 /**
  * The inbox page: the notifications page by page. Each page that arrives is marked read on the
@@ -58,6 +58,7 @@ export class InboxCubit extends SafeEmit(Cubit<InboxState>) {
     const generation = ++this.generation;
     // The items on screen stay until the answer replaces them; a further page under way is dropped.
     this.emit(this.state.copyWith({ loading: true, loadingMore: false, failure: undefined }));
+    const counted = this.badge.begin();
     const result = await this.repository.list({ page: 1, perPage: 20 });
     if (generation !== this.generation) return;
     result.when({
@@ -73,7 +74,7 @@ export class InboxCubit extends SafeEmit(Cubit<InboxState>) {
             failure: undefined,
           }),
         );
-        this.badge.set(list.unread);
+        this.badge.set(list.unread, counted);
         void this.markRead(list.items);
       },
     });
@@ -104,8 +105,9 @@ export class InboxCubit extends SafeEmit(Cubit<InboxState>) {
   private async markRead(items: readonly InboxItem[]): Promise<void> {
     const ids = items.filter((item) => item.readAt === undefined).map((item) => item.id);
     if (ids.length === 0) return;
+    const counted = this.badge.begin();
     const result = await this.repository.markRead(ids);
     // Best effort: a failure changes nothing on screen.
-    result.when({ failure: () => {}, success: (unread) => this.badge.set(unread) });
+    result.when({ failure: () => {}, success: (unread) => this.badge.set(unread, counted) });
   }
 }

@@ -51,7 +51,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function inbox() {
   const repository = new FakeInbox();
   const badgeCounts: number[] = [];
-  const cubit = new InboxCubit({ repository, badge: { set: (count) => badgeCounts.push(count) } });
+  const cubit = new InboxCubit({
+    repository,
+    badge: { begin: () => 0, set: (count) => badgeCounts.push(count) },
+  });
   return { repository, cubit, badgeCounts };
 }
 
@@ -199,6 +202,23 @@ describe('InboxBadgeCubit', () => {
     expect(cubit.state).toBe(9);
   });
 
+  it('drops the count of an inbox request begun before a refresh that has answered since', async () => {
+    const { session, repository, cubit } = badge();
+    repository.counts = [success(0), success(100)];
+    session.signedIn(userWith());
+    await settle();
+    // A marking as read goes out, notifications arrive, the app comes back and refreshes; the
+    // marking's answer, counted before they arrived, comes last.
+    const marking = cubit.begin();
+    await cubit.refresh();
+    expect(cubit.state).toBe(100);
+    cubit.set(0, marking);
+    expect(cubit.state).toBe(100);
+    // Begun after the refresh, its count is the newest.
+    cubit.set(3, cubit.begin());
+    expect(cubit.state).toBe(3);
+  });
+
   it('lets a set count win over a refresh still under way, and drops the count of a signed-out account', async () => {
     const { session, repository, cubit } = badge();
     const slow = deferred<number>();
@@ -206,7 +226,7 @@ describe('InboxBadgeCubit', () => {
     session.signedIn(userWith());
     await settle();
     const refresh = cubit.refresh();
-    cubit.set(6);
+    cubit.set(6, cubit.begin());
     slow.resolve(success(2));
     await refresh;
     expect(cubit.state).toBe(6);
