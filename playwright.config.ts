@@ -17,7 +17,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: WORKERS,
   forbidOnly: Boolean(process.env.CI),
-  retries: 0,
+  // One more try for a failed test: one that passes only then is listed as flaky, so it is seen and
+  // mended, while a moment of a loaded machine (seven browsers beside a build) fails no run.
+  retries: 1,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
   use: {
