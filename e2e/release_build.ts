@@ -2,26 +2,14 @@
 // settings and served by `vite preview` on a port of its own, with /api/v1 proxied to the stand-in.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { request } from 'node:https';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort, waitFor } from '#test/local_servers.mjs';
 import { stubOrigin } from './fixtures';
 
 export interface ServedRelease {
   readonly origin: string;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 function vite(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
@@ -30,17 +18,6 @@ function vite(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
-
-const answers = (url: string) =>
-  new Promise<boolean>((resolve) => {
-    const req = request(url, { rejectUnauthorized: false, timeout: 2000 }, (res) => {
-      res.resume();
-      resolve(res.statusCode === 200);
-    });
-    req.on('error', () => resolve(false));
-    req.on('timeout', () => req.destroy());
-    req.end();
-  });
 
 /** Builds the app in production mode with `settings` and serves it; `stop` ends the server. */
 export async function serveRelease(settings: Record<string, string>): Promise<ServedRelease> {
@@ -66,12 +43,11 @@ export async function serveRelease(settings: Record<string, string>): Promise<Se
     preview.kill('SIGTERM');
     await rm(outDir, { recursive: true, force: true });
   };
-  for (let tries = 0; !(await answers(`${origin}/api/v1/app`)); tries += 1) {
-    if (tries > 100) {
-      await stop();
-      throw new Error(`${origin} did not answer`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+  try {
+    await waitFor(`${origin}/api/v1/app`);
+  } catch (error) {
+    await stop();
+    throw error;
   }
   return { origin, stop };
 }

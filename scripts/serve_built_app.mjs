@@ -2,24 +2,10 @@
 // 127.0.0.1, then, once it answers, `vite preview` over https at localhost:5173 (or APP_PORT) with
 // /api/v1 proxied to the stub.
 import { spawn } from 'node:child_process';
-import { request as httpRequest } from 'node:http';
-import { request as httpsRequest } from 'node:https';
-import { createServer } from 'node:net';
+import { answers, freePort, waitFor } from '../test/local_servers.mjs';
 import { stopOnSignals } from './stop_on_signals.mjs';
 
 export const APP_ORIGIN = `https://localhost:${process.env.APP_PORT ?? 5173}`;
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
@@ -50,28 +36,6 @@ export function run(command, args, env = process.env) {
     const child = track(spawn(command, args, { stdio: 'inherit', env }), false);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
-}
-
-function answers(url) {
-  const request = url.startsWith('https:') ? httpsRequest : httpRequest;
-  return new Promise((resolve) => {
-    const req = request(url, { rejectUnauthorized: false, timeout: 2000 }, (res) => {
-      res.resume();
-      resolve(res.statusCode !== undefined && res.statusCode < 500);
-    });
-    req.on('error', () => resolve(false));
-    req.on('timeout', () => req.destroy());
-    req.end();
-  });
-}
-
-async function waitFor(url, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await answers(url)) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
 /** Builds with `mode`, starts both servers and resolves once the app answers through the proxy. */
