@@ -11,16 +11,30 @@ import {
 } from './fixtures';
 import { heldRoute, iconPath, openedLink, openSignedIn, rewriteOrder, watchSnacks } from './orders_support';
 
+/** "d MMM yyyy HH:mm" of an instant on a clock in Jakarta (UTC+7, no daylight saving), in Indonesian. */
+function jakartaDateTime(instant: string): string {
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des'];
+  const local = new Date(Date.parse(instant) + 7 * 3_600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${local.getUTCDate()} ${months[local.getUTCMonth()]} ${local.getUTCFullYear()} ${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
+}
+
 test.describe('what an order shows', () => {
+  test.use({ timezoneId: 'Asia/Jakarta' });
+
   test('items, address with its courier, summary, and the courier tracking newest first', async ({
     page,
   }) => {
     const sent = recordApiRequests(page);
+    const answered = page.waitForResponse(
+      (answer) => answer.request().method() === 'GET' && answer.url().endsWith('/api/v1/orders/LMR-1004'),
+    );
     await openSignedIn(page, '/orders/LMR-1004');
+    const placedAt = ((await (await answered).json()) as { data: { created_at: string } }).data.created_at;
     const detail = shown(page, 'page-order-detail');
     await expect(detail.getByTestId('order-number')).toHaveText('LMR-1004');
     await expect(detail.getByTestId('order-status')).toHaveText('Dikirim');
-    await expect(detail).toContainText(/Dipesan \d{1,2} \w{3} 2026 \d{2}:\d{2}/);
+    await expect(detail).toContainText(`Dipesan ${jakartaDateTime(placedAt)}`);
     await expect(detail).toContainText('Celana Chino Slim · Khaki / 32');
     await expect(detail).toContainText('1 × Rp299.000');
 
