@@ -72,11 +72,15 @@ test("closing Google's window is a quiet cancel", async ({ page, context }) => {
   await standInGoogle(context);
   await page.goto(`${release.origin}/login`);
   const google = await openGoogleWindow(page);
+  const button = page.getByTestId('google-sign-in');
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  // Closed once Google's page is shown, as a shopper would: Chromium can drop a close that meets the
+  // window's first navigation as it commits, and the close then never ends.
+  await expect(google.getByTestId('identity-account')).toBeVisible();
   await google.close();
-  // The button is usable again, with no message under it.
-  await expect(page.getByTestId('google-sign-in')).toBeEnabled();
-  await expect(page.getByTestId('google-sign-in')).not.toHaveAttribute('aria-busy', 'true');
-  await page.waitForTimeout(1500);
+  // Once the button is no longer busy the outcome is decided: usable again, with no message under it.
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  await expect(button).toBeEnabled();
   await expect(page.getByTestId('google-error')).toHaveCount(0);
   await expect(page).toHaveURL(`${release.origin}/login`);
 });

@@ -12,8 +12,10 @@ export interface ServedRelease {
   stop(): Promise<void>;
 }
 
+// Each release has a folder and a port of its own, so two of them (two workers, or one beside the
+// tests' own build) may be built and served at once: Vite's one-command-at-a-time lock is bypassed.
 function vite(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
+  return spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args, '--bypass-lock'], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
