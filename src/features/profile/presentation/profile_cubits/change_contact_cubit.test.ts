@@ -89,6 +89,27 @@ describe('ChangeContactCubit.request after a refusal', () => {
     });
     expect(cubit.state.step).toBe('code');
   });
+  it('a new account-email code asked for after a refused change drops the proof of the old one', async () => {
+    const { profile, auth, cubit } = setUp();
+    await cubit.sendAccountEmailCode();
+    profile.requestContactChange.mockResolvedValueOnce(
+      failedWith('VALIDATION_FAILED', { value: ['Sudah dipakai akun lain.'] }),
+    );
+    await cubit.request('dipakai@x.test', { accountEmailCode: '123456' });
+    expect(cubit.state.accountEmailToken).toBe('vt_1');
+
+    await cubit.sendAccountEmailCode();
+    auth.verifyCode.mockResolvedValueOnce(success('vt_2'));
+    await cubit.request('baru@x.test', { accountEmailCode: '222222' });
+    expect(auth.verifyCode.mock.calls).toEqual([
+      ['otp_acc', '123456'],
+      ['otp_acc', '222222'],
+    ]);
+    expect(profile.requestContactChange).toHaveBeenLastCalledWith('email', 'baru@x.test', {
+      currentPassword: undefined,
+      verificationToken: 'vt_2',
+    });
+  });
 });
 
 describe('ChangeContactCubit.confirm', () => {
