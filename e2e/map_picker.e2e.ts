@@ -18,8 +18,18 @@ async function openPicker(page: Page) {
 const movedToDevice = (page: Page) =>
   page.locator('.leaflet-tile-loaded[src*="/alidade_smooth/17/"]').first();
 
-async function saveForm(page: Page) {
-  const puts = recordRequests(page, 'PUT', 'addresses/502');
+/** Drags the picker's map up and to the left, so the pin lands south-east of where it was. */
+async function dragMapUpLeft(page: Page) {
+  const map = await page.getByTestId('map-picker').getByTestId('map-view').boundingBox();
+  if (map === null) throw new Error('no map');
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 - 80, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function saveForm(page: Page, address = 502) {
+  const puts = recordRequests(page, 'PUT', `addresses/${address}`);
   await page.getByTestId('address-save').click();
   await expectLocation(page, '/profile/addresses');
   return puts[0]?.body as { latitude?: number; longitude?: number };
@@ -72,12 +82,7 @@ test.describe('the map picker', () => {
     page,
   }) => {
     await openPicker(page);
-    const map = await page.getByTestId('map-view').boundingBox();
-    if (map === null) throw new Error('no map');
-    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 - 80, { steps: 6 });
-    await page.mouse.up();
+    await dragMapUpLeft(page);
     await page.getByTestId('map-save').click();
     const moved = await saveForm(page);
     // Dragging up and left shows what lies south-east.
@@ -92,6 +97,23 @@ test.describe('the map picker', () => {
     const cleared = await saveForm(page);
     expect(cleared).not.toHaveProperty('latitude');
     expect(cleared).not.toHaveProperty('longitude');
+  });
+
+  test('leaving by the back arrow after dragging the map keeps the pin the address had', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/profile/addresses');
+    await page.getByTestId('address-501').getByTestId('address-edit').click();
+    await expect(page.getByTestId('address-map-pick')).toHaveText('Ubah titik');
+    await page.getByTestId('address-map-pick').click();
+    const picker = page.getByTestId('map-picker');
+    await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await dragMapUpLeft(page);
+    await picker.getByTestId('app-bar-back').click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('address-map-preview')).toBeVisible();
+    const body = await saveForm(page, 501);
+    expect([body.latitude, body.longitude]).toEqual([-6.8862, 107.6175]);
   });
 
   test('"My location" with the permission granted moves to the device and saves it', async ({
