@@ -2,16 +2,22 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectLocation, push, signIn, test } from './fixtures';
 import { KABEL, recordRequests, serverCart } from './shop';
 
-/** The edit form of the office address, which has no pin yet, with the picker open. */
-async function openPicker(page: Page) {
+/**
+ * The edit form of an address with the picker open: by default the office address, which has no
+ * pin yet; the home address has one, so its button offers to change it.
+ */
+async function openPicker(page: Page, address: 501 | 502 = 502) {
   await page.goto('/');
   await signIn(page);
   await push(page, '/profile/addresses');
-  await page.getByTestId('address-502').getByTestId('address-edit').click();
-  await expect(page.getByTestId('address-map-pick')).toHaveText('Pilih di peta');
+  await page.getByTestId(`address-${address}`).getByTestId('address-edit').click();
+  await expect(page.getByTestId('address-map-pick')).toHaveText(
+    address === 502 ? 'Pilih di peta' : 'Ubah titik',
+  );
   await page.getByTestId('address-map-pick').click();
-  await expect(page.getByTestId('map-picker')).toBeVisible();
-  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  const picker = page.getByTestId('map-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible();
 }
 
 /** A found location moves the map to zoom 17, whose tiles then load. */
@@ -100,17 +106,10 @@ test.describe('the map picker', () => {
   });
 
   test('leaving by the back arrow after dragging the map keeps the pin the address had', async ({ page }) => {
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/addresses');
-    await page.getByTestId('address-501').getByTestId('address-edit').click();
-    await expect(page.getByTestId('address-map-pick')).toHaveText('Ubah titik');
-    await page.getByTestId('address-map-pick').click();
-    const picker = page.getByTestId('map-picker');
-    await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await openPicker(page, 501);
     await dragMapUpLeft(page);
-    await picker.getByTestId('app-bar-back').click();
-    await expect(picker).toHaveCount(0);
+    await page.getByTestId('map-picker').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('map-picker')).toHaveCount(0);
     await expect(page.getByTestId('address-map-preview')).toBeVisible();
     const body = await saveForm(page, 501);
     expect([body.latitude, body.longitude]).toEqual([-6.8862, 107.6175]);
