@@ -45,28 +45,41 @@ test.describe('the guest cart', () => {
     await expectLocation(page, '/');
   });
 
-  test('a line short of stock is marked, left out of the total, and keeps checkout disabled', async ({
+  test('a line short of stock beside a good one is marked, left out of the total, and keeps checkout disabled', async ({
     page,
   }) => {
     await page.goto('/');
     await addToCart(page, KABEL, 2);
+    await addToCart(page, KOPI_BIJI, 1);
     // The stock stored with the line when it was added is what the guest view checks.
-    await page.evaluate((key) => {
-      const lines = JSON.parse(localStorage.getItem(key) ?? '[]');
-      lines[0].stock = 0;
-      localStorage.setItem(key, JSON.stringify(lines));
-    }, GUEST_CART_STORAGE);
+    await page.evaluate(
+      ([key, variant]) => {
+        const lines: { variant_id: number; stock: number }[] = JSON.parse(localStorage.getItem(key) ?? '[]');
+        for (const line of lines) if (line.variant_id === variant) line.stock = 0;
+        localStorage.setItem(key, JSON.stringify(lines));
+      },
+      [GUEST_CART_STORAGE, KABEL.variant] as const,
+    );
     await page.reload();
     await push(page, '/cart');
     const line = page.getByTestId(`cart-line-${KABEL.variant}`);
     await expect(line.getByTestId('cart-line-issue')).toHaveText('Stok habis — hapus untuk melanjutkan');
+    await expect(
+      page.getByTestId(`cart-line-${KOPI_BIJI.variant}`).getByTestId('cart-line-issue'),
+    ).toHaveCount(0);
     await expect(page.getByTestId('cart-issues')).toHaveText(
       'Ada barang yang perlu diperbaiki sebelum checkout.',
     );
-    await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (0 barang)');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (1 barang)');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Rp78.000');
     await expect(page.getByTestId('cart-checkout')).toBeDisabled();
     // The stepper's limit is the stock held between 1 and 99.
     await expect(line.getByRole('button', { name: 'Tambah jumlah' })).toBeDisabled();
+
+    // With the faulty line gone, the good one alone may go to checkout.
+    await line.getByRole('button', { name: 'Hapus dari keranjang' }).click();
+    await expect(page.getByTestId('cart-issues')).toHaveCount(0);
+    await expect(page.getByTestId('cart-checkout')).toBeEnabled();
   });
 
   for (const [label, stored] of [

@@ -159,6 +159,29 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('checkout-total')).toContainText('Rp145.000');
   });
 
+  for (const [code, discount, banner] of [
+    ['HEMAT10', '\u2212Rp13.500', undefined],
+    [
+      'BORONG50',
+      undefined,
+      'Voucher BORONG50: Minimal belanja Rp5.000.000 untuk voucher ini. Lepas voucher untuk melanjutkan checkout.',
+    ],
+  ] as const) {
+    test(`a quote with the voucher ${code} shows ${discount === undefined ? 'no discount and why' : 'its discount'}`, async ({
+      page,
+    }) => {
+      await serverCart([[KABEL.variant, 3]], code);
+      await page.goto('/');
+      await signIn(page);
+      await push(page, '/checkout');
+      await expect(page.getByTestId('checkout-subtotal')).toContainText('Rp135.000');
+      if (discount === undefined) await expect(page.getByTestId('voucher-discount')).toHaveCount(0);
+      else await expect(page.getByTestId('voucher-discount')).toHaveText(discount);
+      if (banner === undefined) await expect(page.getByTestId('checkout-voucher-invalid')).toHaveCount(0);
+      else await expect(page.getByTestId('checkout-voucher-invalid')).toHaveText(banner);
+    });
+  }
+
   test('a double tap places one order', async ({ page }) => {
     const orders = recordRequests(page, 'POST', 'orders');
     await openCheckout(page);

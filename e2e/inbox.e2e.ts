@@ -198,6 +198,25 @@ test.describe('unread badge', () => {
     await signIn(page);
     await expect(badge(page)).toHaveText('4');
   });
+
+  test('shows "1" for exactly one unread notification, and none once it is read', async ({ page }) => {
+    const listed = await callStoreApi('GET', 'notifications');
+    const unread = (listed.data as unknown as { id: string; read_at: string | null }[])
+      .filter((item) => item.read_at === null)
+      .map((item) => item.id);
+    expect(unread).toHaveLength(2);
+    // Read on another device.
+    await callStoreApi('POST', 'notifications/read', { ids: unread.slice(0, 1) });
+    await page.goto('/');
+    await signIn(page);
+    await expect(badge(page)).toHaveText('1');
+    await expect(bell(page)).toHaveAccessibleName('Notifikasi, 1 belum dibaca');
+
+    await callStoreApi('POST', 'notifications/read', { ids: unread.slice(1) });
+    await leaveAndReturn(page);
+    await expect(badge(page)).toBeHidden();
+    await expect(bell(page)).toHaveAccessibleName('Notifikasi');
+  });
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -2,24 +2,40 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectLocation, push, signIn, test } from './fixtures';
 import { KABEL, recordRequests, serverCart } from './shop';
 
-/** The edit form of the office address, which has no pin yet, with the picker open. */
-async function openPicker(page: Page) {
+/**
+ * The edit form of an address with the picker open: by default the office address, which has no
+ * pin yet; the home address has one, so its button offers to change it.
+ */
+async function openPicker(page: Page, address: 501 | 502 = 502) {
   await page.goto('/');
   await signIn(page);
   await push(page, '/profile/addresses');
-  await page.getByTestId('address-502').getByTestId('address-edit').click();
-  await expect(page.getByTestId('address-map-pick')).toHaveText('Pilih di peta');
+  await page.getByTestId(`address-${address}`).getByTestId('address-edit').click();
+  await expect(page.getByTestId('address-map-pick')).toHaveText(
+    address === 502 ? 'Pilih di peta' : 'Ubah titik',
+  );
   await page.getByTestId('address-map-pick').click();
-  await expect(page.getByTestId('map-picker')).toBeVisible();
-  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  const picker = page.getByTestId('map-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible();
 }
 
 /** A found location moves the map to zoom 17, whose tiles then load. */
 const movedToDevice = (page: Page) =>
   page.locator('.leaflet-tile-loaded[src*="/alidade_smooth/17/"]').first();
 
-async function saveForm(page: Page) {
-  const puts = recordRequests(page, 'PUT', 'addresses/502');
+/** Drags the picker's map up and to the left, so the pin lands south-east of where it was. */
+async function dragMapUpLeft(page: Page) {
+  const map = await page.getByTestId('map-picker').getByTestId('map-view').boundingBox();
+  if (map === null) throw new Error('no map');
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 - 80, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function saveForm(page: Page, address = 502) {
+  const puts = recordRequests(page, 'PUT', `addresses/${address}`);
   await page.getByTestId('address-save').click();
   await expectLocation(page, '/profile/addresses');
   return puts[0]?.body as { latitude?: number; longitude?: number };
@@ -72,12 +88,7 @@ test.describe('the map picker', () => {
     page,
   }) => {
     await openPicker(page);
-    const map = await page.getByTestId('map-view').boundingBox();
-    if (map === null) throw new Error('no map');
-    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 - 80, { steps: 6 });
-    await page.mouse.up();
+    await dragMapUpLeft(page);
     await page.getByTestId('map-save').click();
     const moved = await saveForm(page);
     // Dragging up and left shows what lies south-east.
@@ -92,6 +103,16 @@ test.describe('the map picker', () => {
     const cleared = await saveForm(page);
     expect(cleared).not.toHaveProperty('latitude');
     expect(cleared).not.toHaveProperty('longitude');
+  });
+
+  test('leaving by the back arrow after dragging the map keeps the pin the address had', async ({ page }) => {
+    await openPicker(page, 501);
+    await dragMapUpLeft(page);
+    await page.getByTestId('map-picker').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('map-picker')).toHaveCount(0);
+    await expect(page.getByTestId('address-map-preview')).toBeVisible();
+    const body = await saveForm(page, 501);
+    expect([body.latitude, body.longitude]).toEqual([-6.8862, 107.6175]);
   });
 
   test('"My location" with the permission granted moves to the device and saves it', async ({

@@ -68,6 +68,13 @@ test.describe('what an order shows', () => {
     await expect(detail.getByTestId('order-waybill')).toHaveText('Waybill: JNE0012345678');
   });
 
+  test('the subtotal counts units: one line of two is two items', async ({ page }) => {
+    await openSignedIn(page, '/orders/LMR-1001');
+    const detail = shown(page, 'page-order-detail');
+    await expect(detail).toContainText('2 × Rp129.000');
+    await expect(detail.getByTestId('order-subtotal')).toHaveText('Subtotal (2 barang)Rp258.000');
+  });
+
   test('a courier order not shipped yet shows only when its waybill will come, asking for no tracking', async ({
     page,
   }) => {

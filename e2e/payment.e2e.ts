@@ -340,6 +340,21 @@ test.describe('an order that is no longer waiting', () => {
     await expectLocation(page, '/');
   });
 
+  for (const [status, number] of [
+    ['paid', 'LMR-1001'],
+    ['processing', 'LMR-1005'],
+    ['shipped', 'LMR-1004'],
+    ['completed', 'LMR-1003'],
+  ] as const) {
+    test(`an order in "${status}" shows the paid view, not that it can no longer be paid`, async ({
+      page,
+    }) => {
+      await openPayment(page, number);
+      await expect(shown(page, 'pay-done')).toHaveText('Pembayaran diterima');
+      await expect(page.getByTestId('pay-closed')).toHaveCount(0);
+    });
+  }
+
   test('a paid order shows the paid view at once with reduced motion; "Lihat pesanan" replaces the page', async ({
     page,
   }) => {

@@ -69,6 +69,24 @@ test.describe('product page', () => {
     await expect(page.getByTestId('gallery-position')).toHaveCount(0);
   });
 
+  test('brings the gallery back to its first picture for a variant whose picture is the first', async ({
+    page,
+  }) => {
+    // "Biji 1 kg" has no picture of its own in the seed; here it shows the product's first.
+    await changeAnswer(page, 'products/kopi-arabika-gayo', (data) => {
+      const [first] = data.images as unknown[];
+      const variants = data.variants as { id: number; image: unknown }[];
+      for (const variant of variants) if (variant.id === 111) variant.image = first;
+    });
+    await page.goto('/product/kopi-arabika-gayo');
+    const position = shown(page, 'gallery-position');
+    await expect(position).toHaveText('1 / 4');
+    await page.getByTestId('variant-110').click();
+    await expect(position).toHaveText('4 / 4');
+    await page.getByTestId('variant-111').click();
+    await expect(position).toHaveText('1 / 4');
+  });
+
   test('shows the description as plain text, and none when it is empty', async ({ page }) => {
     const description = '<b>Tebal</b> <img src=x onerror="window.__hit=1">\nBaris dua';
     await changeAnswer(page, 'products/kopi-arabika-gayo', (data) => {

@@ -154,6 +154,20 @@ test('while a sign-in is sent both buttons are disabled; English texts follow th
   await expectLocation(page, '/');
 });
 
+test('a guest who opens sign-in, directly or from a protected location, sees no "session ended" warning', async ({
+  page,
+}) => {
+  for (const [opened, shown] of [
+    ['/login', '/login'],
+    ['/profile/devices', '/login?from=%2Fprofile%2Fdevices'],
+  ] as const) {
+    await page.goto(opened);
+    await expectLocation(page, shown);
+    await expect(page.getByRole('heading', { name: 'Masuk' })).toBeVisible();
+    await expect(page.getByTestId('session-ended')).toHaveCount(0);
+  }
+});
+
 test('a session ended by a refused refresh shows the warning until the next failed attempt', async ({
   page,
 }) => {

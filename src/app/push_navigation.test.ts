@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SessionStatus } from '#/core/auth/session_source';
 import { pushPayloadFromData, pushPayloadFromLocal } from '#/features/push/domain/push_payload';
 import { PushNavigator } from '#/features/push/presentation/push_navigator';
@@ -61,5 +61,33 @@ describe('PushNavigator', () => {
     expect(router.location).toBe('/orders/LMR-2');
     router.pop();
     expect(router.location).toBe('/');
+  });
+
+  it('waits while the splash is the current location, even with the session already known', () => {
+    // A router that stays on the splash until the test moves it, as between the session settling
+    // and the redirect that follows.
+    const listeners = new Set<() => void>();
+    const router = {
+      location: '/splash',
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      push: vi.fn(),
+    };
+    const frames: (() => void)[] = [];
+    const navigator = new PushNavigator({
+      router,
+      session: new FakeSession('authenticated'),
+      nextFrame: (callback) => frames.push(callback),
+    });
+    navigator.open(pushPayloadFromLocal('order|LMR-7'));
+    for (const frame of frames.splice(0)) frame();
+    expect(router.push).not.toHaveBeenCalled();
+
+    router.location = '/';
+    for (const listener of listeners) listener();
+    for (const frame of frames.splice(0)) frame();
+    expect(router.push.mock.calls).toEqual([['/orders/LMR-7']]);
   });
 });

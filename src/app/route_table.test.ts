@@ -118,3 +118,50 @@ describe('the locations of the app', () => {
     },
   );
 });
+
+describe('who may open each location', () => {
+  // Written out by hand, apart from the list the guard reads, so that a location marked open by
+  // mistake (or one newly closed to guests) fails here.
+  it.each([
+    ['/login', false],
+    ['/register', false],
+    ['/forgot-password', false],
+    ['/account-deleted', false],
+    ['/', false],
+    ['/search?category=kopi', false],
+    ['/cart', false],
+    ['/orders', false],
+    ['/profile', false],
+    ['/profile/settings', false],
+    ['/policy/privacy', false],
+    ['/policy/terms', false],
+    ['/product/kopi-susu', false],
+    ['/product/kopi-susu/reviews', false],
+    ['/notifications', true],
+    ['/checkout', true],
+    ['/checkout/address-new', true],
+    ['/checkout/address-edit', true],
+    ['/orders/LMR-7', true],
+    ['/orders/LMR-7/pay', true],
+    ['/orders/LMR-7/review/9', true],
+    ['/profile/devices', true],
+    ['/profile/password', true],
+    ['/profile/edit', true],
+    ['/profile/contact/phone', true],
+    ['/profile/contact/email', true],
+    ['/profile/delete', true],
+    ['/profile/addresses', true],
+    ['/profile/addresses/new', true],
+    ['/profile/addresses/12', true],
+    ['/profile/wishlist', true],
+  ])('%s needs sign-in: %s', (location, needsSignIn) => {
+    // A signed-in shopper is sent on from the sign-in pages, so only the closed ones are opened signed in.
+    const guest = createRouter(new FakeSession('unauthenticated'), { initialLocation: '/' });
+    guest.go(location);
+    expect(guest.location).toBe(needsSignIn ? `/login?from=${encodeURIComponent(location)}` : location);
+    if (!needsSignIn) return;
+    const shopper = createRouter(new FakeSession('authenticated'), { initialLocation: '/' });
+    shopper.go(location);
+    expect(shopper.location).toBe(location);
+  });
+});

@@ -69,32 +69,44 @@ describe('PullToRefresh', () => {
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
-  // One finger from (100, 20) through `steps` moves to the point `dx` across and `dy` down; gives
-  // whether the browser's handling of any move was cancelled.
-  function swipe(area: HTMLElement, dx: number, dy: number, steps = 6): boolean {
+  // One finger from (100, 20) through each point of `path`, given as (across, down) from where it
+  // started; gives whether the browser's handling of any move was cancelled.
+  function trace(area: HTMLElement, path: readonly (readonly [number, number])[]): boolean {
     const at = (x: number, y: number) => new Touch({ identifier: 1, target: area, clientX: x, clientY: y });
-    const send = (type: string, touches: Touch[]) => {
+    const send = (type: string, touches: Touch[], last: Touch) => {
       const event = new TouchEvent(type, {
         touches,
-        changedTouches: touches.length > 0 ? touches : [at(100 + dx, 20 + dy)],
+        changedTouches: touches.length > 0 ? touches : [last],
         bubbles: true,
         cancelable: true,
       });
       area.dispatchEvent(event);
       return event.defaultPrevented;
     };
-    send('touchstart', [at(100, 20)]);
+    let last = at(100, 20);
+    send('touchstart', [last], last);
     let cancelled = false;
-    for (let step = 1; step <= steps; step += 1) {
-      if (send('touchmove', [at(100 + (dx * step) / steps, 20 + (dy * step) / steps)])) cancelled = true;
+    for (const [dx, dy] of path) {
+      last = at(100 + dx, 20 + dy);
+      if (send('touchmove', [last], last)) cancelled = true;
     }
-    send('touchend', []);
+    send('touchend', [], last);
     return cancelled;
+  }
+
+  // A straight swipe to (`dx`, `dy`) in `steps` even moves.
+  function swipe(area: HTMLElement, dx: number, dy: number, steps = 6): boolean {
+    const path = Array.from(
+      { length: steps },
+      (_, index) => [(dx * (index + 1)) / steps, (dy * (index + 1)) / steps] as const,
+    );
+    return trace(area, path);
   }
 
   it.each([
     ['a mainly downward pull', 30, 200, true],
     ['a sideways swipe that drifts down', 200, 40, false],
+    ['a leftward swipe that drifts well down', -200, 120, false],
     ['a move at 45 degrees', 150, 150, false],
     ['an upward move', 10, -200, false],
   ])('by touch, %s (%d across, %d down) refreshes: %s', async (_, dx, dy, pulls) => {
@@ -104,5 +116,32 @@ describe('PullToRefresh', () => {
     expect(cancelled).toBe(pulls);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(onRefresh).toHaveBeenCalledTimes(pulls ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'first upward',
+      [
+        [0, -12],
+        [0, -20],
+        [0, 0],
+        [0, 100],
+        [0, 200],
+      ],
+    ],
+    [
+      'first sideways',
+      [
+        [12, 0],
+        [20, 0],
+        [20, 100],
+        [20, 200],
+      ],
+    ],
+  ] as const)('by touch, a move that goes %s and then turns down is no pull', async (_, path) => {
+    const onRefresh = vi.fn(async () => {});
+    expect(trace(tallList(onRefresh), path)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 });

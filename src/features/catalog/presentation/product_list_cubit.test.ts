@@ -167,6 +167,15 @@ describe('ProductListCubit', () => {
     expect(repository.calls).toHaveLength(2);
   });
 
+  it('shows each product once when the next page repeats products already shown', async () => {
+    const { cubit, repository } = await started();
+    void cubit.more();
+    await flush();
+    // A product added meanwhile shifted the pages: 2 comes again, beside the new 3.
+    await repository.call(1).answer(page([2, 3], 2, 2));
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+  });
+
   it('asks for the same page again after a failed next page', async () => {
     const { cubit, repository } = await started();
     void cubit.more();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '#/core/platform/memory_key_value_store';
 import { Prefs } from '#/core/storage/prefs';
 import { CheckoutAttempt } from '../domain/checkout_attempt';
-import { CHECKOUT_ATTEMPT_LIFETIME_MS, CheckoutAttemptStoreImpl } from './checkout_attempt_store_impl';
+import { CheckoutAttemptStoreImpl } from './checkout_attempt_store_impl';
 
 const ATTEMPT = CheckoutAttempt({
   key: 'k'.repeat(32),
@@ -13,6 +13,8 @@ const ATTEMPT = CheckoutAttempt({
   notes: 'pagar hijau',
 });
 const HELD_AT = new Date('2026-03-01T08:00:00.000Z');
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 
 /** A store over `storage` as the app makes it at one start, for the signed-in `owner` at `now`. */
 function storeAt(storage: MemoryKeyValueStore, clock: { now: Date; owner: number | undefined }) {
@@ -37,11 +39,13 @@ describe('CheckoutAttemptStoreImpl', () => {
   });
 
   it.each([
-    [-1, false],
-    [0, true],
-    [CHECKOUT_ATTEMPT_LIFETIME_MS - 1, true],
-    [CHECKOUT_ATTEMPT_LIFETIME_MS, false],
-  ])('held %i ms ago: still pending %s', async (age, pending) => {
+    ['a millisecond ahead of the clock', -1, false],
+    ['just now', 0, true],
+    ['23 hours ago', 23 * HOUR, true],
+    ['a millisecond short of a day ago', 24 * HOUR - 1, true],
+    ['a day ago', 24 * HOUR, false],
+    ['24 hours and a minute ago', 24 * HOUR + MINUTE, false],
+  ])('held %s: still pending %s', async (_when, age, pending) => {
     const storage = new MemoryKeyValueStore();
     await storeAt(storage, { now: HELD_AT, owner: 7 }).hold(ATTEMPT);
     const later = storeAt(storage, { now: new Date(HELD_AT.getTime() + age), owner: 7 });

@@ -150,6 +150,31 @@ describe('InboxCubit', () => {
     expect(cubit.state).toMatchObject({ loading: false });
     expect(cubit.state.failure?.code).toBe('TIMEOUT');
   });
+
+  it.each([
+    ['with nothing in between, takes its count', false, 0],
+    ['after a badge refresh that has answered since, leaves the newer count', true, 100],
+  ])('a marking as read answered last, %s', async (_case, refreshedMeanwhile, shown) => {
+    const session = manualSession();
+    const repository = new FakeInbox();
+    const badge = new InboxBadgeCubit({ repository, session });
+    repository.counts = [success(2), success(100)];
+    session.signedIn(userWith());
+    await settle();
+    const marking = deferred<number>();
+    repository.lists = [page(1, 1, 2, item('a'), item('b'))];
+    repository.marks = [marking.promise];
+    const cubit = new InboxCubit({ repository, badge });
+    await cubit.load();
+    await settle();
+    expect(repository.calls).toEqual(['count', 'list 1/20', 'read a,b']);
+    expect(badge.state).toBe(2);
+
+    if (refreshedMeanwhile) await badge.refresh();
+    marking.resolve(success(0));
+    await settle();
+    expect(badge.state).toBe(shown);
+  });
 });
 
 describe('InboxBadgeCubit', () => {

@@ -56,13 +56,19 @@ describe('ChangeContactCubit.request', () => {
 });
 
 describe('ChangeContactCubit.request after a refusal', () => {
-  it('sends the account-email proof again, never the spent code, until the server refuses the proof', async () => {
-    const { profile, auth, cubit } = setUp();
-    await cubit.sendAccountEmailCode();
-    profile.requestContactChange.mockResolvedValueOnce(
+  /** The account-email code checked and its proof won, then the new address refused as taken. */
+  async function refusedWithProof() {
+    const context = setUp();
+    await context.cubit.sendAccountEmailCode();
+    context.profile.requestContactChange.mockResolvedValueOnce(
       failedWith('VALIDATION_FAILED', { value: ['Sudah dipakai akun lain.'] }),
     );
-    await cubit.request('dipakai@x.test', { accountEmailCode: '123456' });
+    await context.cubit.request('dipakai@x.test', { accountEmailCode: '123456' });
+    return context;
+  }
+
+  it('sends the account-email proof again, never the spent code, until the server refuses the proof', async () => {
+    const { profile, auth, cubit } = await refusedWithProof();
     expect(cubit.state).toMatchObject({ step: 'form', failure: { code: 'VALIDATION_FAILED' } });
 
     // The proof itself refused (here as the field it came in): it goes, with its spent code.
@@ -88,6 +94,23 @@ describe('ChangeContactCubit.request after a refusal', () => {
       verificationToken: 'vt_2',
     });
     expect(cubit.state.step).toBe('code');
+  });
+
+  it('a new account-email code asked for after a refused change drops the proof of the old one', async () => {
+    const { profile, auth, cubit } = await refusedWithProof();
+    expect(cubit.state.accountEmailToken).toBe('vt_1');
+
+    await cubit.sendAccountEmailCode();
+    auth.verifyCode.mockResolvedValueOnce(success('vt_2'));
+    await cubit.request('baru@x.test', { accountEmailCode: '222222' });
+    expect(auth.verifyCode.mock.calls).toEqual([
+      ['otp_acc', '123456'],
+      ['otp_acc', '222222'],
+    ]);
+    expect(profile.requestContactChange).toHaveBeenLastCalledWith('email', 'baru@x.test', {
+      currentPassword: undefined,
+      verificationToken: 'vt_2',
+    });
   });
 });
 
