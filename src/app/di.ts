@@ -129,6 +129,7 @@ export async function configureDependencies(
     onSessionExpired: () => locator.get(SessionCubit).expired(),
     tokens,
     early,
+    reportError: (error) => reporter.report(error),
   });
   locator.registerSingleton(ApiClient, api);
   const sessionRepository = new SessionRepositoryImpl({ api, tokens });
