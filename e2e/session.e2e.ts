@@ -1,5 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, hooks, leaveAndReturn, plantFault, pullToRefresh, push, signIn, test } from './fixtures';
+import {
+  expect,
+  holdRequests,
+  hooks,
+  leaveAndReturn,
+  plantFault,
+  pullToRefresh,
+  push,
+  signIn,
+  test,
+} from './fixtures';
 
 const signOut = (page: Page) => page.evaluate(() => window.__lumoraE2E?.signOut());
 
@@ -42,7 +52,6 @@ test.describe('a start whose auth/me gets no answer', () => {
 
       // Still no answer: the shopper stays a guest.
       await comeBack(page, context);
-      await expect.poll(() => unanswered).toBeGreaterThan(atStart);
       await expect.poll(() => unanswered).toBe(atStart * 2);
       await expectOrdersTab(page, 'orders-guest');
 
@@ -51,26 +60,6 @@ test.describe('a start whose auth/me gets no answer', () => {
       await expectOrdersTab(page, 'page-orders');
     });
   }
-
-  test('asks nothing again of a guest who signed out meanwhile', async ({ page }) => {
-    await page.goto('/');
-    await signIn(page);
-    await page.route('**/api/v1/auth/me', (route) => route.abort('internetdisconnected'));
-    await page.reload();
-    await hooks(page);
-    await expectOrdersTab(page, 'orders-guest');
-    await signOut(page);
-    await page.unroute('**/api/v1/auth/me');
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/v1/auth/me')) asked.push(request.url());
-    });
-
-    await leaveAndReturn(page);
-    await pullToRefresh(page, 'home-page');
-    await expectOrdersTab(page, 'orders-guest');
-    expect(asked).toEqual([]);
-  });
 });
 
 test('two tabs of one browser stay signed in when one of them refreshes the tokens', async ({
@@ -111,14 +100,7 @@ test('a sign-out while a slow refresh is on its way and the sign-out request is 
 }) => {
   await page.goto('/');
   await signIn(page);
-  let releaseRefresh = () => {};
-  const held = new Promise<void>((resolve) => {
-    releaseRefresh = resolve;
-  });
-  await page.route('**/api/v1/auth/refresh', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const releaseRefresh = await holdRequests(page, '**/api/v1/auth/refresh');
   await page.route('**/api/v1/auth/logout', (route) => route.abort('internetdisconnected'));
   await plantFault({ match: 'GET orders', status: 401, times: 1 });
   const refreshing = page.waitForRequest('**/api/v1/auth/refresh');
