@@ -129,9 +129,9 @@ export class AuthInterceptor {
     } catch (error) {
       const unanswered = unansweredCodeOf(error);
       if (unanswered) return { unanswered };
-      return this.settleMovedOn(refreshed, generation, () => this.endSession());
+      return this.settleIfCurrent(refreshed, generation, () => this.endSession());
     }
-    return this.settleMovedOn(refreshed, generation, () => this.keep(next));
+    return this.settleIfCurrent(refreshed, generation, () => this.keep(next));
   }
 
   /**
@@ -140,7 +140,7 @@ export class AuthInterceptor {
    * cleared and the waiters fail as expired. A pair another window stored meanwhile is the one to
    * repeat with; none stored there means the shopper signed out there, which ends this session.
    */
-  private async settleMovedOn(
+  private async settleIfCurrent(
     refreshed: AuthTokens,
     generation: number,
     settle: () => Promise<FreshToken>,
