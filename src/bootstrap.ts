@@ -9,6 +9,7 @@ import { SessionCubit } from '#/core/auth/session_cubit';
 import { locator } from '#/core/di/service_locator';
 import { loadAppLocalizations } from '#/core/l10n/lookup_app_localizations';
 import { AppResume } from '#/core/platform/app_resume';
+import { NetworkReturn } from '#/core/platform/network_return';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
 import { pushAvailable } from '#/features/push/domain/push_availability';
@@ -33,6 +34,7 @@ export async function bootstrap(frame: FirstFrame): Promise<{ router: AppRouter;
   void store.load();
   const session = locator.get(SessionCubit);
   const restored = session.restore();
+  askSessionAgainOnReturn(session);
   void startPush(session);
   const router = locator.get(AppRouter);
   const cart = locator.get(CartCubit);
@@ -55,6 +57,17 @@ export async function bootstrap(frame: FirstFrame): Promise<{ router: AppRouter;
     ),
   );
   return { router, session };
+}
+
+/**
+ * A start that got no answer for the stored session (no network, say) leaves the shopper signed
+ * out with the tokens kept; the app asks again when it returns to the foreground or the network
+ * comes back, for as long as the app runs.
+ */
+function askSessionAgainOnReturn(session: SessionCubit): void {
+  const askAgain = () => void session.restoreAgain();
+  locator.get(AppResume).onResumed(askAgain);
+  locator.get(NetworkReturn).onReturned(askAgain);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { SessionCubit } from '#/core/auth/session_cubit';
 import { ThemeRoot } from '#/core/design/theme_root';
 import type { Key } from '#/core/di/service_locator';
@@ -11,6 +11,7 @@ import { AppRoutes } from '#/core/routing/app_routes';
 import { AppHolders } from '#/core/state/app_holders';
 import { useCubitState } from '#/core/state/use_cubit_state';
 import { AppSnackHost } from '#/core/widgets/app_snack';
+import { PullToRefreshListener } from '#/core/widgets/pull_to_refresh_listener';
 import { RenderErrorBoundary } from '#/core/widgets/render_error_boundary';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { InboxBadgeCubit } from '#/features/inbox/presentation/inbox_badge_cubit';
@@ -65,6 +66,8 @@ export function LumoraApp({
     [session, settings, store, cart, wishlist, inboxBadge],
   );
 
+  // A start that got no answer for the stored session asks again on the shopper's next pull.
+  const onPulled = useCallback(() => void session.restoreAgain(), [session]);
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
@@ -76,7 +79,9 @@ export function LumoraApp({
       <ThemeRoot light={light} dark={dark} mode={themeMode}>
         <L10nProvider locale={locale}>
           <RenderErrorBoundary onHome={() => router.go(AppRoutes.home)}>
-            <RouterView router={router} shell={HomeShell} />
+            <PullToRefreshListener value={onPulled}>
+              <RouterView router={router} shell={HomeShell} />
+            </PullToRefreshListener>
           </RenderErrorBoundary>
           <AppSnackHost />
         </L10nProvider>

@@ -13,6 +13,7 @@ import { HapticFeedback, platformHapticFeedback } from '#/core/platform/haptics'
 import { LinkOpener, platformLinkOpener } from '#/core/platform/link_opener';
 import { LocationService } from '#/core/platform/location_service';
 import { isNativePlatform } from '#/core/platform/native_platform';
+import { NetworkReturn, WebNetworkReturn } from '#/core/platform/network_return';
 import { Failure } from '#/core/result/failure';
 import { err, type Result } from '#/core/result/result';
 import { Prefs } from '#/core/storage/prefs';
@@ -129,6 +130,7 @@ export async function configureDependencies(
     onSessionExpired: () => locator.get(SessionCubit).expired(),
     tokens,
     early,
+    reportError: (error) => reporter.report(error),
   });
   locator.registerSingleton(ApiClient, api);
   const sessionRepository = new SessionRepositoryImpl({ api, tokens });
@@ -391,12 +393,13 @@ function registerShop({ api, prefs, session }: Core, storeCache: StoreProfileCac
       ({ platformLocationService }) => platformLocationService,
     ),
   );
-  // Links to other apps, the clipboard, the app's return to the foreground and touch feedback, made
-  // on first use.
+  // Links to other apps, the clipboard, the app's return to the foreground, the network's return and
+  // touch feedback, made on first use.
   locator.registerLazySingleton(LinkOpener, platformLinkOpener);
   locator.registerLazySingleton(HapticFeedback, platformHapticFeedback);
   locator.registerLazySingleton(AppClipboard, platformClipboard);
   locator.registerLazySingleton(AppResume, platformAppResume);
+  locator.registerLazySingleton(NetworkReturn, () => new WebNetworkReturn());
   locator.registerFactory(
     HomeCubitKey,
     deferred(

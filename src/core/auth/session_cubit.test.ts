@@ -2,11 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { runStoreStub } from '#test/store_stub';
 import { ApiClient } from '../network/api_client';
 import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
+import { Failure } from '../result/failure';
+import { err, type Result, success } from '../result/result';
 import { AuthTokens } from '../storage/auth_tokens';
 import { SecureTokenStore } from '../storage/secure_token_store';
 import { SessionCubit } from './session_cubit';
+import type { SessionRepository } from './session_repository';
 import { SessionRepositoryImpl } from './session_repository_impl';
 import { SessionAuthenticated, type SessionState, SessionUnauthenticated } from './session_state';
+import { type User, userFromJson } from './user';
 
 const stub = runStoreStub();
 
@@ -146,5 +150,121 @@ describe('SessionCubit.signOut', () => {
     await expect(cubit.signOut()).rejects.toThrow('keystore locked');
     expect(cubit.state).toEqual(unauthenticated(false));
     expect(storage.entries.size).toBe(0);
+  });
+});
+
+describe('SessionCubit.restoreAgain', () => {
+  const SARI = userFromJson({ id: 7, name: 'Sari', email: 'sari@lumora.test', type: 'customer' });
+  const STORED = AuthTokens({
+    accessToken: 'a',
+    refreshToken: 'r',
+    accessExpiresAt: undefined,
+    deviceId: 'd',
+  });
+  const noAnswer = () => err<User>(new Failure({ code: Failure.NETWORK }));
+  const refused = () => err<User>(new Failure({ code: Failure.SESSION_EXPIRED, statusCode: 401 }));
+
+  /** A session over a repository whose `auth/me` answers are handed out one ask at a time. */
+  function sessionAnswering(...answers: (() => Result<User>)[]) {
+    let release = () => {};
+    const me = vi.fn(async () => {
+      const answer = answers.shift() ?? noAnswer;
+      return answer();
+    });
+    const repository: SessionRepository = {
+      me,
+      storedTokens: async () => STORED,
+      logout: async () => {},
+    };
+    const cubit = new SessionCubit({ repository });
+    const states: SessionState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    return {
+      cubit,
+      me,
+      states,
+      repository,
+      hold: () => new Promise<void>((resolve) => (release = resolve)),
+      release: () => release(),
+    };
+  }
+
+  it.each([
+    {
+      name: 'the server accepts the tokens',
+      answer: () => success(SARI),
+      settles: new SessionAuthenticated({ user: SARI }),
+    },
+    { name: 'the server refuses the tokens', answer: refused, settles: unauthenticated(true) },
+  ])('settles when asked again after a start that got no answer and $name', async ({ answer, settles }) => {
+    const { cubit, states } = sessionAnswering(noAnswer, answer);
+    await cubit.restore();
+    await cubit.restoreAgain();
+    expect(states).toEqual([unauthenticated(false), settles]);
+  });
+
+  it('stays signed out and asks again next time while there is still no answer', async () => {
+    const { cubit, me, states } = sessionAnswering(noAnswer, noAnswer, () => success(SARI));
+    await cubit.restore();
+    await cubit.restoreAgain();
+    expect(states).toEqual([unauthenticated(false)]);
+    await cubit.restoreAgain();
+    expect(states).toEqual([unauthenticated(false), new SessionAuthenticated({ user: SARI })]);
+    expect(me).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks once for several returns that come while the question is out', async () => {
+    const { cubit, me } = sessionAnswering(noAnswer, () => success(SARI));
+    await cubit.restore();
+    await Promise.all([cubit.restoreAgain(), cubit.restoreAgain(), cubit.restoreAgain()]);
+    expect(me).toHaveBeenCalledTimes(2);
+    expect(cubit.state.kind).toBe('authenticated');
+  });
+
+  it.each([
+    { name: 'the start found the tokens refused', first: refused },
+    { name: 'the start restored the session', first: () => success(SARI) },
+  ])('asks nothing when $name', async ({ first }) => {
+    const { cubit, me } = sessionAnswering(first, () => success(SARI));
+    await cubit.restore();
+    const settled = cubit.state;
+    await cubit.restoreAgain();
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toBe(settled);
+  });
+
+  it('asks nothing before the start has settled, nor once no tokens are stored', async () => {
+    const { cubit, me, repository } = sessionAnswering(noAnswer, () => success(SARI));
+    await cubit.restoreAgain();
+    expect(me).not.toHaveBeenCalled();
+    await cubit.restore();
+    repository.storedTokens = async () => undefined;
+    await cubit.restoreAgain();
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toEqual(unauthenticated(false));
+  });
+
+  it.each([
+    { name: 'signs out', change: (cubit: SessionCubit) => cubit.signOut() },
+    {
+      name: 'signs in as another shopper',
+      change: (cubit: SessionCubit) => cubit.signedIn(SARI.copyWith({ id: 8 })),
+    },
+  ])('keeps what the shopper did while the question was out: $name', async ({ change }) => {
+    const { cubit, me, hold, release } = sessionAnswering(noAnswer, () => success(SARI));
+    await cubit.restore();
+    const held = hold();
+    me.mockImplementationOnce(async () => {
+      await held;
+      return success(SARI);
+    });
+    const asking = cubit.restoreAgain();
+    await change(cubit);
+    const after = cubit.state;
+    release();
+    await asking;
+    expect(cubit.state).toBe(after);
+    await cubit.restoreAgain();
+    expect(me).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,6 +21,8 @@ export interface ApiClientOptions {
   /** Called when a token refresh fails; the app passes `SessionCubit.expired`. */
   onSessionExpired: () => void;
   tokens: TokenStore;
+  /** Hears of faults no request fails for (storage refusing a refreshed pair); the app passes its reporter. */
+  reportError?: ((error: unknown) => void) | undefined;
   /** Answers of requests sent before the client existed, each used by the first matching request. */
   early?: EarlyGets | undefined;
 }
@@ -81,6 +83,7 @@ export class ApiClient {
       refreshHttp: this.refreshHttp,
       tokens: options.tokens,
       onSessionExpired: options.onSessionExpired,
+      reportStorageError: options.reportError ?? (() => {}),
     });
     const retry = new RetryInterceptor({ http: this.http });
     this.http.interceptors.request.use((request) => auth.onRequest(request));

@@ -2,9 +2,11 @@ import type { ServerResponse } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { runHttpFixture, type SeenRequest, sendJson } from '#test/http_fixture';
 import { codeOf, failureOf, successOf } from '#test/results';
+import { SessionRepositoryImpl } from '../auth/session_repository_impl';
 import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
 import { AuthTokens } from '../storage/auth_tokens';
 import { SecureTokenStore } from '../storage/secure_token_store';
+import type { TokenStore } from '../storage/token_store';
 import { ApiClient } from './api_client';
 
 const server = runHttpFixture();
@@ -25,9 +27,20 @@ const NEW_PAIR = {
 async function signedInClient(storage = new MemoryKeyValueStore()) {
   const tokens = new SecureTokenStore({ storage });
   await tokens.save(OLD);
+  return { ...clientOver(tokens), storage };
+}
+
+function clientOver(tokens: SecureTokenStore) {
   const onSessionExpired = vi.fn();
-  const api = new ApiClient({ appVersion: '1.0.0', baseUrl: server.apiBaseUrl, onSessionExpired, tokens });
-  return { api, tokens, storage, onSessionExpired };
+  const reportError = vi.fn();
+  const api = new ApiClient({
+    appVersion: '1.0.0',
+    baseUrl: server.apiBaseUrl,
+    onSessionExpired,
+    tokens,
+    reportError,
+  });
+  return { api, tokens, onSessionExpired, reportError };
 }
 
 const isRefresh = (request: SeenRequest) => request.url === '/api/v1/auth/refresh';
@@ -263,5 +276,155 @@ describe('AuthInterceptor refresh', () => {
     expect(successOf(await api.get('a', (json) => json.data))).toBe('ok');
     expect(successOf(await api.get('b', (json) => json.data))).toBe('ok');
     expect(refreshCalls()).toHaveLength(2);
+  });
+});
+
+describe('AuthInterceptor when the session moves on during a refresh', () => {
+  const OTHER = AuthTokens({
+    accessToken: 'acc-9',
+    refreshToken: 'ref-9',
+    accessExpiresAt: undefined,
+    deviceId: 'd9',
+  });
+
+  /** Holds the refresh's answer until `answer` is called; the sign-out request is lost. */
+  function holdRefresh() {
+    let held: ServerResponse | undefined;
+    server.handle((request, response) => {
+      if (isRefresh(request)) held = response;
+      else if (request.url === '/api/v1/auth/logout') response.socket?.destroy();
+      else if (bearerOf(request) === 'Bearer acc-2') sendJson(response, 200, { data: 'fresh' });
+      else sendJson(response, 401, { code: 'UNAUTHENTICATED' });
+    });
+    return {
+      arrived: () => vi.waitFor(() => expect(held).toBeDefined()),
+      answer: () => held && sendJson(held, 200, { data: NEW_PAIR }),
+    };
+  }
+
+  it.each([
+    { name: 'signs out', after: async () => {}, stays: undefined },
+    { name: 'signs out and another shopper signs in', after: (t: TokenStore) => t.save(OTHER), stays: OTHER },
+  ])(
+    'keeps the late pair out of storage and off requests when the shopper $name',
+    async ({ after, stays }) => {
+      const { api, tokens, storage, onSessionExpired } = await signedInClient();
+      const refresh = holdRefresh();
+      const waiting = api.get('orders', (json) => json.data);
+      await refresh.arrived();
+
+      await new SessionRepositoryImpl({ api, tokens }).logout();
+      await after(tokens);
+      refresh.answer();
+
+      expect(codeOf(await waiting)).toBe('SESSION_EXPIRED');
+      expect(await tokens.read()).toEqual(stays);
+      expect(await new SecureTokenStore({ storage }).read()).toEqual(stays);
+      expect(server.requests.map(bearerOf)).not.toContain('Bearer acc-2');
+      // The shopper signed out: the session did not expire.
+      expect(onSessionExpired).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps a refreshed pair that storage refuses in memory for the run and reports the fault', async () => {
+    const { api, tokens, storage, onSessionExpired, reportError } = await signedInClient();
+    storage.set = () => Promise.reject(new Error('keystore refused'));
+    let refreshes = 0;
+    server.handle((request, response) => {
+      if (isRefresh(request)) {
+        refreshes += 1;
+        const expected = refreshes === 1 ? 'ref-1' : 'ref-2';
+        if (JSON.parse(request.body).refresh_token !== expected) return sendJson(response, 401, {});
+        return sendJson(response, 200, {
+          data: { ...NEW_PAIR, access_token: `acc-${refreshes + 1}`, refresh_token: `ref-${refreshes + 1}` },
+        });
+      }
+      // Every access token works for one request.
+      const used = server.requests.filter((seen) => bearerOf(seen) === bearerOf(request)).length;
+      if (bearerOf(request) !== 'Bearer acc-1' && used === 1) return sendJson(response, 200, { data: 'ok' });
+      sendJson(response, 401, { code: 'UNAUTHENTICATED' });
+    });
+
+    expect(successOf(await api.get('a', (json) => json.data))).toBe('ok');
+    expect(reportError).toHaveBeenCalledWith(new Error('keystore refused'));
+    expect((await tokens.read())?.accessToken).toBe('acc-2');
+    // The next refresh uses the pair kept in memory, not the older one storage still holds.
+    expect(successOf(await api.get('b', (json) => json.data))).toBe('ok');
+    expect(refreshCalls().map((request) => JSON.parse(request.body).refresh_token)).toEqual([
+      'ref-1',
+      'ref-2',
+    ]);
+    expect(onSessionExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthInterceptor with two windows sharing one storage', () => {
+  /** Two tabs of the web build: each its own token store and client over the same storage. */
+  async function twoTabs() {
+    const storage = new MemoryKeyValueStore();
+    const first = clientOver(new SecureTokenStore({ storage }));
+    await first.tokens.save(OLD);
+    const second = clientOver(new SecureTokenStore({ storage }));
+    await second.tokens.read();
+    return { storage, first, second };
+  }
+
+  /** The server rotates the pair: the first refresh with ref-1 gets pair 2, any later one is refused. */
+  function rotatingServer(options: { holdRefusalUntil?: () => boolean } = {}) {
+    const refusal = (response: ServerResponse) => sendJson(response, 401, { code: 'REFRESH_TOKEN_INVALID' });
+    server.handle((request, response) => {
+      if (isRefresh(request)) {
+        if (refreshCalls().length === 1) return sendJson(response, 200, { data: NEW_PAIR });
+        const { holdRefusalUntil } = options;
+        if (!holdRefusalUntil) return refusal(response);
+        void vi.waitFor(() => expect(holdRefusalUntil()).toBe(true)).then(() => refusal(response));
+        return;
+      }
+      if (bearerOf(request) === 'Bearer acc-2') return sendJson(response, 200, { data: request.url });
+      sendJson(response, 401, { code: 'UNAUTHENTICATED' });
+    });
+  }
+
+  it('repeats with the pair the other window stored instead of refreshing with a spent token', async () => {
+    const { storage, first, second } = await twoTabs();
+    rotatingServer();
+
+    expect(successOf(await first.api.get('a', (json) => json.data))).toBe('/api/v1/a');
+    expect(successOf(await second.api.get('b', (json) => json.data))).toBe('/api/v1/b');
+
+    expect(refreshCalls()).toHaveLength(1);
+    expect(storage.entries.get('auth.refresh_token')).toBe('ref-2');
+    expect([first.onSessionExpired, second.onSessionExpired].map((spy) => spy.mock.calls.length)).toEqual([
+      0, 0,
+    ]);
+  });
+
+  it('does not clear the pair the other window just stored when its own refresh is refused', async () => {
+    const { storage, first, second } = await twoTabs();
+    rotatingServer({
+      holdRefusalUntil: () =>
+        storage.entries.get('auth.device_id') === 'd1' &&
+        storage.entries.get('auth.access_token') === 'acc-2',
+    });
+
+    const results = await Promise.all([
+      first.api.get('a', (json) => json.data),
+      second.api.get('b', (json) => json.data),
+    ]);
+
+    expect(results.map(successOf)).toEqual(['/api/v1/a', '/api/v1/b']);
+    expect(refreshCalls()).toHaveLength(2);
+    expect(storage.entries.get('auth.refresh_token')).toBe('ref-2');
+    expect(second.onSessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('ends its session without clearing when the other window signed out', async () => {
+    const { storage, first, second } = await twoTabs();
+    rotatingServer();
+    await first.tokens.clear();
+
+    expect(codeOf(await second.api.get('b', () => null))).toBe('SESSION_EXPIRED');
+    expect(refreshCalls()).toHaveLength(0);
+    expect(storage.entries.size).toBe(0);
   });
 });

@@ -10,6 +10,8 @@ export interface AuthInterceptorOptions {
   refreshHttp: HttpClient;
   tokens: TokenStore;
   onSessionExpired: () => void;
+  /** Hears of storage refusing a refreshed pair, which no request fails for. */
+  reportStorageError: (error: unknown) => void;
 }
 
 /** Refresh answers by which the server refuses the refresh token: only these end the session. */
@@ -20,26 +22,38 @@ interface RefreshUnanswered {
   readonly unanswered: 'ETIMEDOUT' | 'ERR_NETWORK';
 }
 
+/** The new access token; nothing when the session is over; why not when no decision was reached. */
+type FreshToken = string | RefreshUnanswered | undefined;
+
+/** The refresh in flight and the pair it refreshes, which the requests that met 401 with it share. */
+interface RefreshFlight {
+  readonly pair: AuthTokens;
+  readonly result: Promise<FreshToken>;
+}
+
 /**
  * Puts the stored access token on every authenticated request and, on a 401, gets a new token pair
  * once for all requests that meet it at the same time, then repeats each request once. Only the
  * server's refusal of the refresh ends the session; a refresh that got no answer, timed out or met
  * a server error fails the waiting requests as network failures and keeps the tokens, so that the
- * next request refreshes again.
+ * next request refreshes again. A refresh's answer counts only for the session it began in: after a
+ * sign-out, or once another window of the web build stored a newer pair, it stores and clears
+ * nothing.
  */
 export class AuthInterceptor {
   private readonly http: HttpClient;
   private readonly refreshHttp: HttpClient;
   private readonly tokens: TokenStore;
   private readonly onSessionExpired: () => void;
-  /** The refresh in flight: yields the new access token, or nothing when the session is over. */
-  private refreshing: Promise<string | RefreshUnanswered | undefined> | undefined;
+  private readonly reportStorageError: (error: unknown) => void;
+  private refreshing: RefreshFlight | undefined;
 
   constructor(options: AuthInterceptorOptions) {
     this.http = options.http;
     this.refreshHttp = options.refreshHttp;
     this.tokens = options.tokens;
     this.onSessionExpired = options.onSessionExpired;
+    this.reportStorageError = options.reportStorageError;
   }
 
   async onRequest(config: HttpRequest): Promise<HttpRequest> {
@@ -83,47 +97,84 @@ export class AuthInterceptor {
    * The token to repeat with, given the one the failed request used; nothing when the session is
    * over; why not when the refresh reached no decision.
    */
-  private async freshAccessToken(used: string): Promise<string | RefreshUnanswered | undefined> {
-    const stored = await this.tokens.read();
+  private async freshAccessToken(used: string): Promise<FreshToken> {
+    const generation = this.tokens.generation;
+    // From storage: another window of the web build may have refreshed since the pair was cached.
+    const stored = await this.tokens.reread();
     if (!stored) return undefined;
     // Another request has refreshed already.
     if (stored.accessToken !== used) return stored.accessToken;
-    if (!this.refreshing) {
-      this.refreshing = this.refresh(stored.refreshToken).finally(() => {
-        this.refreshing = undefined;
-      });
-    }
-    return this.refreshing;
+    if (this.refreshing && AuthTokens.samePair(this.refreshing.pair, stored)) return this.refreshing.result;
+    const flight: RefreshFlight = {
+      pair: stored,
+      result: this.refresh(stored, generation).finally(() => {
+        if (this.refreshing === flight) this.refreshing = undefined;
+      }),
+    };
+    this.refreshing = flight;
+    return flight.result;
   }
 
-  private async refresh(refreshToken: string): Promise<string | RefreshUnanswered | undefined> {
+  private async refresh(refreshed: AuthTokens, generation: number): Promise<FreshToken> {
+    let next: AuthTokens;
     try {
-      const response = await this.refreshHttp.post('auth/refresh', { refresh_token: refreshToken });
+      const response = await this.refreshHttp.post('auth/refresh', { refresh_token: refreshed.refreshToken });
       const data = JsonReader.of(response.data).obj('data');
-      const tokens = AuthTokens({
+      next = AuthTokens({
         accessToken: data.text('access_token'),
         refreshToken: data.text('refresh_token'),
         accessExpiresAt: data.optDate('access_expires_at'),
         deviceId: data.optText('device_id'),
       });
-      await this.tokens.save(tokens);
-      return tokens.accessToken;
     } catch (error) {
       const unanswered = unansweredCodeOf(error);
       if (unanswered) return { unanswered };
-      await this.endSession();
-      return undefined;
+      return this.settleIfCurrent(refreshed, generation, () => this.endSession());
     }
+    return this.settleIfCurrent(refreshed, generation, () => this.keep(next));
   }
 
-  private async endSession(): Promise<void> {
+  /**
+   * Runs `settle` only while the refresh's session is still the current one and the stored pair is
+   * still the one it refreshed. A sign-out meanwhile leaves the answer unused: nothing is stored or
+   * cleared and the waiters fail as expired. A pair another window stored meanwhile is the one to
+   * repeat with; none stored there means the shopper signed out there, which ends this session.
+   */
+  private async settleIfCurrent(
+    refreshed: AuthTokens,
+    generation: number,
+    settle: () => Promise<FreshToken>,
+  ): Promise<FreshToken> {
+    const current = await this.tokens.reread();
+    if (this.tokens.generation !== generation) return undefined;
+    if (AuthTokens.samePair(current, refreshed)) return settle();
+    if (current) return current.accessToken;
+    this.onSessionExpired();
+    return undefined;
+  }
+
+  /**
+   * Stores the new pair. Storage refusing it does not end the session: the store keeps the pair in
+   * memory for this run, and the fault goes to the reporter.
+   */
+  private async keep(next: AuthTokens): Promise<FreshToken> {
+    try {
+      await this.tokens.save(next);
+    } catch (error) {
+      this.reportStorageError(error);
+    }
+    return next.accessToken;
+  }
+
+  private async endSession(): Promise<undefined> {
     try {
       await this.tokens.clear();
     } catch {
       // The store forgets its cached tokens before it touches storage, so the session still ends
-      // and the waiting requests still fail rather than wait for ever.
+      // and the waiters still fail rather than wait for ever.
     }
     this.onSessionExpired();
+    return undefined;
   }
 }
 

@@ -56,6 +56,23 @@ describe('WebSecureStorage', () => {
     expect(localStorage.getItem(name)).toBeNull();
   });
 
+  it('tells of changes other windows made to its own entries only', () => {
+    let heard = 0;
+    const stop = storage.onChangedElsewhere(() => {
+      heard += 1;
+    });
+    const change = (key: string | null, storageArea: Storage = localStorage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+    change('lumora.secure.auth.access_token');
+    change(null);
+    change('CapacitorStorage.prefs.locale');
+    change('lumora.secure.auth.access_token', sessionStorage);
+    expect(heard).toBe(2);
+    stop();
+    change('lumora.secure.auth.access_token');
+    expect(heard).toBe(2);
+  });
+
   it('reads values written under a lost key as absent', async () => {
     await storage.set('auth.access_token', 'acc_1');
     const afterReset = new WebSecureStorage({ keys: memoryKeyHolder(), storage: localStorage });

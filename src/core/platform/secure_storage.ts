@@ -6,7 +6,13 @@ import { secureRandomBytes } from './secure_random';
  * The platform's secure key-value storage, for the session tokens only: the Android keystore in
  * the shell, AES-GCM under a non-extractable key on the web.
  */
-export type SecureStorage = KeyValueStore;
+export interface SecureStorage extends KeyValueStore {
+  /**
+   * Calls `listener` each time another window of the app changes the storage (tabs of the web
+   * build share it); returns the function that stops it.
+   */
+  onChangedElsewhere(listener: () => void): () => void;
+}
 
 export function createSecureStorage(): SecureStorage {
   return isNativePlatform()
@@ -34,6 +40,11 @@ export class NativeSecureStorage implements SecureStorage {
   async clear(): Promise<void> {
     await (await nativePlugin()).clear();
   }
+
+  /** The app runs once on the device: nothing else changes its keystore. */
+  onChangedElsewhere(): () => void {
+    return () => {};
+  }
 }
 
 /** Holds the web storage's encryption key. */
@@ -43,6 +54,9 @@ export interface CryptoKeyHolder {
 
 /** The part of `localStorage` the web secure storage uses. */
 export type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+/** Where the browser tells of changes other windows made to `localStorage`. */
+export type StorageEventTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
 const ENTRY_PREFIX = 'lumora.secure.';
 const IV_BYTES = 12;
@@ -55,10 +69,22 @@ const IV_BYTES = 12;
 export class WebSecureStorage implements SecureStorage {
   private readonly keys: CryptoKeyHolder;
   private readonly storage: WebStorage;
+  private readonly events: StorageEventTarget;
 
-  constructor(options: { keys: CryptoKeyHolder; storage: WebStorage }) {
+  constructor(options: { keys: CryptoKeyHolder; storage: WebStorage; events?: StorageEventTarget }) {
     this.keys = options.keys;
     this.storage = options.storage;
+    this.events = options.events ?? window;
+  }
+
+  onChangedElsewhere(listener: () => void): () => void {
+    const onStorage = (event: StorageEvent) => {
+      // No key: the whole of `localStorage` was cleared.
+      if (event.storageArea !== this.storage) return;
+      if (event.key === null || event.key.startsWith(ENTRY_PREFIX)) listener();
+    };
+    this.events.addEventListener('storage', onStorage);
+    return () => this.events.removeEventListener('storage', onStorage);
   }
 
   async get(key: string): Promise<string | undefined> {

@@ -9,8 +9,18 @@ export interface AuthTokensFields {
 
 /** The session's token pair as the server issued it. */
 export type AuthTokens = Rec<AuthTokensFields>;
-export const AuthTokens = defineRecord<AuthTokensFields>()(
-  'AuthTokens',
-  ['accessToken', 'refreshToken', 'accessExpiresAt', 'deviceId'],
-  { redacted: ['accessToken', 'refreshToken'] },
+export const AuthTokens = Object.assign(
+  defineRecord<AuthTokensFields>()(
+    'AuthTokens',
+    ['accessToken', 'refreshToken', 'accessExpiresAt', 'deviceId'],
+    {
+      redacted: ['accessToken', 'refreshToken'],
+    },
+  ),
+  {
+    /** Whether both hold the same pair (or both none), whatever each says of its expiry. */
+    samePair(a: AuthTokens | undefined, b: AuthTokens | undefined): boolean {
+      return a?.accessToken === b?.accessToken && a?.refreshToken === b?.refreshToken;
+    },
+  },
 );

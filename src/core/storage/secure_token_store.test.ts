@@ -127,6 +127,76 @@ describe('SecureTokenStore', () => {
     await expect(tokens.read()).rejects.toThrow('keystore locked');
   });
 
+  const NEWER = TOKENS.copyWith({ accessToken: 'acc-2', refreshToken: 'ref-2' });
+  it.each([
+    {
+      name: 'the pair another window stored since',
+      arrange: async (_tokens: SecureTokenStore, storage: MemoryKeyValueStore) => {
+        await new SecureTokenStore({ storage }).save(NEWER);
+      },
+      expected: NEWER,
+    },
+    {
+      name: 'the pair this run is still writing, not the half-written one',
+      arrange: async (tokens: SecureTokenStore, storage: MemoryKeyValueStore) => {
+        const set = storage.set.bind(storage);
+        // The access token lands, the refresh token's write never finishes.
+        storage.set = (key, value) => (key === 'auth.access_token' ? set(key, value) : new Promise(() => {}));
+        void tokens.save(NEWER);
+      },
+      expected: NEWER,
+    },
+    {
+      name: 'the pair in memory when storage refused it',
+      arrange: async (tokens: SecureTokenStore, storage: MemoryKeyValueStore) => {
+        storage.set = () => Promise.reject(new Error('keystore refused'));
+        await tokens.save(NEWER).catch(() => {});
+      },
+      expected: NEWER,
+    },
+    {
+      name: 'the pair in memory when storage cannot be read just now',
+      arrange: async (_tokens: SecureTokenStore, storage: MemoryKeyValueStore) => {
+        storage.get = () => Promise.reject(new Error('keystore locked'));
+      },
+      expected: TOKENS,
+    },
+  ])('reads again: $name', async ({ arrange, expected }) => {
+    const { storage, tokens } = storeWith({});
+    await tokens.save(TOKENS);
+    await arrange(tokens, storage);
+    expect(await tokens.reread()).toEqual(expected);
+    expect(await tokens.read()).toEqual(expected);
+  });
+
+  it('goes to storage again on the next read once another window changed it', async () => {
+    const shared = new MemoryKeyValueStore();
+    let changed = () => {};
+    const storage = Object.assign(shared, {
+      onChangedElsewhere(listener: () => void) {
+        changed = listener;
+        return () => {};
+      },
+    });
+    const tokens = new SecureTokenStore({ storage });
+    await tokens.save(TOKENS);
+    shared.entries.set('auth.access_token', 'acc-2');
+    shared.entries.set('auth.refresh_token', 'ref-2');
+    expect(await tokens.read()).toBe(TOKENS);
+    changed();
+    expect(await tokens.read()).toEqual(NEWER);
+  });
+
+  it('moves its generation on with each clear only', async () => {
+    const { tokens } = storeWith({});
+    const before = tokens.generation;
+    await tokens.save(TOKENS);
+    await tokens.reread();
+    expect(tokens.generation).toBe(before);
+    await tokens.clear();
+    expect(tokens.generation).toBe(before + 1);
+  });
+
   it('prints tokens redacted', () => {
     expect(String(TOKENS)).toBe(
       'AuthTokens(accessToken: [disaring], refreshToken: [disaring], accessExpiresAt: 2026-02-01T08:30:00.000Z, deviceId: dev-1)',

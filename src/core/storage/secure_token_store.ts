@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/key_value_store';
+import type { SecureStorage } from '../platform/secure_storage';
 import { parseIsoDateTime } from '../utils/iso_date';
 import { AuthTokens } from './auth_tokens';
 import type { TokenStore } from './token_store';
@@ -10,44 +11,100 @@ export const TokenKeys = Object.freeze({
   deviceId: 'auth.device_id',
 });
 
+/** Storage for the tokens; one that other windows share tells when they change it. */
+type TokenStorage = KeyValueStore & Partial<Pick<SecureStorage, 'onChangedElsewhere'>>;
+
 /**
  * The token pair in the platform's secure storage, kept in memory after the first read, save or
- * clear: from then on storage is only written. Storage errors reach the caller.
+ * clear. Storage is read again only when asked (`reread`) or when another window changed it; while
+ * a write of this run is under way or storage refused one, the pair in memory is the newer and
+ * stays. Storage errors reach the caller.
  */
 export class SecureTokenStore implements TokenStore {
-  private readonly storage: KeyValueStore;
+  private readonly storage: TokenStorage;
   private cached: AuthTokens | undefined;
   private loaded = false;
+  /** Moves on with every save and clear of this run, so a read that overlapped one keeps it. */
+  private changes = 0;
+  private writing = 0;
+  /** Storage refused this run's last write: it holds something older than memory. */
+  private storageBehind = false;
+  private forgotten = 0;
 
-  constructor(options: { storage: KeyValueStore }) {
+  constructor(options: { storage: TokenStorage }) {
     this.storage = options.storage;
+    this.storage.onChangedElsewhere?.(() => this.changedElsewhere());
+  }
+
+  get generation(): number {
+    return this.forgotten;
   }
 
   async read(): Promise<AuthTokens | undefined> {
     if (this.loaded) return this.cached;
-    const tokens = await this.readStorage();
-    // A save or clear made while storage was being read is newer than what was read.
-    if (!this.loaded) {
-      this.cached = tokens;
-      this.loaded = true;
+    return this.readFromStorage();
+  }
+
+  async reread(): Promise<AuthTokens | undefined> {
+    if (this.writing > 0 || this.storageBehind) return this.cached;
+    try {
+      return await this.readFromStorage();
+    } catch (error) {
+      // Storage that cannot be read just now leaves the pair in memory as the best there is.
+      if (this.loaded) return this.cached;
+      throw error;
     }
-    return this.cached;
   }
 
   async save(tokens: AuthTokens): Promise<void> {
     // Reads made while the writes run already see the new tokens.
     this.cached = tokens;
-    this.loaded = true;
-    await this.storage.set(TokenKeys.accessToken, tokens.accessToken);
-    await this.storage.set(TokenKeys.refreshToken, tokens.refreshToken);
-    await this.writeOptional(TokenKeys.accessExpiresAt, tokens.accessExpiresAt?.toISOString());
-    await this.writeOptional(TokenKeys.deviceId, tokens.deviceId);
+    await this.write(async () => {
+      await this.storage.set(TokenKeys.accessToken, tokens.accessToken);
+      await this.storage.set(TokenKeys.refreshToken, tokens.refreshToken);
+      await this.writeOptional(TokenKeys.accessExpiresAt, tokens.accessExpiresAt?.toISOString());
+      await this.writeOptional(TokenKeys.deviceId, tokens.deviceId);
+    });
   }
 
   async clear(): Promise<void> {
     this.cached = undefined;
+    this.forgotten += 1;
+    await this.write(() => this.storage.clear());
+  }
+
+  private async write(writes: () => Promise<void>): Promise<void> {
     this.loaded = true;
-    await this.storage.clear();
+    this.changes += 1;
+    this.writing += 1;
+    try {
+      await writes();
+      this.storageBehind = false;
+    } catch (error) {
+      this.storageBehind = true;
+      throw error;
+    } finally {
+      this.writing -= 1;
+    }
+  }
+
+  private async readFromStorage(): Promise<AuthTokens | undefined> {
+    const changes = this.changes;
+    const stored = await this.readStorage();
+    // A save or clear made while storage was being read is newer than what was read.
+    if (this.changes === changes) {
+      this.cached = stored;
+      this.loaded = true;
+    }
+    return this.cached;
+  }
+
+  /** Another window wrote or cleared the tokens: the next read goes to storage. */
+  private changedElsewhere(): void {
+    if (this.writing > 0) return;
+    this.changes += 1;
+    this.loaded = false;
+    this.storageBehind = false;
   }
 
   private async readStorage(): Promise<AuthTokens | undefined> {

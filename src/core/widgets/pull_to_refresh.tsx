@@ -1,7 +1,8 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n_context';
 import { CircularProgress } from './circular_progress';
 import styles from './pull_to_refresh.module.css';
+import { PullToRefreshListener } from './pull_to_refresh_listener';
 
 /** How far the content must be pulled down, in CSS pixels, to start a refresh. */
 export const PULL_THRESHOLD = 64;
@@ -34,6 +35,9 @@ export function PullToRefresh({ onRefresh, children, testId, scrollRef, classNam
   const [refreshing, setRefreshing] = useState(false);
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
+  const onPulled = useContext(PullToRefreshListener);
+  const onPulledRef = useRef(onPulled);
+  onPulledRef.current = onPulled;
 
   useEffect(() => {
     const area = ref.current;
@@ -91,6 +95,7 @@ export function PullToRefresh({ onRefresh, children, testId, scrollRef, classNam
       if (distance < PULL_THRESHOLD / 2) return;
       busy = true;
       setRefreshing(true);
+      onPulledRef.current();
       void Promise.resolve()
         .then(() => onRefreshRef.current())
         .catch(() => {})

@@ -282,6 +282,8 @@ describe('AuthRepositoryImpl requests and answers', () => {
     let saved: AuthTokens | undefined;
     const slowStore: TokenStore = {
       read: async () => OLD_TOKENS,
+      reread: async () => OLD_TOKENS,
+      generation: 0,
       save: async (tokens) => {
         await new Promise((resolve) => setTimeout(resolve, 30));
         saved = tokens;

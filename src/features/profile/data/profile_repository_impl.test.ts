@@ -32,6 +32,10 @@ function slowWrites(tokens: TokenStore) {
   const later = () => new Promise((resolve) => setTimeout(resolve, 20));
   const store: TokenStore = {
     read: () => tokens.read(),
+    reread: () => tokens.reread(),
+    get generation() {
+      return tokens.generation;
+    },
     save: async (pair) => {
       await later();
       await tokens.save(pair);
@@ -280,6 +284,8 @@ describe('a credential store that throws', () => {
   function refusing(tokens: TokenStore): TokenStore {
     return {
       read: () => tokens.read(),
+      reread: () => tokens.reread(),
+      generation: tokens.generation,
       save: () => Promise.reject(new Error('keystore refused')),
       clear: () => Promise.reject(new Error('keystore refused')),
     };
