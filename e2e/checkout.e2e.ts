@@ -210,6 +210,38 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('method-qris')).toBeVisible();
   });
 
+  test('a failed quote is shown in the shipping card with a retry, apart from a quote without couriers', async ({
+    page,
+  }) => {
+    await serverCart([[KABEL.variant, 1]]);
+    await page.goto('/');
+    await signIn(page);
+    await fault({ match: 'POST checkout/quote', status: 503, times: 1 });
+    await push(page, '/checkout');
+    const shipping = page.getByTestId('checkout-shipping');
+    await expect(page.getByTestId('checkout-quote-error')).toHaveText(
+      'Ongkir belum bisa dihitung. Gangguan uji.',
+    );
+    await expect(shipping).not.toContainText('Tidak ada kurir');
+    await setLocale(page, 'en');
+    await expect(page.getByTestId('checkout-quote-error')).toHaveText(
+      'Shipping costs could not be worked out. Gangguan uji.',
+    );
+    await setLocale(page, 'id');
+    // The store answers this time, and truly offers nothing: that is "no courier", not a failure.
+    await page.route('**/api/v1/checkout/quote', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.data.rates = [];
+      body.data.local_delivery = null;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.getByTestId('checkout-quote-retry').click();
+    await expect(shipping).toContainText('Tidak ada kurir yang tersedia ke alamat ini.');
+    await expect(page.getByTestId('checkout-quote-error')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-quote-retry')).toHaveCount(0);
+  });
+
   for (const [width, wide] of [
     [840, true],
     [839, false],

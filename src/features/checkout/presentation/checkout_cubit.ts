@@ -65,6 +65,12 @@ export const CheckoutState = Object.assign(
       state.method !== undefined &&
       !state.placing &&
       state.placed === undefined,
+    /** Asking for the chosen address's quote failed: the shipping options are unknown, not none. */
+    quoteFailed: (state: CheckoutState): boolean =>
+      state.address !== undefined &&
+      !state.quoting &&
+      state.quote === undefined &&
+      state.failure !== undefined,
     /** Loading the addresses or the payment methods failed: nothing can be chosen yet. */
     loadFailed: (state: CheckoutState): boolean =>
       !state.loading && state.address === undefined && state.failure !== undefined,
