@@ -1,4 +1,4 @@
-import { expect, expectLocation, push, setLocale, signIn, test } from './fixtures';
+import { expect, expectLocation, holdRequests, push, setLocale, signIn, test } from './fixtures';
 import {
   addToCart,
   fault,
@@ -169,7 +169,7 @@ test.describe('checkout', () => {
     expect(orders).toHaveLength(1);
   });
 
-  test('leaving after an unanswered attempt and placing the same order again reuses its key', async ({
+  test('leaving after an unanswered attempt, then opening checkout again, replays it under its key', async ({
     page,
   }) => {
     const orders = recordRequests(page, 'POST', 'orders');
@@ -181,22 +181,52 @@ test.describe('checkout', () => {
     await page.getByTestId('app-bar-back').click();
     await page.reload();
     await push(page, '/checkout');
-    await choose(page, 'jne:reg', 'qris');
-    await placeButton(page).click();
     await expect(page).toHaveURL(/\/pay$/);
     expect(orders).toHaveLength(2);
     expect(orders[1]?.headers['idempotency-key']).toBe(orders[0]?.headers['idempotency-key']);
+    expect(orders[1]?.body).toEqual(orders[0]?.body);
   });
 
-  test('an order answered after the shopper left checkout still refreshes the cart', async ({ page }) => {
+  test('an order answered after the shopper left checkout opens its payment page where the shopper is', async ({
+    page,
+  }) => {
     await openCheckout(page);
     await choose(page, 'pickup', 'qris');
-    await fault({ match: 'POST orders', delayMs: 1200, times: 1 });
+    const release = await holdRequests(page, '**/api/v1/orders');
     await placeButton(page).click();
     await page.getByTestId('app-bar-back').click();
     await push(page, '/cart');
     await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
+    release();
+    await expect(page.getByTestId('pay-total')).toHaveText('Rp90.000');
+    const [placed] = await orderNumbers();
+    expect(page.url()).toContain(`/orders/${placed}/pay`);
+    // Beneath it, the cart the order emptied.
+    await page.getByTestId('page-payment').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('cart-empty')).toBeVisible();
+  });
+
+  test('an order made while the app was closed mid-placement is found when checkout opens again', async ({
+    page,
+  }) => {
+    const before = await orderNumbers();
+    await openCheckout(page);
+    await choose(page, 'pickup', 'qris');
+    await fault({ match: 'POST orders', workMs: 1500, times: 1 });
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/orders'));
+    await placeButton(page).click();
+    await sent;
+    await page.close();
+    // The store finishes the order (and empties the cart) with no one left to answer.
+    await expect.poll(orderNumbers).toHaveLength(before.length + 1);
+    const [placed] = await orderNumbers();
+
+    const again = await page.context().newPage();
+    await again.goto('/');
+    await push(again, '/checkout');
+    await expect(again.getByTestId('pay-total')).toHaveText('Rp90.000');
+    expect(again.url()).toContain(`/orders/${placed}/pay`);
+    expect(await orderNumbers()).toHaveLength(before.length + 1);
   });
 
   test('a failed load shows the error with a retry instead of "none"', async ({ page }) => {
