@@ -125,6 +125,33 @@ test.describe('checkout', () => {
     expect(page.url()).toContain(`/orders/${after[0]}/pay`);
   });
 
+  test('other choices after a lost answer replay the first attempt, through a refused session, and open its order', async ({
+    page,
+  }) => {
+    const orders = recordRequests(page, 'POST', 'orders');
+    const before = await orderNumbers();
+    await openCheckout(page);
+    await choose(page, 'pickup', 'qris');
+    await fault({ match: 'POST orders', dropAfterWork: true, times: 1 });
+    await placeButton(page).click();
+    await expect(page.getByTestId('app-snack')).toBeVisible();
+    await page.getByTestId('checkout-notes').fill('Titip satpam');
+    await page.getByTestId('method-va_bca').click();
+    // The replay meets a session the store refuses even after a new token: the order stays unknown.
+    await fault({ match: 'POST orders', status: 401, times: 2 });
+    await placeButton(page).click();
+    await expect(page.getByTestId('app-snack')).toContainText('Gangguan uji.');
+    await expectLocation(page, '/checkout');
+    await placeButton(page).click();
+    await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
+
+    const after = await orderNumbers();
+    expect(after).toHaveLength(before.length + 1);
+    expect(page.url()).toContain(`/orders/${after[0]}/pay`);
+    expect(new Set(orders.map((order) => order.headers['idempotency-key'])).size).toBe(1);
+    expect(orders.map((order) => order.body)).toEqual(Array(orders.length).fill(orders[0]?.body));
+  });
+
   test('a changed price brings the new quote and a new key; the same rate stays chosen', async ({ page }) => {
     const orders = recordRequests(page, 'POST', 'orders');
     await openCheckout(page);
