@@ -104,9 +104,8 @@ test.describe('checkout', () => {
     });
   }
 
-  test('an order whose answer was lost is asked for again with the same key and made once', async ({
-    page,
-  }) => {
+  /** Checkout of pickup and QRIS whose first placement made the order but lost its answer. */
+  async function placeLosingTheAnswer(page: import('@playwright/test').Page) {
     const orders = recordRequests(page, 'POST', 'orders');
     const before = await orderNumbers();
     await openCheckout(page);
@@ -116,25 +115,29 @@ test.describe('checkout', () => {
     await placeButton(page).click();
     await expect(page.getByTestId('app-snack')).toBeVisible();
     await expectLocation(page, '/checkout');
+    /** The one order made opened, every request of it under one key. */
+    return async () => {
+      await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
+      const after = await orderNumbers();
+      expect(after).toHaveLength(before.length + 1);
+      expect(page.url()).toContain(`/orders/${after[0]}/pay`);
+      expect(new Set(orders.map((order) => order.headers['idempotency-key'])).size).toBe(1);
+      return orders;
+    };
+  }
+
+  test('an order whose answer was lost is asked for again with the same key and made once', async ({
+    page,
+  }) => {
+    const expectOneOrderOpened = await placeLosingTheAnswer(page);
     await placeButton(page).click();
-    await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
-    expect(orders).toHaveLength(2);
-    expect(new Set(orders.map((order) => order.headers['idempotency-key'])).size).toBe(1);
-    const after = await orderNumbers();
-    expect(after).toHaveLength(before.length + 1);
-    expect(page.url()).toContain(`/orders/${after[0]}/pay`);
+    expect(await expectOneOrderOpened()).toHaveLength(2);
   });
 
   test('other choices after a lost answer replay the first attempt, through a refused session, and open its order', async ({
     page,
   }) => {
-    const orders = recordRequests(page, 'POST', 'orders');
-    const before = await orderNumbers();
-    await openCheckout(page);
-    await choose(page, 'pickup', 'qris');
-    await fault({ match: 'POST orders', dropAfterWork: true, times: 1 });
-    await placeButton(page).click();
-    await expect(page.getByTestId('app-snack')).toBeVisible();
+    const expectOneOrderOpened = await placeLosingTheAnswer(page);
     await page.getByTestId('checkout-notes').fill('Titip satpam');
     await page.getByTestId('method-va_bca').click();
     // The replay meets a session the store refuses even after a new token: the order stays unknown.
@@ -143,12 +146,7 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('app-snack')).toContainText('Gangguan uji.');
     await expectLocation(page, '/checkout');
     await placeButton(page).click();
-    await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
-
-    const after = await orderNumbers();
-    expect(after).toHaveLength(before.length + 1);
-    expect(page.url()).toContain(`/orders/${after[0]}/pay`);
-    expect(new Set(orders.map((order) => order.headers['idempotency-key'])).size).toBe(1);
+    const orders = await expectOneOrderOpened();
     expect(orders.map((order) => order.body)).toEqual(Array(orders.length).fill(orders[0]?.body));
   });
 
