@@ -1,4 +1,13 @@
-import { expect, expectLocation, holdRequests, push, setLocale, signIn, test } from './fixtures';
+import {
+  expect,
+  expectLocation,
+  expectNoAxeViolations,
+  holdRequests,
+  push,
+  setLocale,
+  signIn,
+  test,
+} from './fixtures';
 import {
   addToCart,
   fault,
@@ -278,6 +287,7 @@ test.describe('checkout', () => {
       'Ongkir belum bisa dihitung. Gangguan uji.',
     );
     await expect(shipping).not.toContainText('Tidak ada kurir');
+    await expectNoAxeViolations(page);
     await setLocale(page, 'en');
     await expect(page.getByTestId('checkout-quote-error')).toHaveText(
       'Shipping costs could not be worked out. Gangguan uji.',
