@@ -35,12 +35,18 @@ function useCheckoutReactions(cubit: CheckoutCubit) {
   const router = useRouter();
   const cart = useAppHolder(CartCubit);
   const texts = useRef(l10n);
+  /** The page replaces itself once; a development re-run of the effect must not do it twice. */
+  const left = useRef(false);
   texts.current = l10n;
 
   useEffect(() => {
     let previous = cubit.state;
     // The cart is refreshed by the order-placed hook, also when the page was left meanwhile.
-    const leaveFor = (order: Order) => router.replace(AppRoutes.pay(order.number));
+    const leaveFor = (order: Order) => {
+      if (left.current) return;
+      left.current = true;
+      router.replace(AppRoutes.pay(order.number));
+    };
     // A held attempt's order may be found before the page is drawn.
     if (previous.placed) leaveFor(previous.placed);
     return cubit.subscribe((state) => {
