@@ -1,4 +1,13 @@
-import { expect, expectLocation, push, setLocale, signIn, test } from './fixtures';
+import {
+  expect,
+  expectLocation,
+  expectNoAxeViolations,
+  holdRequests,
+  push,
+  setLocale,
+  signIn,
+  test,
+} from './fixtures';
 import {
   addToCart,
   fault,
@@ -104,9 +113,8 @@ test.describe('checkout', () => {
     });
   }
 
-  test('an order whose answer was lost is asked for again with the same key and made once', async ({
-    page,
-  }) => {
+  /** Checkout of pickup and QRIS whose first placement made the order but lost its answer. */
+  async function placeLosingTheAnswer(page: import('@playwright/test').Page) {
     const orders = recordRequests(page, 'POST', 'orders');
     const before = await orderNumbers();
     await openCheckout(page);
@@ -116,13 +124,39 @@ test.describe('checkout', () => {
     await placeButton(page).click();
     await expect(page.getByTestId('app-snack')).toBeVisible();
     await expectLocation(page, '/checkout');
+    /** The one order made opened, every request of it under one key. */
+    return async () => {
+      await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
+      const after = await orderNumbers();
+      expect(after).toHaveLength(before.length + 1);
+      expect(page.url()).toContain(`/orders/${after[0]}/pay`);
+      expect(new Set(orders.map((order) => order.headers['idempotency-key'])).size).toBe(1);
+      return orders;
+    };
+  }
+
+  test('an order whose answer was lost is asked for again with the same key and made once', async ({
+    page,
+  }) => {
+    const expectOneOrderOpened = await placeLosingTheAnswer(page);
     await placeButton(page).click();
-    await expect(page).toHaveURL(/\/orders\/LMR-\d+\/pay$/);
-    expect(orders).toHaveLength(2);
-    expect(new Set(orders.map((order) => order.headers['idempotency-key'])).size).toBe(1);
-    const after = await orderNumbers();
-    expect(after).toHaveLength(before.length + 1);
-    expect(page.url()).toContain(`/orders/${after[0]}/pay`);
+    expect(await expectOneOrderOpened()).toHaveLength(2);
+  });
+
+  test('other choices after a lost answer replay the first attempt, through a refused session, and open its order', async ({
+    page,
+  }) => {
+    const expectOneOrderOpened = await placeLosingTheAnswer(page);
+    await page.getByTestId('checkout-notes').fill('Titip satpam');
+    await page.getByTestId('method-va_bca').click();
+    // The replay meets a session the store refuses even after a new token: the order stays unknown.
+    await fault({ match: 'POST orders', status: 401, times: 2 });
+    await placeButton(page).click();
+    await expect(page.getByTestId('app-snack')).toContainText('Gangguan uji.');
+    await expectLocation(page, '/checkout');
+    await placeButton(page).click();
+    const orders = await expectOneOrderOpened();
+    expect(orders.map((order) => order.body)).toEqual(Array(orders.length).fill(orders[0]?.body));
   });
 
   test('a changed price brings the new quote and a new key; the same rate stays chosen', async ({ page }) => {
@@ -192,7 +226,7 @@ test.describe('checkout', () => {
     expect(orders).toHaveLength(1);
   });
 
-  test('leaving after an unanswered attempt and placing the same order again reuses its key', async ({
+  test('leaving after an unanswered attempt, then opening checkout again, replays it under its key', async ({
     page,
   }) => {
     const orders = recordRequests(page, 'POST', 'orders');
@@ -204,22 +238,52 @@ test.describe('checkout', () => {
     await page.getByTestId('app-bar-back').click();
     await page.reload();
     await push(page, '/checkout');
-    await choose(page, 'jne:reg', 'qris');
-    await placeButton(page).click();
     await expect(page).toHaveURL(/\/pay$/);
     expect(orders).toHaveLength(2);
     expect(orders[1]?.headers['idempotency-key']).toBe(orders[0]?.headers['idempotency-key']);
+    expect(orders[1]?.body).toEqual(orders[0]?.body);
   });
 
-  test('an order answered after the shopper left checkout still refreshes the cart', async ({ page }) => {
+  test('an order answered after the shopper left checkout opens its payment page where the shopper is', async ({
+    page,
+  }) => {
     await openCheckout(page);
     await choose(page, 'pickup', 'qris');
-    await fault({ match: 'POST orders', delayMs: 1200, times: 1 });
+    const release = await holdRequests(page, '**/api/v1/orders');
     await placeButton(page).click();
     await page.getByTestId('app-bar-back').click();
     await push(page, '/cart');
     await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
+    release();
+    await expect(page.getByTestId('pay-total')).toHaveText('Rp90.000');
+    const [placed] = await orderNumbers();
+    expect(page.url()).toContain(`/orders/${placed}/pay`);
+    // Beneath it, the cart the order emptied.
+    await page.getByTestId('page-payment').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('cart-empty')).toBeVisible();
+  });
+
+  test('an order made while the app was closed mid-placement is found when checkout opens again', async ({
+    page,
+  }) => {
+    const before = await orderNumbers();
+    await openCheckout(page);
+    await choose(page, 'pickup', 'qris');
+    await fault({ match: 'POST orders', workMs: 1500, times: 1 });
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/orders'));
+    await placeButton(page).click();
+    await sent;
+    await page.close();
+    // The store finishes the order (and empties the cart) with no one left to answer.
+    await expect.poll(orderNumbers).toHaveLength(before.length + 1);
+    const [placed] = await orderNumbers();
+
+    const again = await page.context().newPage();
+    await again.goto('/');
+    await push(again, '/checkout');
+    await expect(again.getByTestId('pay-total')).toHaveText('Rp90.000');
+    expect(again.url()).toContain(`/orders/${placed}/pay`);
+    expect(await orderNumbers()).toHaveLength(before.length + 1);
   });
 
   test('a failed load shows the error with a retry instead of "none"', async ({ page }) => {
@@ -231,6 +295,39 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('checkout-error')).toContainText('Gangguan uji.');
     await page.getByTestId('checkout-error').getByRole('button').click();
     await expect(page.getByTestId('method-qris')).toBeVisible();
+  });
+
+  test('a failed quote is shown in the shipping card with a retry, apart from a quote without couriers', async ({
+    page,
+  }) => {
+    await serverCart([[KABEL.variant, 1]]);
+    await page.goto('/');
+    await signIn(page);
+    await fault({ match: 'POST checkout/quote', status: 503, times: 1 });
+    await push(page, '/checkout');
+    const shipping = page.getByTestId('checkout-shipping');
+    await expect(page.getByTestId('checkout-quote-error')).toHaveText(
+      'Ongkir belum bisa dihitung. Gangguan uji.',
+    );
+    await expect(shipping).not.toContainText('Tidak ada kurir');
+    await expectNoAxeViolations(page);
+    await setLocale(page, 'en');
+    await expect(page.getByTestId('checkout-quote-error')).toHaveText(
+      'Shipping costs could not be worked out. Gangguan uji.',
+    );
+    await setLocale(page, 'id');
+    // The store answers this time, and truly offers nothing: that is "no courier", not a failure.
+    await page.route('**/api/v1/checkout/quote', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.data.rates = [];
+      body.data.local_delivery = null;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.getByTestId('checkout-quote-retry').click();
+    await expect(shipping).toContainText('Tidak ada kurir yang tersedia ke alamat ini.');
+    await expect(page.getByTestId('checkout-quote-error')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-quote-retry')).toHaveCount(0);
   });
 
   for (const [width, wide] of [

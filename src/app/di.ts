@@ -16,6 +16,7 @@ import { isNativePlatform } from '#/core/platform/native_platform';
 import { NetworkReturn, WebNetworkReturn } from '#/core/platform/network_return';
 import { Failure } from '#/core/result/failure';
 import { err, type Result } from '#/core/result/result';
+import { AppRoutes } from '#/core/routing/app_routes';
 import { Prefs } from '#/core/storage/prefs';
 import { TokenStore } from '#/core/storage/token_store';
 import { AddressRepository } from '#/features/address/domain/address_repository';
@@ -449,6 +450,9 @@ function registerShop({ api, prefs, session }: Core, storeCache: StoreProfileCac
                 .load(PushRegistrarKey)
                 .then(() => locator.get(PushRegistrarKey).afterOrderPlaced());
             },
+            // The shopper left checkout before its answer: the order's payment page opens wherever
+            // the shopper is now, so an order awaiting payment is never left unseen.
+            onPlacedAfterLeaving: (order) => locator.get(AppRouter).push(AppRoutes.pay(order.number)),
           }),
       { needs: [CheckoutRepository, AddressRepository, CheckoutAttemptStore] },
     ),

@@ -43,6 +43,8 @@ export interface CheckoutTexts {
   readonly checkoutShippingTitle: string;
   readonly checkoutChooseAddressFirst: string;
   readonly checkoutNoCourier: string;
+  /** Leads the failure's own text when the quote could not be had. */
+  readonly checkoutQuoteFailed: string;
   readonly checkoutCouriersHeading: string;
   readonly checkoutSetPin: string;
   readonly checkoutCompleteAddress: string;
@@ -152,6 +154,7 @@ export const checkoutTextsId: CheckoutTexts = {
   checkoutShippingTitle: 'Pengiriman',
   checkoutChooseAddressFirst: 'Pilih alamat dulu untuk melihat ongkir.',
   checkoutNoCourier: 'Tidak ada kurir yang tersedia ke alamat ini.',
+  checkoutQuoteFailed: 'Ongkir belum bisa dihitung.',
   checkoutCouriersHeading: 'Kurir ekspedisi',
   checkoutSetPin: 'Atur titik alamat',
   checkoutCompleteAddress: 'Lengkapi alamat',

@@ -36,6 +36,7 @@ export const checkoutTextsEn: CheckoutTexts = {
   checkoutShippingTitle: 'Shipping',
   checkoutChooseAddressFirst: 'Choose an address to see shipping costs.',
   checkoutNoCourier: 'No courier serves this address.',
+  checkoutQuoteFailed: 'Shipping costs could not be worked out.',
   checkoutCouriersHeading: 'Shipping couriers',
   checkoutSetPin: 'Set the address pin',
   checkoutCompleteAddress: 'Complete the address',

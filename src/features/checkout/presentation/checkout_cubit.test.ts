@@ -7,6 +7,7 @@ import { type Address, addressFromJson } from '#/features/address/data/models/ad
 import type { AddressRepository } from '#/features/address/domain/address_repository';
 import type { Order } from '#/features/orders/data/models/order';
 import { orderWith } from '#test/fake_order_repository';
+import { failureOf } from '#test/results';
 import { CheckoutAttemptStoreImpl } from '../data/checkout_attempt_store_impl';
 import {
   type CheckoutQuote,
@@ -95,15 +96,17 @@ function addressesAnswering(result: Result<readonly Address[]>): AddressReposito
 async function readyCheckout(options: { addresses?: readonly Address[] } = {}) {
   const checkout = new FakeCheckout();
   const onPlaced = vi.fn();
+  const onPlacedAfterLeaving = vi.fn();
   const cubit = new CheckoutCubit({
     checkoutRepository: checkout,
     addressRepository: addressesAnswering(success(options.addresses ?? [address(1), address(2, true)])),
     onPlaced,
+    onPlacedAfterLeaving,
   });
   await cubit.load();
   cubit.selectRate('jne:reg');
   cubit.selectMethod('va_bca');
-  return { cubit, checkout, onPlaced };
+  return { cubit, checkout, onPlaced, onPlacedAfterLeaving };
 }
 
 const serverError = (
@@ -263,7 +266,7 @@ describe('CheckoutCubit choices', () => {
 
 describe('CheckoutCubit placing', () => {
   it('sends the chosen address, rate key and total, method, notes and key; runs the hook once', async () => {
-    const { cubit, checkout, onPlaced } = await readyCheckout();
+    const { cubit, checkout, onPlaced, onPlacedAfterLeaving } = await readyCheckout();
     cubit.setNotes('  titip satpam ');
     const key = cubit.idempotencyKey;
     expect(key).toMatch(/^[0-9a-f]{32}$/);
@@ -280,6 +283,7 @@ describe('CheckoutCubit placing', () => {
     ]);
     expect(cubit.state).toMatchObject({ placing: false, placed: order });
     expect(onPlaced).toHaveBeenCalledTimes(1);
+    expect(onPlacedAfterLeaving).not.toHaveBeenCalled();
   });
 
   it('sends one request for two quick presses', async () => {
@@ -299,6 +303,8 @@ describe('CheckoutCubit placing', () => {
     ['a 422 refusal', serverError(422, 'VALIDATION_FAILED'), 'new'],
     ['a 400 refusal', serverError(400, 'IDEMPOTENCY_KEY_REQUIRED'), 'new'],
     ['a 409 for a key still in use', serverError(409, 'IDEMPOTENCY_KEY_IN_USE'), 'kept'],
+    ['a 401 that no new token mended', serverError(401, 'UNAUTHENTICATED'), 'kept'],
+    ['an ended session', serverError(401, 'SESSION_EXPIRED'), 'kept'],
     ['a 429 answer', serverError(429, 'TOO_MANY_REQUESTS'), 'kept'],
     ['a 503 answer', serverError(503), 'kept'],
     ['a 500 answer', serverError(500), 'kept'],
@@ -357,8 +363,8 @@ describe('CheckoutCubit placing', () => {
     expect(cubit.state.failure?.code).toBe('QUOTE_CHANGED');
   });
 
-  it('emits nothing once closed while a placement is under way', async () => {
-    const { cubit, checkout, onPlaced } = await readyCheckout();
+  it('emits nothing once closed while a placement is under way, and hands its order on', async () => {
+    const { cubit, checkout, onPlaced, onPlacedAfterLeaving } = await readyCheckout();
     let answer: ((result: Result<Order>) => void) | undefined;
     checkout.placeOrder = () =>
       new Promise((resolve) => {
@@ -371,6 +377,7 @@ describe('CheckoutCubit placing', () => {
     await placing;
     expect(cubit.state.placed).toBeUndefined();
     expect(onPlaced).toHaveBeenCalledTimes(1);
+    expect(onPlacedAfterLeaving).toHaveBeenCalledWith(order);
   });
 });
 
@@ -393,7 +400,7 @@ describe('CheckoutCubit and the attempt kept on the device', () => {
     return cubit;
   }
 
-  it('places the same order again after leaving with the key of the unanswered attempt', async () => {
+  it('replays an unanswered attempt when checkout is opened again, and shows its order unquoted', async () => {
     const prefs = new Prefs(new MemoryKeyValueStore());
     const checkout = new FakeCheckout();
     checkout.placements = [err(new Failure({ code: 'TIMEOUT' })), success(order)];
@@ -403,28 +410,83 @@ describe('CheckoutCubit and the attempt kept on the device', () => {
     first.close();
 
     const second = await visit(prefs, checkout);
-    second.setNotes('bungkus');
-    await second.place();
-    expect(checkout.calls.map((call) => call.key)).toEqual([checkout.calls[0]?.key, checkout.calls[0]?.key]);
+    expect(second.state.placed).toBe(order);
+    expect(checkout.quoteCalls).toEqual([2]);
+    const [sent, replayed] = checkout.calls;
+    expect(replayed).toEqual({ ...sent, notes: 'bungkus' });
     // Once answered, the attempt is settled: the next order is another.
     expect(await prefs.checkoutAttempt()).toBeUndefined();
   });
 
   it.each([
-    ['the choices differ', serverError(503), (cubit: CheckoutCubit) => cubit.setNotes('lain')],
-    ['a refusal settled the attempt', serverError(422), () => {}],
-  ])('sends a new key when %s', async (_label, firstAnswer, change) => {
+    ['refuses it', serverError(422, 'VALIDATION_FAILED'), false],
+    ['is still unanswered', serverError(503), true],
+    ['refuses the session', serverError(401, 'UNAUTHENTICATED'), true],
+  ])(
+    'opens checkout as usual when the replay %s, holding the attempt only while undecided',
+    async (_case, replayAnswer, held) => {
+      const prefs = new Prefs(new MemoryKeyValueStore());
+      const checkout = new FakeCheckout();
+      checkout.placements = [serverError(503), replayAnswer];
+      const first = await visit(prefs, checkout);
+      await first.place();
+      first.close();
+
+      const second = await visit(prefs, checkout);
+      expect(second.state).toMatchObject({ loading: false, placed: undefined, failure: undefined });
+      expect(checkout.quoteCalls).toEqual([2, 2]);
+      expect((await prefs.checkoutAttempt()) !== undefined).toBe(held);
+    },
+  );
+
+  it('sends a new key when a refusal settled the attempt', async () => {
     const prefs = new Prefs(new MemoryKeyValueStore());
     const checkout = new FakeCheckout();
-    checkout.placements = [firstAnswer, success(order)];
+    checkout.placements = [serverError(422), success(order)];
     const first = await visit(prefs, checkout);
     await first.place();
     first.close();
     const second = await visit(prefs, checkout);
-    change(second);
     await second.place();
+    expect(checkout.calls).toHaveLength(2);
     expect(checkout.calls[1]?.key).not.toBe(checkout.calls[0]?.key);
   });
+
+  it.each([
+    ['the order it made', success(order), { placed: true, held: false, another: false }],
+    ['a refusal', serverError(422, 'VALIDATION_FAILED'), { placed: true, held: false, another: true }],
+    ['a refused session', serverError(401, 'UNAUTHENTICATED'), { placed: false, held: true, another: false }],
+    [
+      'no answer again',
+      err<Order>(new Failure({ code: 'TIMEOUT' })),
+      { placed: false, held: true, another: false },
+    ],
+  ])(
+    'after an unanswered attempt, other choices replay it first; the replay answering %s',
+    async (_case, replayAnswer, expected) => {
+      const prefs = new Prefs(new MemoryKeyValueStore());
+      const checkout = new FakeCheckout();
+      checkout.placements = [serverError(503), replayAnswer, success(order)];
+      const cubit = await visit(prefs, checkout);
+      await cubit.place();
+      cubit.setNotes('lain');
+      cubit.selectMethod('qris');
+      await cubit.place();
+
+      const [sent, replayed, another] = checkout.calls;
+      expect(replayed).toEqual(sent);
+      expect(cubit.state.placed !== undefined).toBe(expected.placed);
+      expect(cubit.state.placing).toBe(false);
+      expect((await prefs.checkoutAttempt()) !== undefined).toBe(expected.held);
+      if (expected.another) {
+        expect(another).toMatchObject({ method: 'qris', notes: 'lain' });
+        expect(another?.key).not.toBe(sent?.key);
+      } else {
+        expect(another).toBeUndefined();
+      }
+      if (!expected.placed) expect(cubit.state.failure).toBe(failureOf(replayAnswer));
+    },
+  );
 
   it('places through a failing storage, and repeats an unanswered attempt under its key from memory', async () => {
     const broken = new MemoryKeyValueStore();

@@ -1,4 +1,4 @@
-import type { Failure } from '#/core/result/failure';
+import { Failure } from '#/core/result/failure';
 import { Cubit, SafeEmit } from '#/core/state/cubit';
 import { randomKey } from '#/core/utils/random_key';
 import { defineRecord, type Rec } from '#/core/utils/record';
@@ -65,6 +65,12 @@ export const CheckoutState = Object.assign(
       state.method !== undefined &&
       !state.placing &&
       state.placed === undefined,
+    /** Asking for the chosen address's quote failed: the shipping options are unknown, not none. */
+    quoteFailed: (state: CheckoutState): boolean =>
+      state.address !== undefined &&
+      !state.quoting &&
+      state.quote === undefined &&
+      state.failure !== undefined,
     /** Loading the addresses or the payment methods failed: nothing can be chosen yet. */
     loadFailed: (state: CheckoutState): boolean =>
       !state.loading && state.address === undefined && state.failure !== undefined,
@@ -95,6 +101,11 @@ export interface CheckoutCubitOptions {
   addressRepository: AddressRepository;
   /** Runs once per placed order, also when the page was left before the answer; not waited for. */
   onPlaced: () => void;
+  /**
+   * Brings the shopper an order answered after the page was left (a back press while "place order"
+   * ran), which the page can no longer open; not waited for.
+   */
+  onPlacedAfterLeaving?: (order: Order) => void;
   /** Keeps an unanswered placement's key and choices on the device; in memory without it. */
   attempts?: CheckoutAttemptStore;
   /** Completes when the cart holds what the server will order (a sign-in's merge is done). */
@@ -121,12 +132,15 @@ function memoryAttempts(): CheckoutAttemptStore {
  * unknown (a 5xx answer, no answer at all), so that repeating it cannot make a second order, and
  * renewed once the server has decided (placed, a changed quote, a refusal of the request). An
  * attempt of unknown outcome is kept on the device with its choices, so that coming back to
- * checkout later (or after a restart) and placing the same order again reuses its key.
+ * checkout later (or after a restart) and placing the same order again reuses its key. While it is
+ * held, it is replayed under its key before the cart is quoted again and before an order with other
+ * choices is asked for: the server then answers with the order it made, or decides it.
  */
 export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
   private readonly checkout: CheckoutRepository;
   private readonly addresses: AddressRepository;
   private readonly onPlaced: () => void;
+  private readonly onPlacedAfterLeaving: (order: Order) => void;
   private readonly attempts: CheckoutAttemptStore;
   private readonly cartSettled: () => Promise<void>;
   private key = randomKey();
@@ -138,6 +152,7 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
     this.checkout = options.checkoutRepository;
     this.addresses = options.addressRepository;
     this.onPlaced = options.onPlaced;
+    this.onPlacedAfterLeaving = options.onPlacedAfterLeaving ?? (() => {});
     this.attempts = options.attempts ?? memoryAttempts();
     this.cartSettled = options.cartSettled ?? (async () => {});
   }
@@ -149,6 +164,10 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
 
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ loading: true, failure: undefined }));
+    // An attempt of unknown outcome may have made its order and emptied the cart: its replay tells
+    // before anything of the cart is shown. Still unknown, it stays held for the next placement.
+    const held = await this.attempts.pending();
+    if (held && (await this.replay(held)) === PLACED) return;
     // The quote is of the server's cart, so it waits for a merge that may still be on its way.
     const cartSettled = this.cartSettled();
     const addresses = await this.addresses.list();
@@ -226,7 +245,7 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
     const rate = CheckoutState.rate(state);
     if (!CheckoutState.canPlace(state) || !rate || !state.address || !state.method) return;
     this.emit(state.copyWith({ placing: true, quoteChanged: false, failure: undefined }));
-    const attempt = CheckoutAttempt({
+    const wanted = CheckoutAttempt({
       key: this.key,
       addressId: state.address.id,
       rateKey: rate.key,
@@ -234,35 +253,33 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
       paymentMethod: state.method,
       notes: state.notes.trim(),
     });
+    const held = await this.attempts.pending();
+    const repeat = held !== undefined && sameChoices(held, wanted);
+    if (held && !repeat) {
+      // An earlier attempt may have made its order: its replay tells, before another order is asked for.
+      const replayed = await this.replay(held);
+      if (replayed !== NO_ORDER) {
+        if (replayed !== PLACED) this.emit(this.state.copyWith({ placing: false, failure: replayed }));
+        return;
+      }
+    }
     // The same order asked for again after an unknown outcome goes out with the same key.
-    const pending = await this.attempts.pending();
-    this.key = pending && sameChoices(pending, attempt) ? pending.key : attempt.key;
-    await this.attempts.hold(attempt.copyWith({ key: this.key }));
-    const result = await this.checkout.placeOrder(
-      attempt.addressId,
-      attempt.rateKey,
-      attempt.expectedTotal,
-      attempt.paymentMethod,
-      state.notes,
-      this.key,
-    );
+    const attempt = held && repeat ? held : wanted.copyWith({ key: this.key });
+    this.key = attempt.key;
+    await this.attempts.hold(attempt);
+    const result = await this.send(attempt, state.notes);
     if (result.ok) {
-      await this.attempts.settle();
-      this.key = randomKey();
-      this.emit(this.state.copyWith({ placing: false, placed: result.value }));
-      this.onPlaced();
+      await this.placedWith(result.value);
       return;
     }
     const failure = result.failure;
-    const changed = changedQuoteOf(failure);
-    // The server decided: a changed quote or a refusal settles the attempt; a 5xx or no answer not.
-    if (changed || failure.refused) await this.attempts.settle();
-    if (changed) {
-      this.key = randomKey();
-      const kept = changed.rates.some((candidate) => candidate.key === this.state.rateKey);
+    const verdict = verdictOf(failure);
+    if (verdict !== UNKNOWN) await this.settleAttempt();
+    if (verdict !== UNKNOWN && verdict !== REFUSED) {
+      const kept = verdict.rates.some((candidate) => candidate.key === this.state.rateKey);
       this.emit(
         this.state.copyWith({
-          quote: changed,
+          quote: verdict,
           rateKey: kept ? this.state.rateKey : undefined,
           placing: false,
           quoteChanged: true,
@@ -271,9 +288,66 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
       );
       return;
     }
-    if (failure.refused) this.key = randomKey();
     this.emit(this.state.copyWith({ placing: false, failure }));
   }
+
+  /**
+   * Sends a held attempt again under its key, as it was sent: the server answers a repeat with the
+   * order it made, or decides it now. Settles the attempt once the server decided; an unknown outcome
+   * keeps it and comes back as its failure.
+   */
+  private async replay(held: CheckoutAttempt): Promise<typeof PLACED | typeof NO_ORDER | Failure> {
+    const result = await this.send(held, held.notes);
+    if (result.ok) {
+      await this.placedWith(result.value);
+      return PLACED;
+    }
+    if (verdictOf(result.failure) === UNKNOWN) return result.failure;
+    await this.settleAttempt();
+    return NO_ORDER;
+  }
+
+  private send(attempt: CheckoutAttempt, notes: string) {
+    return this.checkout.placeOrder(
+      attempt.addressId,
+      attempt.rateKey,
+      attempt.expectedTotal,
+      attempt.paymentMethod,
+      notes,
+      attempt.key,
+    );
+  }
+
+  private async placedWith(order: Order): Promise<void> {
+    await this.settleAttempt();
+    const left = this.isClosed;
+    this.emit(this.state.copyWith({ placing: false, placed: order }));
+    this.onPlaced();
+    if (left) this.onPlacedAfterLeaving(order);
+  }
+
+  /** The server decided the attempt (made its order or refused it): the next one gets a key of its own. */
+  private async settleAttempt(): Promise<void> {
+    await this.attempts.settle();
+    this.key = randomKey();
+  }
+}
+
+const PLACED = 'placed';
+const NO_ORDER = 'no order';
+const UNKNOWN = 'unknown';
+const REFUSED = 'refused';
+
+/**
+ * What a failed placement says of its order: a changed quote (the new one), a refusal of the request
+ * (no order), or nothing (no answer, a 5xx, a key still at work). A refused session is about the
+ * shopper's tokens, not the order: signing in again may still find it made.
+ */
+function verdictOf(failure: Failure): CheckoutQuote | typeof REFUSED | typeof UNKNOWN {
+  const changed = changedQuoteOf(failure);
+  if (changed) return changed;
+  const sessionRefused = failure.statusCode === 401 || failure.code === Failure.SESSION_EXPIRED;
+  return failure.refused && !sessionRefused ? REFUSED : UNKNOWN;
 }
 
 /** The new quote a refused placement carries under `meta.quote`; none when absent or unreadable. */

@@ -105,3 +105,25 @@ describe('OrderDetailCubit actions', () => {
     expect(calls[0]?.[2]).not.toBe(calls[1]?.[2]);
   });
 });
+
+describe('OrderDetailCubit late answers', () => {
+  const cancelled = orderWith({ status: 'cancelled', status_label: 'Dibatalkan' });
+  it.each([
+    ['a cancel', (cubit: OrderDetailCubit) => cubit.cancel(), 'cancels' as const],
+    ['a demo step', (cubit: OrderDetailCubit) => cubit.advanceShipment(false), 'advances' as const],
+  ])('drops a reload sent before %s and answered after it', async (_case, act, queue) => {
+    const { repository, cubit } = detail(orderWith({ can_cancel: true }));
+    await cubit.load();
+    const slow = deferred<Order>();
+    repository.details = [slow.promise, success(cancelled)];
+    repository[queue] = [success(cancelled)];
+    const reload = cubit.load();
+    await act(cubit);
+    slow.resolve(success(orderWith({ can_cancel: true })));
+    await reload;
+    expect(cubit.state).toMatchObject({ loading: false, busy: false, order: cancelled });
+    repository.details = [failed('NETWORK')];
+    await cubit.load();
+    expect(cubit.state.failure?.code).toBe('NETWORK');
+  });
+});

@@ -30,6 +30,8 @@ export class OrderDetailCubit extends SafeEmit(Cubit<OrderDetailState>) {
   private readonly number: string;
   /** Counts tracking requests; only the answer to the latest one is shown. */
   private trackingRequests = 0;
+  /** Counts reloads and the actions that bring an order; a reload answered after a newer one is dropped. */
+  private orderReads = 0;
 
   constructor(options: { repository: OrderRepository; number: string }) {
     super(
@@ -48,7 +50,10 @@ export class OrderDetailCubit extends SafeEmit(Cubit<OrderDetailState>) {
   /** A reload keeps the shown order on screen instead of flashing the loading view. */
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ failure: undefined, loading: this.state.order === undefined }));
+    const read = ++this.orderReads;
     const result = await this.repository.detail(this.number);
+    // A cancel or a demo step answered meanwhile shows a newer order than this answer may.
+    if (read !== this.orderReads) return;
     if (!result.ok) {
       this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
       return;
@@ -62,7 +67,10 @@ export class OrderDetailCubit extends SafeEmit(Cubit<OrderDetailState>) {
     const result = await this.repository.cancel(this.number);
     result.when({
       failure: (failure) => this.emit(this.state.copyWith({ busy: false, failure })),
-      success: (order) => this.emit(this.state.copyWith({ busy: false, order })),
+      success: (order) => {
+        this.orderReads++;
+        this.emit(this.state.copyWith({ busy: false, order }));
+      },
     });
   }
 
@@ -75,6 +83,7 @@ export class OrderDetailCubit extends SafeEmit(Cubit<OrderDetailState>) {
       this.emit(this.state.copyWith({ busy: false, failure: result.failure }));
       return;
     }
+    this.orderReads++;
     this.emit(this.state.copyWith({ busy: false, order: result.value }));
     await this.loadTracking(result.value);
   }

@@ -285,3 +285,26 @@ describe('CountdownTicker with the payment page', () => {
     expect(onTick).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('PaymentCubit late answers', () => {
+  const repaid = orderWith({ payment: pendingBill('pay_2') });
+  it.each([
+    ['a repayment', (cubit: PaymentCubit) => cubit.repay('qris'), 'repays' as const],
+    ['a simulation', (cubit: PaymentCubit) => cubit.simulate('paid'), 'simulations' as const],
+  ])('drops a reload sent before %s and answered after it', async (_case, act, queue) => {
+    const { repository, cubit } = payment([pending]);
+    await cubit.load();
+    const slow = deferred<Order>();
+    repository.details = [slow.promise, success(repaid)];
+    repository[queue] = [success(repaid)];
+    const reload = cubit.load();
+    await act(cubit);
+    slow.resolve(success(pending));
+    await reload;
+    expect(cubit.state.order?.equals(repaid)).toBe(true);
+    // A reload sent after the action is shown as usual.
+    await cubit.load();
+    expect(cubit.state.order?.equals(repaid)).toBe(true);
+    expect(repository.argsOf('detail')).toHaveLength(3);
+  });
+});

@@ -71,6 +71,8 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
   private repayKeyMethod: string | undefined;
   /** Reloads that failed in a row. */
   private failedReloads = 0;
+  /** Counts reloads and the actions that bring an order; a reload answered after a newer one is dropped. */
+  private orderReads = 0;
 
   constructor(options: { repository: OrderRepository; number: string }) {
     super(
@@ -88,7 +90,10 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
   }
 
   async load(): Promise<void> {
+    const read = ++this.orderReads;
     const result = await this.repository.detail(this.number);
+    // A repayment or a simulation answered meanwhile shows a newer order than this answer may.
+    if (read !== this.orderReads) return;
     if (!result.ok) {
       const shown = this.state.order !== undefined;
       this.emit(this.state.copyWith({ loading: false, failure: result.failure, refreshFailed: shown }));
@@ -128,6 +133,7 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
     }
     this.repayKey = randomKey();
     this.repayKeyMethod = undefined;
+    this.orderReads++;
     this.emit(this.state.copyWith({ order: result.value, repaying: false }));
     this.schedule();
   }
@@ -140,7 +146,10 @@ export class PaymentCubit extends SafeEmit(Cubit<PaymentState>) {
     const result = await this.repository.demoSimulatePayment(this.number, outcome, randomKey());
     result.when({
       failure: (failure) => this.emit(this.state.copyWith({ simulating: false, failure })),
-      success: (order) => this.emit(this.state.copyWith({ order, simulating: false })),
+      success: (order) => {
+        this.orderReads++;
+        this.emit(this.state.copyWith({ order, simulating: false }));
+      },
     });
     this.schedule();
   }

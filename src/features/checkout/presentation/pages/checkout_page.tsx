@@ -16,6 +16,7 @@ import { BottomTotalBar } from '#/core/widgets/bottom_total_bar';
 import { StateView } from '#/core/widgets/state_view';
 import { CartCubit } from '#/features/cart/presentation/cart_cubit';
 import { useMergeNotice } from '#/features/cart/presentation/widgets/merge_notice';
+import type { Order } from '#/features/orders/data/models/order';
 import { type CheckoutCubit, CheckoutState } from '../checkout_cubit';
 import { CheckoutCubitKey } from '../checkout_holder_keys';
 import { CheckoutAddressSection, fixCheckoutAddress } from '../widgets/checkout_address_section';
@@ -34,10 +35,20 @@ function useCheckoutReactions(cubit: CheckoutCubit) {
   const router = useRouter();
   const cart = useAppHolder(CartCubit);
   const texts = useRef(l10n);
+  /** The page replaces itself once; a development re-run of the effect must not do it twice. */
+  const left = useRef(false);
   texts.current = l10n;
 
   useEffect(() => {
     let previous = cubit.state;
+    // The cart is refreshed by the order-placed hook, also when the page was left meanwhile.
+    const leaveFor = (order: Order) => {
+      if (left.current) return;
+      left.current = true;
+      router.replace(AppRoutes.pay(order.number));
+    };
+    // A held attempt's order may be found before the page is drawn.
+    if (previous.placed) leaveFor(previous.placed);
     return cubit.subscribe((state) => {
       const before = previous;
       previous = state;
@@ -46,8 +57,7 @@ function useCheckoutReactions(cubit: CheckoutCubit) {
       const quoteTurned = state.quoteChanged && !before.quoteChanged;
       if (!placedChanged && !newFailure && !quoteTurned) return;
       if (state.placed) {
-        // The cart is refreshed by the order-placed hook, also when the page was left meanwhile.
-        router.replace(AppRoutes.pay(state.placed.number));
+        leaveFor(state.placed);
         return;
       }
       if (state.quoteChanged && state.quoteMessage !== undefined) void cart.refresh();

@@ -3,13 +3,14 @@ import truckSvg from '@material-symbols/svg-400/outlined/local_shipping.svg?raw'
 import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
+import { messageFor } from '#/core/result/failure_message';
 import { AppButton } from '#/core/widgets/app_button';
 import { AppCard } from '#/core/widgets/app_card';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import { Icon } from '#/core/widgets/icon';
 import { InfoBanner } from '#/core/widgets/info_banner';
 import type { ShippingRate } from '#/features/checkout/data/models/checkout_models';
-import type { CheckoutState } from '../checkout_cubit';
+import { CheckoutState } from '../checkout_cubit';
 import { CheckoutCubitKey } from '../checkout_holder_keys';
 import { orderedRates, rateDetail, ratePrice, rateTitle, SET_MAP_PIN } from '../shipping_rates';
 import styles from './checkout_sections.module.css';
@@ -49,6 +50,26 @@ function ShippingContent({
     return (
       <div className={styles.centred}>
         <CircularProgress label={l10n.loading} />
+      </div>
+    );
+  }
+  if (CheckoutState.quoteFailed(state) && state.failure) {
+    const address = state.address;
+    return (
+      <div className={styles.stack}>
+        <InfoBanner
+          tone="danger"
+          message={`${l10n.checkoutQuoteFailed} ${messageFor(state.failure, l10n)}`}
+          testId="checkout-quote-error"
+        />
+        <div>
+          <AppButton
+            label={l10n.tryAgain}
+            variant="secondary"
+            onPressed={() => void cubit.selectAddress(address)}
+            testId="checkout-quote-retry"
+          />
+        </div>
       </div>
     );
   }
