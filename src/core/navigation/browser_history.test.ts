@@ -280,4 +280,21 @@ describe('back button', () => {
     press();
     expect(button.exitApp).toHaveBeenCalledOnce();
   });
+
+  it('leaves the app from a page opened by itself, where the back arrow would open home', () => {
+    let press = () => {};
+    const button: BackButton = {
+      onPressed: (handler) => {
+        press = handler;
+        return () => {};
+      },
+      exitApp: vi.fn(),
+    };
+    const router = new StackRouter<string>({ routes, initialLocation: '/product/tea' });
+    handleBackButton(router, button);
+    expect(router.state.root).toHaveLength(1);
+    press();
+    expect(button.exitApp).toHaveBeenCalledOnce();
+    expect(router.location).toBe('/product/tea');
+  });
 });
