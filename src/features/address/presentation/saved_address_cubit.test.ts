@@ -1,24 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Result, success } from '#/core/result/result';
 import { failed } from '#test/results';
-import { type Address, addressFromJson } from '../data/models/address_models';
+import { savedAddress } from '#test/saved_addresses';
+import type { Address } from '../data/models/address_models';
 import type { AddressRepository } from '../domain/address_repository';
 import { SavedAddressCubit } from './saved_address_cubit';
 
-const address = (id: number, label: string): Address =>
-  addressFromJson({
-    id,
-    label,
-    recipient_name: 'Sari',
-    phone: '0812',
-    address_line: 'Jl. Braga 1',
-    area_id: 'BDG-SMB',
-    area_name: 'Sumur Bandung, Bandung',
-    postal_code: '40111',
-  });
-
-const home = address(5, 'Rumah');
-const office = address(50, 'Kantor');
+const home = savedAddress();
+const office = savedAddress({ id: 50, label: 'Kantor' });
 
 function lookup(id: string, answers: Result<readonly Address[]>[], handedOver?: Address) {
   const list = vi.fn(async () => answers.shift() ?? success([home, office]));
