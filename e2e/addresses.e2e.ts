@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectLocation, push, signIn, test } from './fixtures';
+import { expect, expectLocation, holdRequests, push, setLocale, signIn, test } from './fixtures';
 import { fault, KABEL, recordRequests, serverCart } from './shop';
 
 async function openAddresses(page: Page) {
@@ -197,5 +197,72 @@ test.describe('the address form refused by the server', () => {
     await page.getByTestId('address-area-change').click();
     await expect(page.getByTestId('address-form-page')).toContainText('Area pengiriman tidak dikenal.');
     await expect(page.getByTestId('address-area-error')).toHaveCount(0);
+  });
+});
+
+test.describe('an address location opened by itself', () => {
+  test('loads that address into the edit form, and saving changes it without making another', async ({
+    page,
+  }) => {
+    const puts = recordRequests(page, 'PUT', 'addresses/502');
+    const posts = recordRequests(page, 'POST', 'addresses');
+    await page.goto('/');
+    await signIn(page);
+    const release = await holdRequests(page, '**/api/v1/addresses');
+    await page.goto('/profile/addresses/502');
+    await expect(page.getByTestId('address-loading')).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: 'Ubah alamat' })).toBeVisible();
+    await expect(page.getByTestId('address-name')).toHaveValue('Sari Wulandari');
+    await expect(page.getByTestId('address-label')).toHaveValue('Kantor');
+    await expect(page.getByTestId('address-area-chosen')).toContainText('Kebayoran Baru, Jakarta Selatan');
+
+    await page.getByTestId('address-label').fill('Kantor pusat');
+    await page.getByTestId('address-save').click();
+    await expectLocation(page, '/profile/addresses');
+    await expect(page.getByTestId('address-502')).toContainText('Kantor pusat');
+    await expect(page.getByTestId('address-list').getByRole('listitem')).toHaveCount(3);
+    expect(puts).toHaveLength(1);
+    expect(puts[0]?.body).toMatchObject({ label: 'Kantor pusat', area_id: 'JKT-KBY', postal_code: '12110' });
+    expect(posts).toHaveLength(0);
+  });
+
+  test('an id that is none of the shopper\'s addresses shows "not found" with the way to the list', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.goto('/profile/addresses/999');
+    const missing = page.getByTestId('address-not-found');
+    await expect(missing).toContainText('Alamat tidak ditemukan');
+    await expect(missing).toContainText('Alamat ini tidak ada di daftar alamatmu.');
+    await expect(page.getByTestId('address-name')).toHaveCount(0);
+    await setLocale(page, 'en');
+    await expect(missing).toContainText('Address not found');
+    await missing.getByTestId('address-to-list').click();
+    await expectLocation(page, '/profile/addresses');
+    await expect(page.getByTestId('address-501')).toBeVisible();
+  });
+
+  test('a failed lookup shows the error view, and its retry fills the form', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    // The list below asks too: both of the first two answers fail.
+    await fault({ match: 'GET addresses', status: 500, times: 2 });
+    await page.goto('/profile/addresses/501');
+    await expect(page.getByTestId('address-load-error')).toBeVisible();
+    await expect(page.getByTestId('address-not-found')).toHaveCount(0);
+    await page.getByTestId('address-load-error').getByRole('button').click();
+    await expect(page.getByTestId('address-name')).toHaveValue('Sari Wulandari');
+  });
+
+  test("checkout's address edit without an address to edit goes back to checkout", async ({ page }) => {
+    await serverCart([[KABEL.variant, 1]]);
+    await page.goto('/');
+    await signIn(page);
+    await page.goto('/checkout/address-edit');
+    await expectLocation(page, '/checkout');
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    await expect(page.getByTestId('address-form-page')).toHaveCount(0);
   });
 });

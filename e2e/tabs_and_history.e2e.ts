@@ -1,5 +1,5 @@
 import { expect, expectLocation, push, signIn, test } from './fixtures';
-import { KABEL, recordRequests, serverCart } from './shop';
+import { KABEL, KOPI_BIJI, recordRequests, serverCart } from './shop';
 
 test('each tab keeps its stack; tapping the selected tab returns it to its first screen', async ({
   page,
@@ -82,4 +82,58 @@ test('a sheet opened and closed on checkout leaves no way back to checkout once 
   await page.waitForTimeout(300);
   await expect(page.getByTestId('checkout-bottom-bar')).toHaveCount(0);
   expect(placed).toHaveLength(1);
+});
+
+test.describe('a page opened by its location is no dead end', () => {
+  for (const [location, pageKey, signedIn] of [
+    [`/product/${KOPI_BIJI.slug}`, 'page-product', false],
+    ['/cart', 'cart-page', false],
+    ['/policy/privacy', 'page-policy', false],
+    ['/login', 'page-login', false],
+    ['/register', 'page-register', false],
+    ['/forgot-password', 'page-forgot-password', false],
+    ['/orders/LMR-2026-0001', 'page-order-detail', true],
+    ['/checkout', 'checkout-page', true],
+  ] as const) {
+    test(`${location} shows the back arrow, which opens home`, async ({ page }) => {
+      if (signedIn) {
+        await page.goto('/');
+        await signIn(page);
+      }
+      await page.goto(location);
+      const shown = page.getByTestId(pageKey);
+      await expect(shown).toBeVisible();
+      await expect(page.getByTestId('home-shell')).toBeHidden();
+      await shown.getByTestId('app-bar-back').click();
+      await expectLocation(page, '/');
+      await expect(page.getByTestId('page-home')).toBeVisible();
+      await expect(page.getByTestId('home-shell')).toBeVisible();
+    });
+  }
+
+  test("a tab's first screen opened by itself has the tab bar and no back arrow", async ({ page }) => {
+    await page.goto('/search?category=kopi');
+    await expect(page.getByTestId('page-search')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
+  });
+
+  test('a page opened over another keeps its own back: to the page below', async ({ page }) => {
+    await page.goto('/policy/terms');
+    await expect(page.getByTestId('page-policy')).toBeVisible();
+    await push(page, `/product/${KOPI_BIJI.slug}`);
+    await page.getByTestId('page-product').getByTestId('app-bar-back').click();
+    await expectLocation(page, '/policy/terms');
+    await expect(page.getByTestId('page-policy')).toBeVisible();
+  });
+
+  test('sign-in opened over another page keeps its own way back and shows no arrow', async ({ page }) => {
+    await page.goto(`/product/${KOPI_BIJI.slug}`);
+    await expect(page.getByTestId('page-product')).toBeVisible();
+    await push(page, '/login');
+    await expect(page.getByTestId('page-login')).toBeVisible();
+    await expect(page.getByTestId('page-login').getByTestId('app-bar-back')).toHaveCount(0);
+    await page.goBack();
+    await expectLocation(page, `/product/${KOPI_BIJI.slug}`);
+  });
 });

@@ -23,7 +23,9 @@ import { AddressRepository } from '#/features/address/domain/address_repository'
 import {
   AddressFormCubitKey,
   AddressListCubitKey,
+  SavedAddressCubitKey,
 } from '#/features/address/presentation/address_holder_keys';
+import type { SavedAddressRequest } from '#/features/address/presentation/saved_address_cubit';
 import { AuthRepository } from '#/features/auth/domain/auth_repository';
 import {
   ForgotPasswordCubitKey,
@@ -514,6 +516,16 @@ function registerShop({ api, prefs, session }: Core, storeCache: StoreProfileCac
           }),
       // The form's map field draws the map and asks for the device's location.
       { needs: [AddressRepository, MapProvider, LocationService] },
+    ),
+  );
+  locator.registerFactoryParam(
+    SavedAddressCubitKey,
+    deferred(
+      () => import('#/features/address/presentation/saved_address_cubit'),
+      ({ SavedAddressCubit }) =>
+        (request: SavedAddressRequest) =>
+          new SavedAddressCubit({ repository: locator.get(AddressRepository), request }),
+      { needs: [AddressRepository] },
     ),
   );
 }

@@ -1,8 +1,8 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useEffect } from 'react';
 import { locator } from '#/core/di/service_locator';
 import { useService } from '#/core/di/use_service';
 import type { AppLocation } from '#/core/navigation/location';
-import { type PageEntry, pageBelow } from '#/core/navigation/nav_state';
+import { type PageEntry, pageBelow, topPage } from '#/core/navigation/nav_state';
 import { holder } from '#/core/navigation/page_view';
 import { usePage, useRouter } from '#/core/navigation/router_view';
 import { AppResume } from '#/core/platform/app_resume';
@@ -14,6 +14,7 @@ import { Address } from '#/features/address/data/models/address_models';
 import {
   AddressFormCubitKey,
   AddressListCubitKey,
+  SavedAddressCubitKey,
 } from '#/features/address/presentation/address_holder_keys';
 import {
   ForgotPasswordCubitKey,
@@ -104,6 +105,9 @@ const AddressListPage = lazyPage(() =>
 const AddressFormPage = lazyPage(() =>
   import('#/features/address/presentation/pages/address_form_page').then((m) => m.AddressFormPage),
 );
+const AddressEditPage = lazyPage(() =>
+  import('#/features/address/presentation/pages/address_edit_page').then((m) => m.AddressEditPage),
+);
 const SettingsPage = lazyPage(() =>
   import('#/features/settings/presentation/pages/settings_page').then((m) => m.SettingsPage),
 );
@@ -193,11 +197,25 @@ function WriteReviewRoute() {
   );
 }
 
-/** The address form edits the address handed along, or makes a new one without it. */
-const addressForm = {
-  page: () => <AddressFormPage />,
-  holders: [holder(AddressFormCubitKey, (page) => (Address.is(page.extra) ? page.extra : undefined))],
+/** The address handed along with a page, if any (lost on reload). */
+function handedAddress(page: PageEntry): Address | undefined {
+  return Address.is(page.extra) ? page.extra : undefined;
+}
+
+const newAddressForm = {
+  page: () => <AddressFormPage address={undefined} />,
+  holders: [holder(AddressFormCubitKey, () => undefined)],
 };
+
+/** A checkout address edit that lost its address (a reload) has nothing to edit: checkout takes over. */
+function ReturnToCheckout() {
+  const router = useRouter();
+  const { entry } = usePage();
+  useEffect(() => {
+    if (topPage(router.state)?.key === entry.key) router.replace(AppRoutes.checkout);
+  }, [router, entry.key]);
+  return null;
+}
 
 function OrderDetailRoute() {
   return <OrderDetailPage links={useService(LinkOpener)} />;
@@ -274,8 +292,15 @@ const entries: readonly AppTableEntry[] = [
     page: () => <CheckoutPage />,
     holders: [holder(CheckoutCubitKey, { onCreate: (cubit) => void cubit.load() })],
   },
-  { path: AppPaths.checkoutAddressNew, ...addressForm },
-  { path: AppPaths.checkoutAddressEdit, ...addressForm },
+  { path: AppPaths.checkoutAddressNew, ...newAddressForm },
+  {
+    path: AppPaths.checkoutAddressEdit,
+    page: (page) => {
+      const address = handedAddress(page);
+      return address ? <AddressFormPage address={address} /> : <ReturnToCheckout />;
+    },
+    holders: [holder(AddressFormCubitKey, handedAddress)],
+  },
   {
     path: AppPaths.order,
     page: () => <OrderDetailRoute />,
@@ -363,8 +388,20 @@ const entries: readonly AppTableEntry[] = [
             page: () => <AddressListPage />,
             holders: [holder(AddressListCubitKey, { onCreate: (cubit) => void cubit.load() })],
             children: [
-              { path: AppPaths.addressNew, ...addressForm },
-              { path: AppPaths.addressEdit, ...addressForm },
+              { path: AppPaths.addressNew, ...newAddressForm },
+              {
+                path: AppPaths.addressEdit,
+                page: () => <AddressEditPage />,
+                holders: [
+                  holder(
+                    SavedAddressCubitKey,
+                    (page) => ({ id: param(page, 'id'), handedOver: handedAddress(page) }),
+                    {
+                      onCreate: (cubit) => void cubit.load(),
+                    },
+                  ),
+                ],
+              },
             ],
           },
           { path: AppPaths.wishlist, page: () => <WishlistPage /> },

@@ -15,6 +15,19 @@ const routes: TableEntry<string>[] = [
   },
 ];
 
+/** A device back button whose presses the test makes. */
+function fakeBackButton() {
+  let handler = () => {};
+  const button: BackButton = {
+    onPressed: (onPress) => {
+      handler = onPress;
+      return () => {};
+    },
+    exitApp: vi.fn(),
+  };
+  return { button, press: () => handler() };
+}
+
 /**
  * A browser history in memory; `back`, `go` and `forward` fire popstate as a browser does. With
  * `later`, the steps asked by the page wait for `settle` (a browser takes them asynchronously).
@@ -241,14 +254,7 @@ describe('an open sheet or dialog', () => {
   });
 
   it('is closed by the back button before any page pops', () => {
-    let press = () => {};
-    const button: BackButton = {
-      onPressed: (handler) => {
-        press = handler;
-        return () => {};
-      },
-      exitApp: vi.fn(),
-    };
+    const { button, press } = fakeBackButton();
     const router = new StackRouter<string>({ routes, initialLocation: '/' });
     stops.push(handleBackButton(router, button));
     router.push('/product/tea');
@@ -263,14 +269,7 @@ describe('an open sheet or dialog', () => {
 
 describe('back button', () => {
   it('pops while there is a page below and leaves the app on the first screen', () => {
-    let press = () => {};
-    const button: BackButton = {
-      onPressed: (handler) => {
-        press = handler;
-        return () => {};
-      },
-      exitApp: vi.fn(),
-    };
+    const { button, press } = fakeBackButton();
     const router = new StackRouter<string>({ routes, initialLocation: '/' });
     handleBackButton(router, button);
     router.push('/product/tea');
@@ -279,5 +278,15 @@ describe('back button', () => {
     expect(button.exitApp).not.toHaveBeenCalled();
     press();
     expect(button.exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the app from a page opened by itself, where the back arrow would open home', () => {
+    const { button, press } = fakeBackButton();
+    const router = new StackRouter<string>({ routes, initialLocation: '/product/tea' });
+    handleBackButton(router, button);
+    expect(router.state.root).toHaveLength(1);
+    press();
+    expect(button.exitApp).toHaveBeenCalledOnce();
+    expect(router.location).toBe('/product/tea');
   });
 });

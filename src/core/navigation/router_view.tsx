@@ -15,7 +15,7 @@ import { PageContext } from './page_context';
 import { type PageView, recipesOf } from './page_view';
 import { withHolders } from './provide';
 import styles from './router_view.module.css';
-import type { StackRouter } from './stack_router';
+import type { BackStep, StackRouter } from './stack_router';
 
 export { usePage } from './page_context';
 export type ViewRouter = StackRouter<PageView>;
@@ -42,6 +42,16 @@ export function useLocation(): string {
   return useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
     () => router.location,
+  );
+}
+
+/** Where back leads from the page this view belongs to (the page on screen outside a page). */
+export function useBackStep(): BackStep | undefined {
+  const router = useRouter();
+  const page = use(PageContext);
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => (page ? router.backStepFrom(page.entry) : router.canPop ? 'below' : undefined),
   );
 }
 

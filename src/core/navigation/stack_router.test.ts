@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../di/service_locator';
 import { Cubit } from '../state/cubit';
 import { parseLocation } from './location';
-import { pageBelow, topPage } from './nav_state';
+import { allPages, pageBelow, topPage } from './nav_state';
 import type { HolderRecipe } from './page_scope';
 import type { RouteMatch, TableEntry } from './route';
 import { MAX_REDIRECTS, RedirectLimitError, type RefreshSignal, StackRouter } from './stack_router';
@@ -71,6 +71,8 @@ function pageName(r: StackRouter<string>): string {
   const page = topPage(r.state);
   return page ? r.routeOf(page).page : '';
 }
+
+const allPagesOf = (r: StackRouter<string>) => allPages(r.state);
 
 beforeEach(() => {
   signedIn = true;
@@ -274,6 +276,45 @@ describe('stacks', () => {
     r.push('/profile/addresses/new', { extra: { id: 4 } });
     expect(topPage(r.state)?.extra).toEqual({ id: 4 });
     expect(r.location).toBe('/profile/addresses/new');
+  });
+});
+
+describe('back', () => {
+  it.each([
+    ['a page outside the tabs opened by itself', '/product/tea', 'firstScreen', '/'],
+    ['sign-in opened by itself', '/login?from=%2Fprofile', 'firstScreen', '/'],
+    ['a nested page, its parent below', '/product/tea/reviews', 'below', '/product/tea'],
+    ["a tab's child, the tab's first screen below", '/profile/settings', 'below', '/profile'],
+    ["a tab's first screen", '/', undefined, '/'],
+    ["a tab's first screen with a query", '/search?sort=featured', undefined, '/search?sort=featured'],
+  ] as const)('from %s leads %s', (_case, start, step, after) => {
+    const r = router(start);
+    const page = topPage(r.state);
+    if (!page) throw new Error('nothing shown');
+    expect(r.backStepFrom(page)).toBe(step);
+    expect(r.back()).toBe(step !== undefined);
+    expect(r.location).toBe(after);
+  });
+
+  it('from a page opened over another returns to that page, not to a first screen', () => {
+    const r = router('/product/tea');
+    r.push('/product/milk');
+    const milk = topPage(r.state);
+    expect(milk && r.backStepFrom(milk)).toBe('below');
+    r.back();
+    expect(r.location).toBe('/product/tea');
+  });
+
+  it("from a tab's child left alone on its stack opens that tab's first screen", () => {
+    const r = router('/profile/settings');
+    const [profile, settings] = allPagesOf(r);
+    if (!profile || !settings) throw new Error('no chain');
+    r.close(profile.key);
+    expect(r.canPop).toBe(false);
+    expect(r.backStepFrom(settings)).toBe('firstScreen');
+    r.back();
+    expect(r.location).toBe('/profile');
+    expect(pageName(r)).toBe('profile');
   });
 });
 

@@ -7,6 +7,7 @@ import {
   isShellEntry,
   type NavState,
   type PageEntry,
+  pageBelow,
   popPage,
   prunePages,
   type RootEntry,
@@ -38,6 +39,12 @@ export class UnknownLocationError extends Error {
 
 /** `close`: a page under the one on screen left its stack. */
 export type NavigationKind = 'go' | 'push' | 'pop' | 'replace' | 'tab' | 'close';
+
+/**
+ * Where back leads from a page: to the page below it, or, for a page alone on its stack that is
+ * not a tab's first screen (a location opened by itself), to the first screen of its tab.
+ */
+export type BackStep = 'below' | 'firstScreen';
 
 export interface RouterChange {
   readonly kind: NavigationKind;
@@ -222,6 +229,26 @@ export class StackRouter<P> {
   }
 
   /**
+   * Back from the page on screen, as its back arrow goes: pops it, or, alone on its stack, opens
+   * the first screen of its tab (of the first tab for a page outside the tabs). False when back
+   * leads nowhere. The device's back button pops only (`pop`), and leaves the app from a lone page.
+   */
+  back(): boolean {
+    if (this.pop()) return true;
+    const top = topPage(this.current);
+    const first = top && this.firstScreenFor(top);
+    if (first === undefined) return false;
+    this.go(first);
+    return true;
+  }
+
+  /** Where `back` leads from `page` (see `BackStep`); undefined when it leads nowhere. */
+  backStepFrom(page: PageEntry): BackStep | undefined {
+    if (pageBelow(this.current, page.key) !== undefined) return 'below';
+    return this.firstScreenFor(page) === undefined ? undefined : 'firstScreen';
+  }
+
+  /**
    * Closes one page wherever it lies: pages opened over it meanwhile stay on screen. The page on
    * screen closes as `pop` closes it. `result` reaches the opener that waits for it; false when
    * the page is on no stack any more.
@@ -332,6 +359,18 @@ export class StackRouter<P> {
   private shellOnTop(): ShellEntry | undefined {
     const top = this.current.root.at(-1);
     return top && isShellEntry(top) ? top.shell : undefined;
+  }
+
+  /**
+   * The first screen of the tab `page` belongs to, of the first tab for a page outside the tabs;
+   * undefined for a tab's first screen itself, or without tabs.
+   */
+  private firstScreenFor(page: PageEntry): string | undefined {
+    if (!this.shellDef) return undefined;
+    const chain = matchPath(this.options.routes, page.location.path);
+    const branch = chain?.branch;
+    if (branch !== undefined && chain?.routes[0]?.routeId === page.routeId) return undefined;
+    return this.initialLocationOf(branch ?? 0);
   }
 
   private initialLocationOf(index: number): string {

@@ -2,7 +2,7 @@ import backSvg from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
 import text from '../design/text_styles.module.css';
 import { useL10n } from '../l10n/l10n_context';
-import { useRouter } from '../navigation/router_view';
+import { useBackStep, useRouter } from '../navigation/router_view';
 import styles from './app_bar.module.css';
 import { IconButton } from './icon_button';
 
@@ -11,7 +11,10 @@ interface AppBarProps {
   title?: ReactNode;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
-  /** A back button that pops the page; shown by default when there is a page below. */
+  /**
+   * A back button; shown by default when back leads somewhere: to the page below, or, for a page
+   * opened by itself, to its tab's first screen.
+   */
   back?: boolean;
   /** What the back button does in place of popping the page (a full-screen modal closes itself). */
   onBack?: () => void;
@@ -21,14 +24,15 @@ interface AppBarProps {
 export function AppBar({ title, actions, back, onBack }: AppBarProps) {
   const l10n = useL10n();
   const router = useRouter();
-  const showBack = back ?? router.canPop;
+  const step = useBackStep();
+  const showBack = back ?? step !== undefined;
   return (
     <header className={styles.bar}>
       {showBack && (
         <IconButton
           icon={backSvg}
           label={l10n.back}
-          onPressed={onBack ?? (() => router.pop())}
+          onPressed={onBack ?? (() => router.back())}
           testId="app-bar-back"
         />
       )}

@@ -4,7 +4,7 @@ import styles from './app_page.module.css';
 
 interface AppPageProps {
   title: string;
-  /** A back button in the bar; shown by default when there is a page below. */
+  /** A back button in the bar; shown by default when back leads somewhere (see `AppBar`). */
   back?: boolean;
   children?: ReactNode;
   testId?: string;

@@ -90,6 +90,9 @@ export interface CheckoutTexts {
   readonly addressPostalCode: string;
   readonly addressPostalCodeInvalid: string;
   readonly addressSave: string;
+  readonly addressNotFoundTitle: string;
+  readonly addressNotFoundMessage: string;
+  readonly addressBackToList: string;
   readonly areaSearchHint: string;
   readonly areaHintShort: string;
   readonly areaHintNone: string;
@@ -201,6 +204,9 @@ export const checkoutTextsId: CheckoutTexts = {
   addressPostalCode: 'Kode pos',
   addressPostalCodeInvalid: 'Kode pos harus 5 angka.',
   addressSave: 'Simpan',
+  addressNotFoundTitle: 'Alamat tidak ditemukan',
+  addressNotFoundMessage: 'Alamat ini tidak ada di daftar alamatmu.',
+  addressBackToList: 'Ke alamat saya',
   areaSearchHint: 'Ketik kecamatan atau kode pos',
   areaHintShort: 'Ketik minimal 3 karakter.',
   areaHintNone: 'Tidak ditemukan — coba nama kecamatan atau kode pos.',

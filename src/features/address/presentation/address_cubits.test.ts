@@ -3,24 +3,12 @@ import type { Failure } from '#/core/result/failure';
 import { type Result, success } from '#/core/result/result';
 import { GeoPoint } from '#/core/utils/geo_point';
 import { deferred, failed } from '#test/results';
-import { type Address, type Area, addressFromJson, Area as makeArea } from '../data/models/address_models';
+import { savedAddress } from '#test/saved_addresses';
+import { type Address, type Area, Area as makeArea } from '../data/models/address_models';
 import type { AddressInput, AddressRepository } from '../domain/address_repository';
 import { AddressFormCubit, AddressListCubit, AREA_REQUIRED } from './address_cubits';
 
-const address = (fields: Record<string, unknown> = {}): Address =>
-  addressFromJson({
-    id: 5,
-    label: 'Rumah',
-    recipient_name: 'Sari',
-    phone: '0812',
-    address_line: 'Jl. Braga 1',
-    area_id: 'BDG-SMB',
-    area_name: 'Sumur Bandung, Bandung',
-    postal_code: '40111',
-    latitude: -6.9,
-    longitude: 107.6,
-    ...fields,
-  });
+const address = savedAddress;
 
 const coblong = makeArea({ id: 'BDG-CBL', name: 'Coblong, Bandung', postalCode: '40132' });
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import text from '#/core/design/text_styles.module.css';
 import type { AppLocalizations } from '#/core/l10n/app_localizations';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useProvided } from '#/core/navigation/provide';
-import { usePage, useRouter } from '#/core/navigation/router_view';
+import { useRouter } from '#/core/navigation/router_view';
 import type { Failure } from '#/core/result/failure';
 import { messageFor } from '#/core/result/failure_message';
 import { useCubitState } from '#/core/state/use_cubit_state';
@@ -13,7 +13,7 @@ import { AppButton } from '#/core/widgets/app_button';
 import { AppForm, useAppForm } from '#/core/widgets/app_form';
 import { AppTextField } from '#/core/widgets/app_text_field';
 import { InfoBanner } from '#/core/widgets/info_banner';
-import { Address } from '#/features/address/data/models/address_models';
+import type { Address } from '#/features/address/data/models/address_models';
 import { AREA_REQUIRED } from '../address_cubits';
 import { AddressFieldKeys, unplacedFieldErrors } from '../address_field_errors';
 import { AddressFormCubitKey } from '../address_holder_keys';
@@ -39,15 +39,20 @@ function bannerText(failure: Failure | undefined, l10n: AppLocalizations): strin
   return unplaced.length === 0 ? undefined : unplaced.join(' ');
 }
 
+interface AddressFormPageProps {
+  /** The address to edit; none to add one. */
+  readonly address: Address | undefined;
+  /** What happens once the address is saved; by default the form closes and hands it to its opener. */
+  readonly onSaved?: (saved: Address) => void;
+}
+
 /**
- * Adds an address, or edits the one handed along with the route. Leaving after a save hands the
- * saved address back to the page that opened the form.
+ * Adds an address, or edits the one it is given. Leaving after a save hands the saved address back
+ * to the page that opened the form.
  */
-export function AddressFormPage() {
+export function AddressFormPage({ address: editing, onSaved }: AddressFormPageProps) {
   const l10n = useL10n();
   const router = useRouter();
-  const { entry } = usePage();
-  const editing = Address.is(entry.extra) ? entry.extra : undefined;
   const cubit = useProvided(AddressFormCubitKey);
   const state = useCubitState(cubit);
   const form = useAppForm();
@@ -65,9 +70,10 @@ export function AddressFormPage() {
   const required = (value: string) => Validators.required(value, l10n);
   const serverError = (key: string) => state.failure?.fieldError(key);
 
+  const leave = useEffectEvent((saved: Address) => (onSaved ? onSaved(saved) : router.pop(saved)));
   useEffect(() => {
-    if (state.saved !== undefined) router.pop(state.saved);
-  }, [state.saved, router]);
+    if (state.saved !== undefined) leave(state.saved);
+  }, [state.saved]);
 
   const save = () => {
     if (!form.validate()) return;
