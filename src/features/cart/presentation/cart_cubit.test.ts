@@ -293,14 +293,20 @@ describe('CartCubit following the session', () => {
     expect(cubit.state.guest).toBe(false);
     expect(cubit.state.loading).toBe(false);
     expect(cubit.state.failure?.code).toBe('TIMEOUT');
-    expect(quantities(cubit)).toEqual([[11, 2]]);
+    // The account's own line stays in sight beside the guest line still waiting.
+    expect(quantities(cubit)).toEqual([
+      [99, 1],
+      [11, 2],
+    ]);
+    expect(cubit.state.view.items.map((line) => line.id)).toEqual([990, undefined]);
+    expect(cubit.state.view.summary.quantity).toBe(3);
     expect((await repository.guestLines()).map((line) => line.quantity)).toEqual([2]);
 
     // The answer may have been lost after the server merged: the repeat carries the same key.
     repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
     session.signedIn(user('Sari W.'));
     await settle();
-    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2']);
+    expect(repository.calls).toEqual(['merge 11x2', 'fetch', 'merge 11x2']);
     expect(repository.mergeKeys[1]).toBe(repository.mergeKeys[0]);
     expect(cubit.state.failure).toBeUndefined();
     expect(await repository.guestLines()).toEqual([]);
@@ -338,15 +344,19 @@ describe('CartCubit following the session', () => {
     await cubit.refresh();
     expect((await cubit.applyVoucher('HEMAT10'))?.code).toBe('SERVER_ERROR');
     expect((await cubit.add(product, BUBUK, 1))?.code).toBe('SERVER_ERROR');
-    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2', 'merge 11x2', 'merge 11x2']);
-    expect(quantities(cubit)).toEqual([[11, 2]]);
-    expect(cubit.state.view.items[0]?.id).toBeUndefined();
+    expect(repository.calls.filter((call) => call.startsWith('merge'))).toHaveLength(4);
+    expect(repository.calls.filter((call) => !call.startsWith('merge') && call !== 'fetch')).toEqual([]);
+    expect(quantities(cubit)).toEqual([
+      [99, 1],
+      [11, 2],
+    ]);
+    expect(cubit.state.view.items[1]?.id).toBeUndefined();
     expect(cubit.state.busy).toBe(false);
 
     repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
     repository.mutateResult = async () => success(serverCart([11, 2], [12, 1]));
     expect(await cubit.add(product, BUBUK, 1)).toBeUndefined();
-    expect(repository.calls.slice(4)).toEqual(['merge 11x2', 'add 12x1']);
+    expect(repository.calls.slice(-2)).toEqual(['merge 11x2', 'add 12x1']);
     expect(new Set(repository.mergeKeys).size).toBe(1);
     await cubit.refresh();
     expect(repository.calls.at(-1)).toBe('fetch');
@@ -362,12 +372,15 @@ describe('CartCubit following the session', () => {
     repository.mergeResult = async () => err(new Failure({ code: 'VALIDATION_FAILED', statusCode: 422 }));
     session.signedIn(user());
     await settle();
-    const [biji, bubuk] = cubit.state.view.items;
+    const [biji, bubuk] = cubit.state.view.items.filter((line) => line.id === undefined);
     expect(await cubit.setQuantity(biji!, 4)).toBeUndefined();
     expect(await cubit.remove(bubuk!)).toBeUndefined();
-    expect(quantities(cubit)).toEqual([[11, 4]]);
+    expect(quantities(cubit)).toEqual([
+      [99, 1],
+      [11, 4],
+    ]);
     expect(cubit.state.guest).toBe(false);
-    expect(repository.calls).toEqual(['merge 11x2,12x1']);
+    expect(repository.calls).toEqual(['merge 11x2,12x1', 'fetch']);
 
     repository.mergeResult = async () => success({ view: serverCart([11, 4]), reports: [] });
     await cubit.refresh();
@@ -402,7 +415,7 @@ describe('CartCubit following the session', () => {
     repository.mutateResult = async () => success(serverCart([11, 2], [12, 1]));
     session.signedIn(user());
     await settle();
-    expect(repository.calls.slice(1)).toEqual(['merge 11x2,12x3', 'update 120x1', 'merge 11x1,13x2']);
+    expect(repository.calls.slice(2)).toEqual(['merge 11x2,12x3', 'update 120x1', 'merge 11x1,13x2']);
     expect(repository.mergeKeys[1]).toBe(repository.mergeKeys[0]);
     expect(repository.mergeKeys[2]).not.toBe(repository.mergeKeys[0]);
     expect(quantities(cubit)).toEqual([
@@ -488,8 +501,9 @@ describe('CartCubit following the session', () => {
     const pending = cubit.add(product, BIJI, 2);
     await settle();
     expect(cubit.state.busy).toBe(true);
-    answer.resolve(err(new Failure({ code: 'NETWORK' })));
-    expect((await pending)?.code).toBe('NETWORK');
+    const refusal = new Failure({ code: 'VALIDATION_FAILED', statusCode: 422 });
+    answer.resolve(err(refusal));
+    expect(await pending).toBe(refusal);
     expect(cubit.state.busy).toBe(false);
     expect(cubit.state.failure).toBeUndefined();
 

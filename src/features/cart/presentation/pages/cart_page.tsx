@@ -1,3 +1,5 @@
+import { useEffect, useId } from 'react';
+import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
 import { AppRoutes } from '#/core/routing/app_routes';
@@ -26,7 +28,16 @@ export function CartPage() {
   const { view } = state;
   const { summary } = view;
   const awaitingMerge = CartState.awaitingMerge(state);
+  const waitingTitle = useId();
   const refresh = () => cart.refresh();
+  // The cart may have changed elsewhere (another device): each time the page opens it is read
+  // again, under the lines already shown.
+  useEffect(() => {
+    void cart.refresh();
+  }, [cart]);
+  // Signed in, the lines without an id are guest lines still waiting to be joined.
+  const waiting = state.guest ? [] : view.items.filter((line) => line.id === undefined);
+  const own = state.guest ? view.items : view.items.filter((line) => line.id !== undefined);
 
   const body = () => {
     if (state.loading && view.items.length === 0) return <StateView kind="loading" testId="cart-loading" />;
@@ -71,14 +82,43 @@ export function CartPage() {
               />
             </div>
           )}
+          {state.correctionsPending && !state.loading && (
+            <div className={styles.notMerged}>
+              <InfoBanner
+                tone="warning"
+                message={l10n.cartCorrectionsPending}
+                testId="cart-corrections-pending"
+              />
+              <AppButton
+                label={l10n.tryAgain}
+                variant="secondary"
+                onPressed={() => void refresh()}
+                testId="cart-corrections-retry"
+              />
+            </div>
+          )}
           {summary.hasIssues && (
             <InfoBanner tone="danger" message={l10n.cartIssuesBanner} testId="cart-issues" />
           )}
-          <ul className={styles.lines}>
-            {view.items.map((line) => (
-              <CartLineTile key={cartLineKey(line)} line={line} />
-            ))}
-          </ul>
+          {own.length > 0 && (
+            <ul className={styles.lines}>
+              {own.map((line) => (
+                <CartLineTile key={cartLineKey(line)} line={line} />
+              ))}
+            </ul>
+          )}
+          {waiting.length > 0 && (
+            <section className={styles.waiting} aria-labelledby={waitingTitle} data-testid="cart-waiting">
+              <h2 id={waitingTitle} className={`${text.titleSmall} ${text.muted}`}>
+                {l10n.cartWaitingLines}
+              </h2>
+              <ul className={styles.lines}>
+                {waiting.map((line) => (
+                  <CartLineTile key={cartLineKey(line, true)} line={line} waiting />
+                ))}
+              </ul>
+            </section>
+          )}
           {!state.guest && summary.quantity > 0 && <CartVoucherCard voucher={view.voucher} />}
           {state.guest && (
             <InfoBanner tone="info" message={l10n.cartGuestNotice} testId="cart-guest-notice" />
@@ -103,7 +143,8 @@ export function CartPage() {
           amount={summary.subtotal - summary.discount}
           actionLabel={l10n.cartCheckout}
           loading={false}
-          onPressed={!summary.hasIssues && summary.quantity !== 0 ? checkout : undefined}
+          // Not while guest lines or a correction wait: checkout would order another cart than this one.
+          onPressed={CartState.orderable(state) ? checkout : undefined}
           testId="cart-total-bar"
           actionTestId="cart-checkout"
         />
