@@ -315,6 +315,40 @@ test.describe('guest lines waiting for a merge', () => {
     await expect(page.getByTestId('cart-checkout')).toBeEnabled();
   });
 
+  test("a line lowered while its merge was unanswered stays lowered until the account's cart has it", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await addToCart(page, KABEL, 3);
+    await push(page, '/cart');
+    await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
+    // The store merges the 3 cables, but no answer ever comes back.
+    await fault({ match: 'POST cart/merge', dropAfterWork: true, times: 1 });
+    await signIn(page);
+    const waiting = page.getByTestId(`cart-line-waiting-${KABEL.variant}`);
+    for (const quantity of ['2', '1']) {
+      await waiting.getByRole('button', { name: 'Kurangi jumlah' }).click();
+      await expect(waiting.getByRole('status')).toHaveText(quantity);
+    }
+
+    // The merge goes again and is answered, but lowering the account's line fails.
+    await fault({ match: 'PATCH cart/items/*', status: 503, times: 1 });
+    await page.getByTestId('cart-merge-retry').click();
+    const line = page.getByTestId(`cart-line-${KABEL.variant}`);
+    await expect(shown(page, 'cart-corrections-pending')).toHaveText(
+      'Perubahan jumlah belum tersimpan di keranjang akunmu.',
+    );
+    await expect(line.getByRole('status')).toHaveText('3');
+    await expect(waiting).toHaveCount(0);
+    await expect(page.getByTestId('cart-checkout')).toBeDisabled();
+
+    await page.getByTestId('cart-corrections-retry').click();
+    await expect(page.getByTestId('cart-corrections-pending')).toHaveCount(0);
+    await expect(line.getByRole('status')).toHaveText('1');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (1 barang)');
+    await expect(page.getByTestId('cart-checkout')).toBeEnabled();
+  });
+
   for (const [label, status, sent] of [
     ['a refused merge (422) sends the changed lines under a new key', 422, [[[KABEL.variant, 3]]]],
     [
