@@ -218,6 +218,30 @@ test.describe('the signed-in cart', () => {
 const guestCart = (page: import('@playwright/test').Page) =>
   page.evaluate((key) => localStorage.getItem(key), GUEST_CART_STORAGE);
 
+test.describe('an add whose answer never comes', () => {
+  for (const [label, planted, count] of [
+    ['after the store added the line', { dropAfterWork: true }, 1],
+    ['when the store failed', { status: 503 }, 0],
+  ] as const) {
+    test(`reads the cart again and says so, ${label}`, async ({ page }) => {
+      const loads = recordRequests(page, 'GET', 'cart');
+      await page.goto('/');
+      await signIn(page);
+      await push(page, `/product/${KABEL.slug}`);
+      await expect(page.getByTestId('add-to-cart')).toBeEnabled();
+      await expect.poll(() => loads.length).toBe(1);
+      await fault({ match: 'POST cart/items', times: 1, ...planted });
+      await page.getByTestId('add-to-cart').click();
+      await expect(page.getByTestId('app-snack')).toHaveText(
+        'Toko belum menjawab. Keranjang dimuat ulang dari toko, cek apakah barangnya sudah masuk.',
+      );
+      expect(loads).toHaveLength(2);
+      await expect(page.getByTestId('cart-badge-count')).toHaveCount(count);
+      if (count > 0) await expect(page.getByTestId('cart-badge-count')).toHaveText(String(count));
+    });
+  }
+});
+
 test.describe('a cart that cannot be read', () => {
   test('shows the error with a retry, never "empty", and a reload that fails keeps the lines', async ({
     page,

@@ -18,7 +18,7 @@ import {
 } from '../data/models/cart_models';
 import type { ProductToAdd, VariantToAdd } from '../domain/cart_addition';
 import type { CartRepository, MergeOutcome } from '../domain/cart_repository';
-import { CartCubit } from './cart_cubit';
+import { ADD_UNCONFIRMED, CartCubit } from './cart_cubit';
 import type { CartState } from './cart_state';
 
 const user = (name = 'Sari'): User =>
@@ -521,5 +521,62 @@ describe('CartCubit following the session', () => {
       'voucher off',
     ]);
     expect(quantities(cubit)).toEqual([[11, 2]]);
+  });
+
+  it.each([
+    ['an add with no answer', 'add', new Failure({ code: 'NETWORK' }), true, ADD_UNCONFIRMED],
+    [
+      'an add answered 503',
+      'add',
+      new Failure({ code: 'SERVER_ERROR', statusCode: 503 }),
+      true,
+      ADD_UNCONFIRMED,
+    ],
+    [
+      'an add refused (422)',
+      'add',
+      new Failure({ code: 'OUT_OF_STOCK', statusCode: 422 }),
+      false,
+      'OUT_OF_STOCK',
+    ],
+    [
+      'a change of a line gone (404)',
+      'update',
+      new Failure({ code: 'NOT_FOUND', statusCode: 404 }),
+      true,
+      'NOT_FOUND',
+    ],
+    [
+      'a change refused (422)',
+      'update',
+      new Failure({ code: 'OUT_OF_STOCK', statusCode: 422 }),
+      false,
+      'OUT_OF_STOCK',
+    ],
+  ] as const)(
+    'after %s, reads the cart again only when the server may hold another one',
+    async (_label, call, failure, reread, code) => {
+      const { cubit, repository, session } = setUp();
+      repository.fetchResult = async () => success(serverCart([11, 1]));
+      session.signedIn(user());
+      await settle();
+      repository.mutateResult = async () => err(failure);
+      repository.fetchResult = async () => success(serverCart([11, 3]));
+      const line = cubit.state.view.items[0]!;
+      const returned = call === 'add' ? await cubit.add(product, BIJI, 2) : await cubit.setQuantity(line, 2);
+      expect(returned?.code).toBe(code);
+      expect(repository.calls.filter((entry) => entry === 'fetch')).toHaveLength(reread ? 2 : 1);
+      expect(quantities(cubit)).toEqual([[11, reread ? 3 : 1]]);
+      expect(cubit.state.busy).toBe(false);
+    },
+  );
+
+  it('reports an add of unknown outcome as it is when the cart cannot be read again either', async () => {
+    const { cubit, repository, session } = setUp();
+    session.signedIn(user());
+    await settle();
+    repository.mutateResult = async () => err(new Failure({ code: 'TIMEOUT' }));
+    repository.fetchResult = async () => err(new Failure({ code: 'NETWORK' }));
+    expect((await cubit.add(product, BIJI, 2))?.code).toBe('TIMEOUT');
   });
 });
