@@ -1,4 +1,4 @@
-import { expect, expectLocation, pullToRefresh, push, shown, signIn, test } from './fixtures';
+import { expect, expectLocation, leaveAndReturn, pullToRefresh, push, shown, signIn, test } from './fixtures';
 import {
   addToCart,
   fault,
@@ -240,6 +240,45 @@ test.describe('an add whose answer never comes', () => {
       if (count > 0) await expect(page.getByTestId('cart-badge-count')).toHaveText(String(count));
     });
   }
+});
+
+test.describe('a cart changed on another device', () => {
+  test('is read again on a line that is gone, on opening the cart and on coming back to the app', async ({
+    page,
+  }) => {
+    await serverCart([
+      [KABEL.variant, 2],
+      [POWERBANK.variant, 1],
+    ]);
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/cart');
+    const kabel = page.getByTestId(`cart-line-${KABEL.variant}`);
+    await expect(kabel).toBeVisible();
+
+    // Removed elsewhere: the tap meets a line the server no longer has, and the cart shows it gone.
+    await serverCart([[POWERBANK.variant, 1]]);
+    await kabel.getByRole('button', { name: 'Hapus dari keranjang' }).click();
+    await expect(kabel).toHaveCount(0);
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (1 barang)');
+
+    // Added elsewhere while the app was away.
+    await serverCart([
+      [POWERBANK.variant, 1],
+      [KAUS_S.variant, 2],
+    ]);
+    await leaveAndReturn(page);
+    await expect(page.getByTestId(`cart-line-${KAUS_S.variant}`).getByRole('status')).toHaveText('2');
+
+    // Changed elsewhere while the cart was closed: opening it shows the change under the lines.
+    await page.goBack();
+    await expect(page.getByTestId('cart-page')).toBeHidden();
+    await serverCart([[KAUS_S.variant, 3]]);
+    await push(page, '/cart');
+    await expect(shown(page, `cart-line-${KAUS_S.variant}`).getByRole('status')).toHaveText('3');
+    await expect(page.getByTestId(`cart-line-${POWERBANK.variant}`)).toHaveCount(0);
+    await expect(page.getByTestId('cart-loading')).toHaveCount(0);
+  });
 });
 
 test.describe('a cart that cannot be read', () => {
