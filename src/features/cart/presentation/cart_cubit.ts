@@ -70,10 +70,10 @@ export class CartCubit extends Cubit<CartState> {
     return this.serial(async () => {
       if (!this.state.guest) {
         const failure = await this.afterPendingMerge(() => this.repository.add(variant.id, quantity));
-        // Only an add that was not decided was followed by a reload.
-        if (failure === undefined || !rereadAfter(failure) || this.state.failure !== undefined)
-          return failure;
-        return new Failure({ code: ADD_UNCONFIRMED, statusCode: failure.statusCode });
+        // An add the server did not decide was followed by a reload (a failed one sets `failure`):
+        // the cart on screen shows whether the line went in.
+        const reread = failure !== undefined && !failure.refused && this.state.failure === undefined;
+        return reread ? new Failure({ code: ADD_UNCONFIRMED, statusCode: failure?.statusCode }) : failure;
       }
       const lines = await this.repository.guestLines();
       const index = lines.findIndex((line) => line.variantId === variant.id);
