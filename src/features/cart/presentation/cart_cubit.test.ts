@@ -362,6 +362,39 @@ describe('CartCubit following the session', () => {
     expect(repository.calls.at(-1)).toBe('fetch');
   });
 
+  it('tells the caller waiting for the cart to settle that the merge failed, and that it went through', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([[11, 2, 5]]);
+    session.ended();
+    const unavailable = new Failure({ code: 'SERVER_ERROR', statusCode: 503 });
+    repository.mergeResult = async () => err(unavailable);
+    session.signedIn(user());
+    expect(await cubit.settled()).toBe(unavailable);
+
+    repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
+    expect(await cubit.settled()).toBeUndefined();
+    expect(await cubit.settled()).toBeUndefined();
+    expect(repository.calls.filter((call) => call.startsWith('merge'))).toHaveLength(3);
+  });
+
+  it('changes a waiting guest line on the device though the account holds the same variant', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([[11, 2, 5]]);
+    session.ended();
+    repository.fetchResult = async () => success(serverCart([11, 1]));
+    repository.mergeResult = async () => err(new Failure({ code: 'SERVER_ERROR', statusCode: 503 }));
+    session.signedIn(user());
+    await settle();
+    const waiting = cubit.state.view.items.find((line) => line.id === undefined)!;
+    expect(await cubit.setQuantity(waiting, 3)).toBeUndefined();
+    expect(repository.calls.some((call) => call.startsWith('update'))).toBe(false);
+    expect((await repository.guestLines()).map((line) => line.quantity)).toEqual([3]);
+    expect(quantities(cubit)).toEqual([
+      [11, 1],
+      [11, 3],
+    ]);
+  });
+
   it('makes a change of a guest line shown after a refused merge on the device, and the next merge carries it', async () => {
     const { cubit, repository, session } = setUp();
     await repository.storeGuest([
