@@ -1,4 +1,4 @@
-import { expect, expectLocation, pullToRefresh, push, shown, signIn, test } from './fixtures';
+import { expect, expectLocation, leaveAndReturn, pullToRefresh, push, shown, signIn, test } from './fixtures';
 import {
   addToCart,
   fault,
@@ -65,10 +65,12 @@ test.describe('signing in with a guest cart', () => {
     await page.goto('/');
     await addToCart(page, KABEL, 2);
     await push(page, '/cart');
+    // The cart is read as it opens: open before the sign-in, so that read is the guest's.
+    await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
     await fault({ match: 'POST cart/merge', status: 503, times: 1 });
     await signIn(page);
     await expect.poll(() => merges.length).toBe(1);
-    await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
+    await expect(page.getByTestId(`cart-line-waiting-${KABEL.variant}`)).toBeVisible();
     await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (2 barang)');
     expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_CART_STORAGE)).not.toBeNull();
 
@@ -216,6 +218,69 @@ test.describe('the signed-in cart', () => {
 const guestCart = (page: import('@playwright/test').Page) =>
   page.evaluate((key) => localStorage.getItem(key), GUEST_CART_STORAGE);
 
+test.describe('an add whose answer never comes', () => {
+  for (const [label, planted, count] of [
+    ['after the store added the line', { dropAfterWork: true }, 1],
+    ['when the store failed', { status: 503 }, 0],
+  ] as const) {
+    test(`reads the cart again and says so, ${label}`, async ({ page }) => {
+      const loads = recordRequests(page, 'GET', 'cart');
+      await page.goto('/');
+      await signIn(page);
+      await push(page, `/product/${KABEL.slug}`);
+      await expect(page.getByTestId('add-to-cart')).toBeEnabled();
+      await expect.poll(() => loads.length).toBe(1);
+      await fault({ match: 'POST cart/items', times: 1, ...planted });
+      await page.getByTestId('add-to-cart').click();
+      await expect(page.getByTestId('app-snack')).toHaveText(
+        'Toko belum menjawab. Keranjang dimuat ulang dari toko, cek apakah barangnya sudah masuk.',
+      );
+      expect(loads).toHaveLength(2);
+      await expect(page.getByTestId('cart-badge-count')).toHaveCount(count);
+      if (count > 0) await expect(page.getByTestId('cart-badge-count')).toHaveText(String(count));
+    });
+  }
+});
+
+test.describe('a cart changed on another device', () => {
+  test('is read again on a line that is gone, on opening the cart and on coming back to the app', async ({
+    page,
+  }) => {
+    await serverCart([
+      [KABEL.variant, 2],
+      [POWERBANK.variant, 1],
+    ]);
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/cart');
+    const kabel = page.getByTestId(`cart-line-${KABEL.variant}`);
+    await expect(kabel).toBeVisible();
+
+    // Removed elsewhere: the tap meets a line the server no longer has, and the cart shows it gone.
+    await serverCart([[POWERBANK.variant, 1]]);
+    await kabel.getByRole('button', { name: 'Hapus dari keranjang' }).click();
+    await expect(kabel).toHaveCount(0);
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (1 barang)');
+
+    // Added elsewhere while the app was away.
+    await serverCart([
+      [POWERBANK.variant, 1],
+      [KAUS_S.variant, 2],
+    ]);
+    await leaveAndReturn(page);
+    await expect(page.getByTestId(`cart-line-${KAUS_S.variant}`).getByRole('status')).toHaveText('2');
+
+    // Changed elsewhere while the cart was closed: opening it shows the change under the lines.
+    await page.goBack();
+    await expect(page.getByTestId('cart-page')).toBeHidden();
+    await serverCart([[KAUS_S.variant, 3]]);
+    await push(page, '/cart');
+    await expect(shown(page, `cart-line-${KAUS_S.variant}`).getByRole('status')).toHaveText('3');
+    await expect(page.getByTestId(`cart-line-${POWERBANK.variant}`)).toHaveCount(0);
+    await expect(page.getByTestId('cart-loading')).toHaveCount(0);
+  });
+});
+
 test.describe('a cart that cannot be read', () => {
   test('shows the error with a retry, never "empty", and a reload that fails keeps the lines', async ({
     page,
@@ -223,7 +288,8 @@ test.describe('a cart that cannot be read', () => {
     await serverCart([[KABEL.variant, 2]]);
     const loads = recordRequests(page, 'GET', 'cart');
     await page.goto('/');
-    await fault({ match: 'GET cart', status: 503, times: 1 });
+    // The sign-in's load and the read as the cart opens both fail.
+    await fault({ match: 'GET cart', status: 503, times: 2 });
     await signIn(page);
     await push(page, '/cart');
     await expect(shown(page, 'cart-error')).toContainText('Gangguan uji.');
@@ -246,28 +312,35 @@ test.describe('a cart that cannot be read', () => {
 });
 
 test.describe('guest lines waiting for a merge', () => {
-  test('stay on screen through a reload, a voucher, an add and an order, and are merged once the server is back', async ({
+  test("stand beside the account's own lines, keep checkout from quoting another cart, and join once the server is back", async ({
     page,
   }) => {
     await serverCart([[POWERBANK.variant, 1]]);
     const merges = recordRequests(page, 'POST', 'cart/merge');
+    const quotes = recordRequests(page, 'POST', 'checkout/quote');
     await page.goto('/');
-    await addToCart(page, KABEL, 2);
+    await addToCart(page, KOPI_BIJI, 2);
     await push(page, '/cart');
+    await expect(page.getByTestId(`cart-line-${KOPI_BIJI.variant}`)).toBeVisible();
     // The sign-in, the reload, the voucher, the add and checkout all meet a failing merge.
     await fault({ match: 'POST cart/merge', status: 503, times: 5 });
     await signIn(page);
     await expect.poll(() => merges.length).toBe(1);
-    const line = page.getByTestId(`cart-line-${KABEL.variant}`);
-    await expect(line).toBeVisible();
+    const own = page.getByTestId(`cart-line-${POWERBANK.variant}`);
+    const waiting = page.getByTestId(`cart-line-waiting-${KOPI_BIJI.variant}`);
+    await expect(own).toBeVisible();
+    await expect(page.getByTestId('cart-waiting')).toContainText('Dari keranjang tamu, belum tergabung');
+    await expect(waiting.getByRole('status')).toHaveText('2');
     await expect(page.getByTestId('cart-not-merged')).toHaveText(
       'Keranjang belum tergabung dengan akunmu. Harga masih perkiraan.',
     );
-    await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (2 barang)');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (3 barang)');
+    await expect(page.getByTestId('cart-checkout')).toBeDisabled();
 
     await pullToRefresh(page, 'cart-list');
     await expect.poll(() => merges.length).toBe(2);
-    await expect(line).toBeVisible();
+    await expect(waiting).toBeVisible();
+    await expect(own).toBeVisible();
 
     await page.getByTestId('voucher-open').click();
     await page.getByTestId('voucher-code').fill('HEMAT10');
@@ -275,31 +348,68 @@ test.describe('guest lines waiting for a merge', () => {
     await expect(page.getByTestId('voucher-sheet')).toContainText('Gangguan uji.');
     expect(merges).toHaveLength(3);
     await page.keyboard.press('Escape');
-    await expect(line).toBeVisible();
+    await expect(waiting).toBeVisible();
 
     await expect(addToCart(page, KAUS_S, 1)).rejects.toThrow();
     expect(merges).toHaveLength(4);
-    await expect(line).toBeVisible();
+    await expect(waiting).toBeVisible();
     await expect(page.getByTestId(`cart-line-${KAUS_S.variant}`)).toHaveCount(0);
     expect(await guestCart(page)).not.toBeNull();
 
-    // Checkout offers the merge once more, then quotes the account's own cart.
-    await page.getByTestId('cart-checkout').click();
-    await expect(page.getByTestId('checkout-subtotal')).toContainText('Subtotal (1 barang)');
+    // Checkout reached all the same (a link, the way back from sign-in) tries the merge once more
+    // and, while it fails, quotes nothing: the account's powerbank alone is not the cart on screen.
+    await push(page, '/checkout');
+    await expect(shown(page, 'checkout-error')).toContainText('Gangguan uji.');
     expect(merges).toHaveLength(5);
-    await page.getByTestId('rate-jne:reg').click();
-    await page.getByTestId('method-qris').click();
-    await page.getByTestId('checkout-bottom-bar').getByRole('button').click();
-    await expect(page).toHaveURL(/\/pay$/);
+    expect(quotes).toHaveLength(0);
+    await expect(page.getByTestId('checkout-bottom-bar')).toHaveCount(0);
 
-    // The cart's refresh after the order meets the server back.
-    await expect.poll(() => merges.length).toBe(6);
+    // The server is back: the retry joins the lines and quotes the whole cart.
+    await shown(page, 'checkout-error').getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(page.getByTestId('checkout-subtotal')).toContainText('Subtotal (3 barang)');
+    expect(merges).toHaveLength(6);
     expect(new Set(merges.map((merge) => merge.headers['idempotency-key'])).size).toBe(1);
     await expect.poll(() => guestCart(page)).toBeNull();
+    await page.goBack();
+    await expect(shown(page, `cart-line-${KOPI_BIJI.variant}`).getByRole('status')).toHaveText('2');
+    await expect(shown(page, 'cart-total-bar')).toContainText('Total (3 barang)');
+    await expect(page.getByTestId('cart-waiting')).toHaveCount(0);
+    await expect(page.getByTestId('cart-not-merged')).toHaveCount(0);
+    await expect(page.getByTestId('cart-checkout')).toBeEnabled();
+  });
+
+  test("a line lowered while its merge was unanswered stays lowered until the account's cart has it", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await addToCart(page, KABEL, 3);
     await push(page, '/cart');
-    await expect(shown(page, `cart-line-${KABEL.variant}`).getByRole('status')).toHaveText('2');
-    await expect(shown(page, 'cart-total-bar')).toContainText('Total (2 barang)');
-    await expect(shown(page, 'cart-not-merged')).toHaveCount(0);
+    await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
+    // The store merges the 3 cables, but no answer ever comes back.
+    await fault({ match: 'POST cart/merge', dropAfterWork: true, times: 1 });
+    await signIn(page);
+    const waiting = page.getByTestId(`cart-line-waiting-${KABEL.variant}`);
+    for (const quantity of ['2', '1']) {
+      await waiting.getByRole('button', { name: 'Kurangi jumlah' }).click();
+      await expect(waiting.getByRole('status')).toHaveText(quantity);
+    }
+
+    // The merge goes again and is answered, but lowering the account's line fails.
+    await fault({ match: 'PATCH cart/items/*', status: 503, times: 1 });
+    await page.getByTestId('cart-merge-retry').click();
+    const line = page.getByTestId(`cart-line-${KABEL.variant}`);
+    await expect(shown(page, 'cart-corrections-pending')).toHaveText(
+      'Perubahan jumlah belum tersimpan di keranjang akunmu.',
+    );
+    await expect(line.getByRole('status')).toHaveText('3');
+    await expect(waiting).toHaveCount(0);
+    await expect(page.getByTestId('cart-checkout')).toBeDisabled();
+
+    await page.getByTestId('cart-corrections-retry').click();
+    await expect(page.getByTestId('cart-corrections-pending')).toHaveCount(0);
+    await expect(line.getByRole('status')).toHaveText('1');
+    await expect(page.getByTestId('cart-total-bar')).toContainText('Total (1 barang)');
+    await expect(page.getByTestId('cart-checkout')).toBeEnabled();
   });
 
   for (const [label, status, sent] of [
@@ -322,24 +432,25 @@ test.describe('guest lines waiting for a merge', () => {
       await addToCart(page, KABEL, 2);
       await addToCart(page, KOPI_BIJI, 1);
       await push(page, '/cart');
+      await expect(page.getByTestId(`cart-line-${KABEL.variant}`)).toBeVisible();
       await fault({ match: 'POST cart/merge', status, times: 1 });
       await signIn(page);
       await expect.poll(() => merges.length).toBe(1);
 
-      const kabel = page.getByTestId(`cart-line-${KABEL.variant}`);
-      await kabel.getByRole('button', { name: 'Tambah jumlah' }).click();
-      await expect(kabel.getByRole('status')).toHaveText('3');
+      const waiting = page.getByTestId(`cart-line-waiting-${KABEL.variant}`);
+      await waiting.getByRole('button', { name: 'Tambah jumlah' }).click();
+      await expect(waiting.getByRole('status')).toHaveText('3');
       await page
-        .getByTestId(`cart-line-${KOPI_BIJI.variant}`)
+        .getByTestId(`cart-line-waiting-${KOPI_BIJI.variant}`)
         .getByRole('button', { name: 'Hapus dari keranjang' })
         .click();
-      await expect(page.getByTestId(`cart-line-${KOPI_BIJI.variant}`)).toHaveCount(0);
+      await expect(page.getByTestId(`cart-line-waiting-${KOPI_BIJI.variant}`)).toHaveCount(0);
       await expect(page.getByTestId('cart-total-bar')).toContainText('Perkiraan total (3 barang)');
       expect(merges).toHaveLength(1);
 
       await page.getByTestId('cart-merge-retry').click();
       await expect(page.getByTestId('cart-not-merged')).toHaveCount(0);
-      await expect(kabel.getByRole('status')).toHaveText('3');
+      await expect(page.getByTestId(`cart-line-${KABEL.variant}`).getByRole('status')).toHaveText('3');
       await expect(page.getByTestId('cart-total-bar')).toContainText('Total (3 barang)');
       await expect(page.getByTestId(`cart-line-${KOPI_BIJI.variant}`)).toHaveCount(0);
       expect(merges.slice(1).map((merge) => merge.body)).toEqual(

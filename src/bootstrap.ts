@@ -38,6 +38,8 @@ export async function bootstrap(frame: FirstFrame): Promise<{ router: AppRouter;
   void startPush(session);
   const router = locator.get(AppRouter);
   const cart = locator.get(CartCubit);
+  // The cart may have changed on another device while the app was away.
+  locator.get(AppResume).onResumed(() => void cart.refresh());
   const wishlist = locator.get(WishlistCubit);
   const inboxBadge = locator.get(InboxBadgeCubit);
   await texts;

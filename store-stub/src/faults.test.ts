@@ -28,6 +28,13 @@ describe('planted faults and keys at work', () => {
     expect(await repay(shopper, 'k1')).toEqual(done);
   });
 
+  it('plants a fault below a path ending in "/*", and only there', async () => {
+    await stub.fault({ match: 'GET products/*', status: 503, times: 1 });
+    expect((await fetch(`${stub.apiBaseUrl}/products`)).status).toBe(200);
+    expect((await fetch(`${stub.apiBaseUrl}/products/kopi-arabika-gayo`)).status).toBe(503);
+    expect((await fetch(`${stub.apiBaseUrl}/products/kopi-arabika-gayo`)).status).toBe(200);
+  });
+
   it('holds back the second half of a body', async () => {
     await stub.fault({ match: 'GET app', stallBodyMs: 1_000, times: 1 });
     const answer = await fetch(`${stub.apiBaseUrl}/app`);

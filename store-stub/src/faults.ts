@@ -3,7 +3,10 @@ import type { Context, MiddlewareHandler } from 'hono';
 
 /** A failure the stand-in is told to produce on purpose, for tests. */
 export interface Fault {
-  /** `METHOD path` below /api/v1/, e.g. "POST orders"; "*" matches every request. */
+  /**
+   * `METHOD path` below /api/v1/, e.g. "POST orders"; "*" matches every request, and a path ending
+   * in "/*" every path below it ("PATCH cart/items/*": a change of any cart line).
+   */
   match: string;
   delayMs?: number;
   /** Answer with this status instead of running the handler. */
@@ -43,6 +46,9 @@ export async function plantedWork(c: Context): Promise<void> {
   if (ms) await sleep(ms);
 }
 
+const matches = (pattern: string, key: string): boolean =>
+  pattern === '*' || pattern === key || (pattern.endsWith('/*') && key.startsWith(pattern.slice(0, -1)));
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class FaultBook {
@@ -58,7 +64,7 @@ export class FaultBook {
 
   take(method: string, path: string): Fault | undefined {
     const key = `${method} ${path}`;
-    const fault = this.faults.find((candidate) => candidate.match === '*' || candidate.match === key);
+    const fault = this.faults.find((candidate) => matches(candidate.match, key));
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

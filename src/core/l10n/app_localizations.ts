@@ -57,4 +57,6 @@ export interface AppLocalizations
   // Storefront and cart: add-to-cart failures
   /** "Only 3 left": a stock limit met when adding to the cart. */
   readonly cartOnlyLeft: (stock: number) => string;
+  /** An add whose answer never came: the cart was read again from the store. */
+  readonly cartAddUnconfirmed: string;
 }

@@ -52,4 +52,6 @@ export const appLocalizationsEn: AppLocalizations = {
 
   // Storefront and cart: add-to-cart failures
   cartOnlyLeft: (stock) => `Only ${stock} left`,
+  cartAddUnconfirmed:
+    "The store didn't answer. Your cart was reloaded from the store; check whether the item is in it.",
 };

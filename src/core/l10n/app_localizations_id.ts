@@ -52,4 +52,6 @@ export const appLocalizationsId: AppLocalizations = {
 
   // Storefront and cart: add-to-cart failures
   cartOnlyLeft: (stock) => `Stok tinggal ${stock}`,
+  cartAddUnconfirmed:
+    'Toko belum menjawab. Keranjang dimuat ulang dari toko, cek apakah barangnya sudah masuk.',
 };

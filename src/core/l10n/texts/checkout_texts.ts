@@ -15,6 +15,10 @@ export interface CheckoutTexts {
   readonly cartGuestNotice: string;
   /** Signed in, but the guest lines shown are not yet merged into the account's cart. */
   readonly cartNotMerged: string;
+  /** The heading of the guest lines shown after the account's own lines while they wait to be joined. */
+  readonly cartWaitingLines: string;
+  /** A quantity lowered while a merge was unanswered is not yet in the account's cart. */
+  readonly cartCorrectionsPending: string;
   readonly cartEstimatedTotal: (quantity: number) => string;
   readonly cartTotal: (quantity: number) => string;
   readonly cartTotalAfterDiscount: (quantity: number) => string;
@@ -131,6 +135,8 @@ export const checkoutTextsId: CheckoutTexts = {
   cartIssuesBanner: 'Ada barang yang perlu diperbaiki sebelum checkout.',
   cartGuestNotice: 'Harga & stok dicek ulang oleh server setelah kamu masuk. Isi keranjang tetap tersimpan.',
   cartNotMerged: 'Keranjang belum tergabung dengan akunmu. Harga masih perkiraan.',
+  cartWaitingLines: 'Dari keranjang tamu, belum tergabung',
+  cartCorrectionsPending: 'Perubahan jumlah belum tersimpan di keranjang akunmu.',
   cartEstimatedTotal: (quantity) => `Perkiraan total (${quantity} barang)`,
   cartTotal: (quantity) => `Total (${quantity} barang)`,
   cartTotalAfterDiscount: (quantity) => `Total setelah diskon (${quantity} barang)`,

@@ -10,6 +10,8 @@ export const checkoutTextsEn: CheckoutTexts = {
   cartIssuesBanner: 'Some items need attention before checkout.',
   cartGuestNotice: 'Prices & stock are rechecked by the server after you sign in. Your cart is kept.',
   cartNotMerged: "Your cart isn't joined with your account yet. Prices are estimates.",
+  cartWaitingLines: 'From your guest cart, not joined yet',
+  cartCorrectionsPending: "A quantity change isn't saved to your account's cart yet.",
   cartEstimatedTotal: (quantity) => `Estimated total (${quantity} items)`,
   cartTotal: (quantity) => `Total (${quantity} items)`,
   cartTotalAfterDiscount: (quantity) => `Total after discount (${quantity} items)`,

@@ -128,13 +128,28 @@ describe('CartRepositoryImpl against the store stand-in', () => {
     expect(storage.entries.has('prefs.guest_cart_merge_items')).toBe(false);
   });
 
+  it('marks a merge answered in the one value of its lines, with the guest lines left and the corrections', async () => {
+    const { repository, storage } = await signedIn();
+    const sent = { key: 'e5'.repeat(16), items: [{ variantId: 7, quantity: 2 }] };
+    await repository.savePendingMerge(sent);
+    const before = storage.entries.get('prefs.guest_cart_merge_key');
+    for (const rest of [[guestLine(8, 1)], undefined]) {
+      const answered = { ...sent, answer: { rest, corrections: [{ variantId: 7, quantity: 1 }] } };
+      await repository.savePendingMerge(answered);
+      expect(await repository.pendingMerge()).toEqual(answered);
+    }
+    expect(storage.entries.get('prefs.guest_cart_merge_key')).toBe(before);
+  });
+
   it('reads a merge key stored without readable lines as the merge of the stored guest cart', async () => {
     const { repository, storage } = await signedIn();
     await repository.saveGuestLines([guestLine(7, 2)]);
     storage.entries.set('prefs.guest_cart_merge_key', 'd4'.repeat(16));
     expect(await repository.pendingMerge()).toMatchObject({ key: 'd4'.repeat(16), items: [guestLine(7, 2)] });
-    storage.entries.set('prefs.guest_cart_merge_items', '[{"variant_id":7}]');
-    expect((await repository.pendingMerge())?.items).toEqual([guestLine(7, 2)]);
+    for (const damaged of ['[{"variant_id":7}]', '{"items":[],"corrections":{}}', '{"items":[],"rest":3}']) {
+      storage.entries.set('prefs.guest_cart_merge_items', damaged);
+      expect(await repository.pendingMerge()).toEqual({ key: 'd4'.repeat(16), items: [guestLine(7, 2)] });
+    }
   });
 });
 

@@ -9,6 +9,8 @@ import {
   decodeGuestCart,
   encodeGuestCart,
   type GuestLine,
+  guestLineFromJson,
+  guestLineToJson,
   mergeReportFromJson,
 } from './models/cart_models';
 
@@ -27,21 +29,52 @@ function mergeOutcome(answer: JsonMap): MergeOutcome {
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-/** The stored lines of an unanswered merge; none when absent or damaged. */
-function decodeMergeItems(text: string | undefined): MergeItem[] | undefined {
+function listOf(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new JsonReadError('stored merge: expected a list');
+  return value;
+}
+
+function mergeItemsOf(value: unknown): MergeItem[] {
+  return listOf(value).map((entry: unknown) => {
+    const { variant_id: variantId, quantity } = (entry ?? {}) as Record<string, unknown>;
+    if (!isCount(variantId) || !isCount(quantity)) throw new JsonReadError('merge item');
+    return { variantId, quantity };
+  });
+}
+
+type StoredMerge = Pick<PendingMerge, 'items' | 'answer'>;
+
+/**
+ * The stored lines of a merge: a list while it is unanswered; once answered, an object with those
+ * lines, the guest lines left for later (until stored as the guest cart) and the corrections still
+ * to make. None when absent or damaged.
+ */
+function decodeStoredMerge(text: string | undefined): StoredMerge | undefined {
   if (text === undefined) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) return undefined;
-    const items = parsed.map((entry: unknown) => {
-      const { variant_id: variantId, quantity } = (entry ?? {}) as Record<string, unknown>;
-      if (!isCount(variantId) || !isCount(quantity)) throw new JsonReadError('merge item');
-      return { variantId, quantity };
-    });
-    return items;
+    if (Array.isArray(parsed)) return { items: mergeItemsOf(parsed) };
+    const reader = JsonReader.of(parsed);
+    const rest = reader.raw('rest');
+    return {
+      items: mergeItemsOf(reader.raw('items')),
+      answer: Object.freeze({
+        rest: rest === undefined ? undefined : Object.freeze(listOf(rest).map(guestLineFromJson)),
+        corrections: Object.freeze(mergeItemsOf(reader.raw('corrections'))),
+      }),
+    };
   } catch {
     return undefined;
   }
+}
+
+function encodeStoredMerge({ items, answer }: StoredMerge): string {
+  if (answer === undefined) return JSON.stringify(mergeBody(items));
+  return JSON.stringify({
+    items: mergeBody(items),
+    ...(answer.rest === undefined ? {} : { rest: answer.rest.map(guestLineToJson) }),
+    corrections: mergeBody(answer.corrections),
+  });
 }
 
 const mergeBody = (items: readonly MergeItem[]) =>
@@ -95,9 +128,10 @@ export class CartRepositoryImpl implements CartRepository {
   async pendingMerge(): Promise<PendingMerge | undefined> {
     const key = await this.prefs.guestCartMergeKey();
     if (key === undefined) return undefined;
+    const stored = decodeStoredMerge(await this.prefs.guestCartMergeItems());
     // A key stored without its lines belongs to the guest cart as it is stored.
-    const items = decodeMergeItems(await this.prefs.guestCartMergeItems()) ?? (await this.guestLines());
-    return Object.freeze({ key, items: Object.freeze(items) });
+    if (stored === undefined) return Object.freeze({ key, items: Object.freeze(await this.guestLines()) });
+    return Object.freeze({ key, items: Object.freeze(stored.items), answer: stored.answer });
   }
 
   async savePendingMerge(pending: PendingMerge | undefined): Promise<void> {
@@ -107,7 +141,7 @@ export class CartRepositoryImpl implements CartRepository {
       await this.prefs.setGuestCartMergeItems(undefined);
       return;
     }
-    await this.prefs.setGuestCartMergeItems(JSON.stringify(mergeBody(pending.items)));
+    await this.prefs.setGuestCartMergeItems(encodeStoredMerge(pending));
     await this.prefs.setGuestCartMergeKey(pending.key);
   }
 }

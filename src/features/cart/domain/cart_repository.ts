@@ -11,10 +11,25 @@ export interface MergeOutcome {
 /** One line of a merge request: all that the server is sent of a guest line. */
 export type MergeItem = Pick<GuestLine, 'variantId' | 'quantity'>;
 
-/** A merge that went out and has not been answered: its key and the lines it carried. */
+/**
+ * What is left to do once the server has answered a merge, kept until each step is done, so that a
+ * restart in between finishes the merge instead of sending it again.
+ */
+export interface MergeAnswer {
+  /** The guest lines the merge did not carry; none once they are stored as the guest cart. */
+  readonly rest: readonly GuestLine[] | undefined;
+  /**
+   * The quantities the account's lines are to be lowered to (0 removes the line): what the shopper
+   * took off the guest lines while the merge was unanswered.
+   */
+  readonly corrections: readonly MergeItem[];
+}
+
+/** A merge that went out: its key and the lines it carried, and, once answered, what is left to do. */
 export interface PendingMerge {
   readonly key: string;
   readonly items: readonly MergeItem[];
+  readonly answer?: MergeAnswer;
 }
 
 /** The server cart of a signed-in shopper and the guest cart kept on the device. */
@@ -31,9 +46,9 @@ export interface CartRepository {
   guestLines(): Promise<GuestLine[]>;
   /** Stores the guest cart; an empty list removes it. An unanswered merge is kept apart from it. */
   saveGuestLines(lines: readonly GuestLine[]): Promise<void>;
-  /** The merge sent and not yet answered, if any; it goes out again as it was. */
+  /** The merge sent and not yet settled, if any; unanswered, it goes out again as it was. */
   pendingMerge(): Promise<PendingMerge | undefined>;
-  /** Keeps (or, with none, forgets) the unanswered merge. */
+  /** Keeps (or, with none, forgets) the merge; marking it answered is one write. */
   savePendingMerge(pending: PendingMerge | undefined): Promise<void>;
 }
 export const CartRepository = serviceKey<CartRepository>('CartRepository');

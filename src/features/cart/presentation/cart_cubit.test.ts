@@ -18,7 +18,7 @@ import {
 } from '../data/models/cart_models';
 import type { ProductToAdd, VariantToAdd } from '../domain/cart_addition';
 import type { CartRepository, MergeOutcome } from '../domain/cart_repository';
-import { CartCubit } from './cart_cubit';
+import { ADD_UNCONFIRMED, CartCubit } from './cart_cubit';
 import type { CartState } from './cart_state';
 
 const user = (name = 'Sari'): User =>
@@ -293,14 +293,20 @@ describe('CartCubit following the session', () => {
     expect(cubit.state.guest).toBe(false);
     expect(cubit.state.loading).toBe(false);
     expect(cubit.state.failure?.code).toBe('TIMEOUT');
-    expect(quantities(cubit)).toEqual([[11, 2]]);
+    // The account's own line stays in sight beside the guest line still waiting.
+    expect(quantities(cubit)).toEqual([
+      [99, 1],
+      [11, 2],
+    ]);
+    expect(cubit.state.view.items.map((line) => line.id)).toEqual([990, undefined]);
+    expect(cubit.state.view.summary.quantity).toBe(3);
     expect((await repository.guestLines()).map((line) => line.quantity)).toEqual([2]);
 
     // The answer may have been lost after the server merged: the repeat carries the same key.
     repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
     session.signedIn(user('Sari W.'));
     await settle();
-    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2']);
+    expect(repository.calls).toEqual(['merge 11x2', 'fetch', 'merge 11x2']);
     expect(repository.mergeKeys[1]).toBe(repository.mergeKeys[0]);
     expect(cubit.state.failure).toBeUndefined();
     expect(await repository.guestLines()).toEqual([]);
@@ -338,18 +344,55 @@ describe('CartCubit following the session', () => {
     await cubit.refresh();
     expect((await cubit.applyVoucher('HEMAT10'))?.code).toBe('SERVER_ERROR');
     expect((await cubit.add(product, BUBUK, 1))?.code).toBe('SERVER_ERROR');
-    expect(repository.calls).toEqual(['merge 11x2', 'merge 11x2', 'merge 11x2', 'merge 11x2']);
-    expect(quantities(cubit)).toEqual([[11, 2]]);
-    expect(cubit.state.view.items[0]?.id).toBeUndefined();
+    expect(repository.calls.filter((call) => call.startsWith('merge'))).toHaveLength(4);
+    expect(repository.calls.filter((call) => !call.startsWith('merge') && call !== 'fetch')).toEqual([]);
+    expect(quantities(cubit)).toEqual([
+      [99, 1],
+      [11, 2],
+    ]);
+    expect(cubit.state.view.items[1]?.id).toBeUndefined();
     expect(cubit.state.busy).toBe(false);
 
     repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
     repository.mutateResult = async () => success(serverCart([11, 2], [12, 1]));
     expect(await cubit.add(product, BUBUK, 1)).toBeUndefined();
-    expect(repository.calls.slice(4)).toEqual(['merge 11x2', 'add 12x1']);
+    expect(repository.calls.slice(-2)).toEqual(['merge 11x2', 'add 12x1']);
     expect(new Set(repository.mergeKeys).size).toBe(1);
     await cubit.refresh();
     expect(repository.calls.at(-1)).toBe('fetch');
+  });
+
+  it('tells the caller waiting for the cart to settle that the merge failed, and that it went through', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([[11, 2, 5]]);
+    session.ended();
+    const unavailable = new Failure({ code: 'SERVER_ERROR', statusCode: 503 });
+    repository.mergeResult = async () => err(unavailable);
+    session.signedIn(user());
+    expect(await cubit.settled()).toBe(unavailable);
+
+    repository.mergeResult = async () => success({ view: serverCart([11, 2]), reports: [] });
+    expect(await cubit.settled()).toBeUndefined();
+    expect(await cubit.settled()).toBeUndefined();
+    expect(repository.calls.filter((call) => call.startsWith('merge'))).toHaveLength(3);
+  });
+
+  it('changes a waiting guest line on the device though the account holds the same variant', async () => {
+    const { cubit, repository, session } = setUp();
+    await repository.storeGuest([[11, 2, 5]]);
+    session.ended();
+    repository.fetchResult = async () => success(serverCart([11, 1]));
+    repository.mergeResult = async () => err(new Failure({ code: 'SERVER_ERROR', statusCode: 503 }));
+    session.signedIn(user());
+    await settle();
+    const waiting = cubit.state.view.items.find((line) => line.id === undefined)!;
+    expect(await cubit.setQuantity(waiting, 3)).toBeUndefined();
+    expect(repository.calls.some((call) => call.startsWith('update'))).toBe(false);
+    expect((await repository.guestLines()).map((line) => line.quantity)).toEqual([3]);
+    expect(quantities(cubit)).toEqual([
+      [11, 1],
+      [11, 3],
+    ]);
   });
 
   it('makes a change of a guest line shown after a refused merge on the device, and the next merge carries it', async () => {
@@ -362,12 +405,15 @@ describe('CartCubit following the session', () => {
     repository.mergeResult = async () => err(new Failure({ code: 'VALIDATION_FAILED', statusCode: 422 }));
     session.signedIn(user());
     await settle();
-    const [biji, bubuk] = cubit.state.view.items;
+    const [biji, bubuk] = cubit.state.view.items.filter((line) => line.id === undefined);
     expect(await cubit.setQuantity(biji!, 4)).toBeUndefined();
     expect(await cubit.remove(bubuk!)).toBeUndefined();
-    expect(quantities(cubit)).toEqual([[11, 4]]);
+    expect(quantities(cubit)).toEqual([
+      [99, 1],
+      [11, 4],
+    ]);
     expect(cubit.state.guest).toBe(false);
-    expect(repository.calls).toEqual(['merge 11x2,12x1']);
+    expect(repository.calls).toEqual(['merge 11x2,12x1', 'fetch']);
 
     repository.mergeResult = async () => success({ view: serverCart([11, 4]), reports: [] });
     await cubit.refresh();
@@ -402,7 +448,7 @@ describe('CartCubit following the session', () => {
     repository.mutateResult = async () => success(serverCart([11, 2], [12, 1]));
     session.signedIn(user());
     await settle();
-    expect(repository.calls.slice(1)).toEqual(['merge 11x2,12x3', 'update 120x1', 'merge 11x1,13x2']);
+    expect(repository.calls.slice(2)).toEqual(['merge 11x2,12x3', 'update 120x1', 'merge 11x1,13x2']);
     expect(repository.mergeKeys[1]).toBe(repository.mergeKeys[0]);
     expect(repository.mergeKeys[2]).not.toBe(repository.mergeKeys[0]);
     expect(quantities(cubit)).toEqual([
@@ -488,8 +534,9 @@ describe('CartCubit following the session', () => {
     const pending = cubit.add(product, BIJI, 2);
     await settle();
     expect(cubit.state.busy).toBe(true);
-    answer.resolve(err(new Failure({ code: 'NETWORK' })));
-    expect((await pending)?.code).toBe('NETWORK');
+    const refusal = new Failure({ code: 'VALIDATION_FAILED', statusCode: 422 });
+    answer.resolve(err(refusal));
+    expect(await pending).toBe(refusal);
     expect(cubit.state.busy).toBe(false);
     expect(cubit.state.failure).toBeUndefined();
 
@@ -507,5 +554,62 @@ describe('CartCubit following the session', () => {
       'voucher off',
     ]);
     expect(quantities(cubit)).toEqual([[11, 2]]);
+  });
+
+  it.each([
+    ['an add with no answer', 'add', new Failure({ code: 'NETWORK' }), true, ADD_UNCONFIRMED],
+    [
+      'an add answered 503',
+      'add',
+      new Failure({ code: 'SERVER_ERROR', statusCode: 503 }),
+      true,
+      ADD_UNCONFIRMED,
+    ],
+    [
+      'an add refused (422)',
+      'add',
+      new Failure({ code: 'OUT_OF_STOCK', statusCode: 422 }),
+      false,
+      'OUT_OF_STOCK',
+    ],
+    [
+      'a change of a line gone (404)',
+      'update',
+      new Failure({ code: 'NOT_FOUND', statusCode: 404 }),
+      true,
+      'NOT_FOUND',
+    ],
+    [
+      'a change refused (422)',
+      'update',
+      new Failure({ code: 'OUT_OF_STOCK', statusCode: 422 }),
+      false,
+      'OUT_OF_STOCK',
+    ],
+  ] as const)(
+    'after %s, reads the cart again only when the server may hold another one',
+    async (_label, call, failure, reread, code) => {
+      const { cubit, repository, session } = setUp();
+      repository.fetchResult = async () => success(serverCart([11, 1]));
+      session.signedIn(user());
+      await settle();
+      repository.mutateResult = async () => err(failure);
+      repository.fetchResult = async () => success(serverCart([11, 3]));
+      const line = cubit.state.view.items[0]!;
+      const returned = call === 'add' ? await cubit.add(product, BIJI, 2) : await cubit.setQuantity(line, 2);
+      expect(returned?.code).toBe(code);
+      expect(repository.calls.filter((entry) => entry === 'fetch')).toHaveLength(reread ? 2 : 1);
+      expect(quantities(cubit)).toEqual([[11, reread ? 3 : 1]]);
+      expect(cubit.state.busy).toBe(false);
+    },
+  );
+
+  it('reports an add of unknown outcome as it is when the cart cannot be read again either', async () => {
+    const { cubit, repository, session } = setUp();
+    session.signedIn(user());
+    await settle();
+    repository.mutateResult = async () => err(new Failure({ code: 'TIMEOUT' }));
+    repository.fetchResult = async () => err(new Failure({ code: 'NETWORK' }));
+    expect((await cubit.add(product, BIJI, 2))?.code).toBe('TIMEOUT');
   });
 });

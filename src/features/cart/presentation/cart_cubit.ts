@@ -1,19 +1,28 @@
 import type { SessionCubit } from '#/core/auth/session_cubit';
 import { SessionAuthenticated, type SessionState, SessionUnauthenticated } from '#/core/auth/session_state';
 import { Failure } from '#/core/result/failure';
-import { err, type Result, success } from '#/core/result/result';
+import type { Result } from '#/core/result/result';
 import { Cubit } from '#/core/state/cubit';
-import { randomKey } from '#/core/utils/random_key';
-import { type CartLine, CartView, GuestLine, MERGED } from '../data/models/cart_models';
+import { type CartLine, CartView, GuestLine } from '../data/models/cart_models';
 import type { ProductToAdd, VariantToAdd } from '../domain/cart_addition';
-import type { CartRepository, MergeItem, MergeOutcome, PendingMerge } from '../domain/cart_repository';
-import { CartState } from './cart_state';
-import { guestCartView } from './guest_cart_view';
+import type { CartRepository } from '../domain/cart_repository';
+import { CartState, type CartStateFields } from './cart_state';
+import { joinGuestCart } from './guest_cart_merge';
+import { guestCartView, withWaitingLines } from './guest_cart_view';
 
 /** The most units of one variant a guest cart line may hold. */
 export const MAX_GUEST_QUANTITY = 99;
 
 export const OUT_OF_STOCK = 'OUT_OF_STOCK';
+
+/**
+ * An add to a signed-in cart whose answer never came (no answer, a time-out, a server error): the
+ * server may have added the line or not, so the cart was read again and shows what it holds.
+ */
+export const ADD_UNCONFIRMED = 'ADD_UNCONFIRMED';
+
+/** A failed change after which the server's cart is read again: the outcome is unknown, or the line is gone. */
+const rereadAfter = (failure: Failure): boolean => !failure.refused || failure.statusCode === 404;
 
 type SessionSource = Pick<SessionCubit, 'state' | 'subscribe'>;
 
@@ -25,12 +34,14 @@ type SessionSource = Pick<SessionCubit, 'state' | 'subscribe'>;
  * changes never overwrite each other's stored list and a session change waits for the step
  * before it. An answer for an account that has signed out meanwhile is dropped.
  *
- * A merge goes out with an idempotency key, kept on the device with the lines it carried until
- * the server answers it, so a merge whose answer was lost is sent again as it was instead of
- * doubling the lines; what the shopper changed since goes in a merge of its own. A failed merge
- * leaves the guest lines on screen and on the device; every later session event and every server
- * call of the cart (a reload, a voucher, an add) offers them again first, and a change of one of
- * them is made to the guest lines.
+ * The merge itself is `joinGuestCart`. A failed merge leaves the guest lines on the device and on
+ * screen, after the account's own lines; every later session event and every server call of the
+ * cart (a reload, a voucher, an add) offers them again first, and a change of one of them is made
+ * to the guest lines. While lines wait, or a correction of a merged line waits, the cart is not
+ * the one the server would order, and `settled` says so.
+ *
+ * A change whose outcome is unknown, or that meets a line the server no longer has, is followed by
+ * a reload, so the cart shows what the server holds.
  */
 export class CartCubit extends Cubit<CartState> {
   private readonly repository: CartRepository;
@@ -43,6 +54,8 @@ export class CartCubit extends Cubit<CartState> {
   private signedInUser: number | undefined;
   /** Changes whenever the account changes, so that late answers of the old account are dropped. */
   private account = 0;
+  /** The account's cart as the server last sent it; what the screen shows beside waiting guest lines. */
+  private accountView: CartView | undefined;
 
   constructor(options: { repository: CartRepository; session: SessionSource }) {
     super(CartState.initial);
@@ -55,7 +68,13 @@ export class CartCubit extends Cubit<CartState> {
   /** Puts a quantity of one variant into the cart; none on success, else the failure to show. */
   add(product: ProductToAdd, variant: VariantToAdd, quantity: number): Promise<Failure | undefined> {
     return this.serial(async () => {
-      if (!this.state.guest) return this.afterPendingMerge(() => this.repository.add(variant.id, quantity));
+      if (!this.state.guest) {
+        const failure = await this.afterPendingMerge(() => this.repository.add(variant.id, quantity));
+        // An add the server did not decide was followed by a reload (a failed one sets `failure`):
+        // the cart on screen shows whether the line went in.
+        const reread = failure !== undefined && !failure.refused && this.state.failure === undefined;
+        return reread ? new Failure({ code: ADD_UNCONFIRMED, statusCode: failure?.statusCode }) : failure;
+      }
       const lines = await this.repository.guestLines();
       const index = lines.findIndex((line) => line.variantId === variant.id);
       const total = (lines[index]?.quantity ?? 0) + quantity;
@@ -130,15 +149,16 @@ export class CartCubit extends Cubit<CartState> {
   /**
    * Completes once every step asked for so far has run; a signed-in cart that still holds guest
    * lines (a merge that failed) tries the merge once more first. Checkout waits for this, so it
-   * quotes the cart the server holds after the merge.
+   * quotes the cart the server holds after the merge, and only that: the failure that comes back
+   * means the cart on screen is not yet the account's (lines or a correction still wait).
    */
-  settled(): Promise<void> {
+  settled(): Promise<Failure | undefined> {
     // The session's listeners hear a change one after another: when the caller heard of a sign-in
     // before this holder did, the merge it starts is queued here, ahead of the wait.
     this.onSession(this.session.state);
     return this.serial(async () => {
-      if (this.state.guest || !(await this.hasPendingMerge())) return;
-      await this.mergeGuestThenLoad(this.account);
+      if (this.state.guest || !(await this.hasPendingMerge())) return undefined;
+      return this.mergeGuestThenLoad(this.account);
     });
   }
 
@@ -150,6 +170,7 @@ export class CartCubit extends Cubit<CartState> {
       if (this.signedInUser !== session.user.id) {
         this.signedInUser = session.user.id;
         this.account += 1;
+        this.accountView = undefined;
       }
       const account = this.account;
       void this.serial(async () => {
@@ -161,11 +182,13 @@ export class CartCubit extends Cubit<CartState> {
       const wasSignedIn = !this.state.guest;
       this.signedInUser = undefined;
       this.account += 1;
+      this.accountView = undefined;
       // The account's lines leave the screen at once, before the device's guest cart is read.
       this.emit(
         this.state.copyWith({
           guest: true,
           failure: undefined,
+          correctionsPending: false,
           ...(wasSignedIn ? { view: CartView.empty, busy: false, loading: false } : {}),
         }),
       );
@@ -182,98 +205,43 @@ export class CartCubit extends Cubit<CartState> {
   /** Merges what the device still holds, or reloads the server cart; the merge's failure, if any. */
   private async mergeGuestThenLoad(account: number): Promise<Failure | undefined> {
     this.emit(this.state.copyWith({ loading: true, guest: false, failure: undefined }));
-    const lines = await this.repository.guestLines();
-    const pending = await this.repository.pendingMerge();
-    if (lines.length === 0 && pending === undefined) {
+    if (!(await this.hasPendingMerge())) {
       await this.load(account, { spinner: true });
       return undefined;
     }
-    const result = await this.join(lines, pending);
-    if (!result.ok) {
-      // What was not merged stays on the device, and on screen, and is offered again later.
-      const left = await this.repository.guestLines();
-      if (account === this.account) {
-        this.emit(
-          this.state.copyWith({ loading: false, failure: result.failure, view: guestCartView(left) }),
-        );
-      }
-      return result.failure;
-    }
-    if (account !== this.account) return undefined;
-    const { view, adjusted } = result.value;
-    this.emit(this.state.copyWith({ loading: false, view, mergeAdjusted: adjusted }));
-    return undefined;
+    const outcome = await joinGuestCart(this.repository);
+    // A join that got no cart on its way (or stopped before any) reads the account's own lines, so
+    // they stay in sight beside those still waiting.
+    const fetched = outcome.view === undefined ? await this.repository.fetch() : undefined;
+    const failure = outcome.failure ?? (fetched?.ok === false ? fetched.failure : undefined);
+    if (account !== this.account) return failure;
+    const corrections = (await this.repository.pendingMerge())?.answer?.corrections ?? [];
+    await this.showAccount(outcome.view ?? (fetched?.ok ? fetched.value : undefined), {
+      loading: false,
+      failure,
+      correctionsPending: corrections.length > 0,
+      ...(outcome.failure === undefined ? { mergeAdjusted: outcome.adjusted } : {}),
+    });
+    return failure;
   }
 
   /**
-   * Sends the unanswered merge again as it was, takes back what the shopper removed from those
-   * lines since, then merges what was added since (or, without an unanswered merge, all lines).
-   * The lines are in the account's cart once answered, even if the shopper has signed out meanwhile.
+   * Shows the account's cart (the one given, else the last one known) with the guest lines still
+   * waiting to be joined after it.
    */
-  private async join(
-    lines: readonly GuestLine[],
-    pending: PendingMerge | undefined,
-  ): Promise<Result<{ view: CartView; adjusted: number }>> {
-    let rest = lines;
-    let adjusted = 0;
-    let view: CartView | undefined;
-    if (pending !== undefined) {
-      const sent = await this.sendMerge(pending);
-      if (!sent.ok) return err(sent.failure);
-      adjusted += adjustedCount(sent.value);
-      rest = linesBeyond(lines, pending.items);
-      await this.repository.saveGuestLines(rest);
-      view = await this.takeBack(sent.value.view, lines, pending.items);
-    }
-    if (rest.length > 0) {
-      const sent = await this.sendMerge({ key: randomKey(), items: rest });
-      if (!sent.ok) return err(sent.failure);
-      adjusted += adjustedCount(sent.value);
-      await this.repository.saveGuestLines([]);
-      view = sent.value.view;
-    }
-    return success({ view: view ?? CartView.empty, adjusted });
-  }
-
-  /** One merge, kept on the device until answered: merged, or refused (4xx) and so never merged. */
-  private async sendMerge(pending: PendingMerge): Promise<Result<MergeOutcome>> {
-    await this.repository.savePendingMerge(pending);
-    const result = await this.repository.merge(pending.items, pending.key);
-    if (result.ok || result.failure.refused) await this.repository.savePendingMerge(undefined);
-    return result;
-  }
-
-  /**
-   * Lowers the account's lines by what the shopper took off the guest lines after they went out in
-   * a merge. A failed step stops here: the cart then shows what the server holds.
-   */
-  private async takeBack(
-    merged: CartView,
-    lines: readonly GuestLine[],
-    sent: readonly MergeItem[],
-  ): Promise<CartView> {
-    let view = merged;
-    for (const item of sent) {
-      const taken = item.quantity - quantityOf(lines, item.variantId);
-      const line = view.items.find((entry) => entry.variant?.id === item.variantId);
-      if (taken <= 0 || line === undefined || line.id === undefined) continue;
-      const target = line.quantity - taken;
-      const result =
-        target > 0 ? await this.repository.update(line.id, target) : await this.repository.remove(line.id);
-      if (!result.ok) break;
-      view = result.value;
-    }
-    return view;
+  private async showAccount(view: CartView | undefined, fields: Partial<CartStateFields>): Promise<void> {
+    if (view !== undefined) this.accountView = view;
+    const waiting = await this.repository.guestLines();
+    const shown = withWaitingLines(this.accountView ?? CartView.empty, waiting);
+    this.emit(this.state.copyWith({ ...fields, view: shown }));
   }
 
   private async load(account: number, options: { spinner: boolean }): Promise<void> {
     if (options.spinner) this.emit(this.state.copyWith({ loading: true }));
     const result = await this.repository.fetch();
     if (account !== this.account) return;
-    result.when({
-      failure: (failure) => this.emit(this.state.copyWith({ loading: false, failure })),
-      success: (view) => this.emit(this.state.copyWith({ loading: false, view, failure: undefined })),
-    });
+    if (result.ok) await this.showAccount(result.value, { loading: false, failure: undefined });
+    else this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
   }
 
   private async showGuest(): Promise<void> {
@@ -289,7 +257,7 @@ export class CartCubit extends Cubit<CartState> {
   private async saveGuest(lines: readonly GuestLine[]): Promise<void> {
     await this.repository.saveGuestLines(lines);
     if (this.state.guest) return this.showGuest();
-    if (lines.length > 0) this.emit(this.state.copyWith({ view: guestCartView(lines) }));
+    if (lines.length > 0) await this.showAccount(undefined, {});
     else await this.mergeGuestThenLoad(this.account);
   }
 
@@ -303,12 +271,16 @@ export class CartCubit extends Cubit<CartState> {
     onDevice: (stored: GuestLine) => GuestLine[],
   ): Promise<Failure | undefined> {
     if (!this.state.guest) {
+      const sameVariant = (entry: CartLine) => entry.variant?.id === line.variant?.id;
+      const stillWaiting = this.state.view.items.some(
+        (entry) => entry.id === undefined && sameVariant(entry),
+      );
       // A guest line tapped just as its merge went through is now an account line of the same variant.
       const id =
         line.id ??
-        this.state.view.items.find(
-          (entry) => entry.id !== undefined && entry.variant?.id === line.variant?.id,
-        )?.id;
+        (stillWaiting
+          ? undefined
+          : this.state.view.items.find((entry) => entry.id !== undefined && sameVariant(entry))?.id);
       if (id !== undefined) return this.mutate(() => onServer(id));
     }
     const lines = await this.repository.guestLines();
@@ -329,18 +301,16 @@ export class CartCubit extends Cubit<CartState> {
     this.emit(this.state.copyWith({ busy: true }));
     const account = this.account;
     const result = await call();
-    return result.when({
-      failure: (failure) => {
-        this.emit(this.state.copyWith({ busy: false }));
-        return failure;
-      },
-      success: (view) => {
-        // The answer of an account that has signed out meanwhile is not shown.
-        const shown = account === this.account ? { view, failure: undefined } : {};
-        this.emit(this.state.copyWith({ busy: false, ...shown }));
-        return undefined;
-      },
-    });
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ busy: false }));
+      if (rereadAfter(result.failure) && account === this.account)
+        await this.load(account, { spinner: false });
+      return result.failure;
+    }
+    // The answer of an account that has signed out meanwhile is not shown.
+    if (account !== this.account) this.emit(this.state.copyWith({ busy: false }));
+    else await this.showAccount(result.value, { busy: false, failure: undefined });
+    return undefined;
   }
 
   private serial<T>(step: () => Promise<T>): Promise<T> {
@@ -348,18 +318,4 @@ export class CartCubit extends Cubit<CartState> {
     this.queue = run.catch(() => undefined);
     return run;
   }
-}
-
-const adjustedCount = (outcome: MergeOutcome): number =>
-  outcome.reports.filter((report) => report.status !== MERGED).length;
-
-const quantityOf = (items: readonly MergeItem[], variantId: number): number =>
-  items.reduce((sum, item) => (item.variantId === variantId ? sum + item.quantity : sum), 0);
-
-/** Each guest line less what a merge already carried of its variant; lines with nothing left go. */
-function linesBeyond(lines: readonly GuestLine[], sent: readonly MergeItem[]): GuestLine[] {
-  return lines.flatMap((line) => {
-    const extra = line.quantity - quantityOf(sent, line.variantId);
-    return extra > 0 ? [line.copyWith({ quantity: extra })] : [];
-  });
 }

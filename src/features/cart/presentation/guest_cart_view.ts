@@ -46,3 +46,25 @@ export function guestCartView(lines: readonly GuestLine[]): CartView {
     }),
   });
 }
+
+/**
+ * The account's cart with the guest lines still waiting to be joined after it: counts and money
+ * of both, the account's voucher and discount; the waiting lines keep their device prices.
+ */
+export function withWaitingLines(account: CartView, waiting: readonly GuestLine[]): CartView {
+  if (waiting.length === 0) return account;
+  const guest = guestCartView(waiting);
+  const [a, b] = [account.summary, guest.summary];
+  return CartView({
+    items: [...account.items, ...guest.items],
+    voucher: account.voucher,
+    summary: CartSummary({
+      itemCount: a.itemCount + b.itemCount,
+      quantity: a.quantity + b.quantity,
+      subtotal: a.subtotal + b.subtotal,
+      discount: a.discount,
+      weightGrams: a.weightGrams + b.weightGrams,
+      hasIssues: a.hasIssues || b.hasIssues,
+    }),
+  });
+}

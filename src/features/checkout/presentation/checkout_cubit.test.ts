@@ -527,8 +527,8 @@ describe('CheckoutCubit after an order is placed', () => {
       checkoutRepository: checkout,
       addressRepository: addressesAnswering(success([address(1)])),
       cartSettled: () =>
-        new Promise<void>((resolve) => {
-          settle = resolve;
+        new Promise<undefined>((resolve) => {
+          settle = () => resolve(undefined);
         }),
       onPlaced: () => {},
     });
@@ -543,5 +543,26 @@ describe('CheckoutCubit after an order is placed', () => {
     expect(checkout.quoteCalls).toEqual([1]);
     expect(cubit.state.loading).toBe(false);
     expect(cubit.state.address?.id).toBe(1);
+  });
+
+  it('quotes nothing while the cart waits for its merge, and quotes once a retry merged it', async () => {
+    const checkout = new FakeCheckout();
+    const unjoined = new Failure({ code: 'SERVER_ERROR', statusCode: 503 });
+    const settled = [unjoined, undefined];
+    const cubit = new CheckoutCubit({
+      checkoutRepository: checkout,
+      addressRepository: addressesAnswering(success([address(1)])),
+      cartSettled: async () => settled.shift(),
+      onPlaced: () => {},
+    });
+    await cubit.load();
+    expect(checkout.quoteCalls).toEqual([]);
+    expect(CheckoutState.loadFailed(cubit.state)).toBe(true);
+    expect(cubit.state.failure).toBe(unjoined);
+    expect(CheckoutState.canPlace(cubit.state)).toBe(false);
+
+    await cubit.load();
+    expect(checkout.quoteCalls).toEqual([1]);
+    expect(cubit.state.failure).toBeUndefined();
   });
 });

@@ -108,8 +108,11 @@ export interface CheckoutCubitOptions {
   onPlacedAfterLeaving?: (order: Order) => void;
   /** Keeps an unanswered placement's key and choices on the device; in memory without it. */
   attempts?: CheckoutAttemptStore;
-  /** Completes when the cart holds what the server will order (a sign-in's merge is done). */
-  cartSettled?: () => Promise<void>;
+  /**
+   * Completes when the cart holds what the server will order (a sign-in's merge is done); with a
+   * failure when it does not (guest lines still wait to be joined), and then nothing is quoted.
+   */
+  cartSettled?: () => Promise<Failure | undefined>;
 }
 
 /** A placement kept only as long as the holder. */
@@ -142,7 +145,7 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
   private readonly onPlaced: () => void;
   private readonly onPlacedAfterLeaving: (order: Order) => void;
   private readonly attempts: CheckoutAttemptStore;
-  private readonly cartSettled: () => Promise<void>;
+  private readonly cartSettled: () => Promise<Failure | undefined>;
   private key = randomKey();
   /** Counts quote requests; only the answer to the latest one is shown. */
   private quoteRequests = 0;
@@ -154,7 +157,7 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
     this.onPlaced = options.onPlaced;
     this.onPlacedAfterLeaving = options.onPlacedAfterLeaving ?? (() => {});
     this.attempts = options.attempts ?? memoryAttempts();
-    this.cartSettled = options.cartSettled ?? (async () => {});
+    this.cartSettled = options.cartSettled ?? (async () => undefined);
   }
 
   /** The key the next placement goes out with. */
@@ -186,7 +189,13 @@ export class CheckoutCubit extends SafeEmit(Cubit<CheckoutState>) {
     }
     // Still loading until the default address is chosen: never "no address" to a shopper who has one.
     this.emit(this.state.copyWith({ addresses: list, methods: methods.value }));
-    await cartSettled;
+    // A cart whose lines are not all the account's yet is not quoted: the order would be of another
+    // cart than the one the shopper saw. The failure is shown with a retry, which merges again.
+    const unjoined = await cartSettled;
+    if (unjoined !== undefined) {
+      this.emit(this.state.copyWith({ loading: false, addresses: [], methods: [], failure: unjoined }));
+      return;
+    }
     await this.selectAddress(preferred);
   }
 

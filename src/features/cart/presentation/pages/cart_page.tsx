@@ -1,3 +1,5 @@
+import { useEffect, useId } from 'react';
+import text from '#/core/design/text_styles.module.css';
 import { useL10n } from '#/core/l10n/l10n_context';
 import { useRouter } from '#/core/navigation/router_view';
 import { AppRoutes } from '#/core/routing/app_routes';
@@ -26,7 +28,31 @@ export function CartPage() {
   const { view } = state;
   const { summary } = view;
   const awaitingMerge = CartState.awaitingMerge(state);
+  const waitingTitle = useId();
   const refresh = () => cart.refresh();
+  // The cart may have changed elsewhere (another device): each time the page opens it is read
+  // again, under the lines already shown.
+  useEffect(() => {
+    void cart.refresh();
+  }, [cart]);
+  // Signed in, the lines without an id are guest lines still waiting to be joined.
+  const waiting = state.guest ? [] : view.items.filter((line) => line.id === undefined);
+  const own = state.guest ? view.items : view.items.filter((line) => line.id !== undefined);
+  // What of the cart the account's cart does not have yet: lines to join, a correction to make.
+  const notJoined = [
+    ...(awaitingMerge
+      ? [{ message: l10n.cartNotMerged, testId: 'cart-not-merged', retryTestId: 'cart-merge-retry' }]
+      : []),
+    ...(state.correctionsPending
+      ? [
+          {
+            message: l10n.cartCorrectionsPending,
+            testId: 'cart-corrections-pending',
+            retryTestId: 'cart-corrections-retry',
+          },
+        ]
+      : []),
+  ];
 
   const body = () => {
     if (state.loading && view.items.length === 0) return <StateView kind="loading" testId="cart-loading" />;
@@ -60,25 +86,32 @@ export function CartPage() {
       <PullToRefresh onRefresh={refresh} testId="cart-list" className={styles.list}>
         <div className={styles.content}>
           {/* Not while the merge is on its way: the sign-in's own merge is no failure. */}
-          {awaitingMerge && !state.loading && (
-            <div className={styles.notMerged}>
-              <InfoBanner tone="warning" message={l10n.cartNotMerged} testId="cart-not-merged" />
-              <AppButton
-                label={l10n.tryAgain}
-                variant="secondary"
-                onPressed={() => void refresh()}
-                testId="cart-merge-retry"
-              />
-            </div>
-          )}
+          {!state.loading &&
+            notJoined.map((notice) => (
+              <NotJoinedNotice key={notice.testId} {...notice} retryLabel={l10n.tryAgain} onRetry={refresh} />
+            ))}
           {summary.hasIssues && (
             <InfoBanner tone="danger" message={l10n.cartIssuesBanner} testId="cart-issues" />
           )}
-          <ul className={styles.lines}>
-            {view.items.map((line) => (
-              <CartLineTile key={cartLineKey(line)} line={line} />
-            ))}
-          </ul>
+          {own.length > 0 && (
+            <ul className={styles.lines}>
+              {own.map((line) => (
+                <CartLineTile key={cartLineKey(line)} line={line} />
+              ))}
+            </ul>
+          )}
+          {waiting.length > 0 && (
+            <section className={styles.waiting} aria-labelledby={waitingTitle} data-testid="cart-waiting">
+              <h2 id={waitingTitle} className={`${text.titleSmall} ${text.muted}`}>
+                {l10n.cartWaitingLines}
+              </h2>
+              <ul className={styles.lines}>
+                {waiting.map((line) => (
+                  <CartLineTile key={cartLineKey(line, true)} line={line} waiting />
+                ))}
+              </ul>
+            </section>
+          )}
           {!state.guest && summary.quantity > 0 && <CartVoucherCard voucher={view.voucher} />}
           {state.guest && (
             <InfoBanner tone="info" message={l10n.cartGuestNotice} testId="cart-guest-notice" />
@@ -103,11 +136,33 @@ export function CartPage() {
           amount={summary.subtotal - summary.discount}
           actionLabel={l10n.cartCheckout}
           loading={false}
-          onPressed={!summary.hasIssues && summary.quantity !== 0 ? checkout : undefined}
+          // Not while guest lines or a correction wait: checkout would order another cart than this one.
+          onPressed={CartState.orderable(state) ? checkout : undefined}
           testId="cart-total-bar"
           actionTestId="cart-checkout"
         />
       )}
+    </div>
+  );
+}
+
+/** What of the cart is not yet in the account's cart on the server, with a retry. */
+function NotJoinedNotice(props: {
+  message: string;
+  retryLabel: string;
+  onRetry: () => Promise<void>;
+  testId: string;
+  retryTestId: string;
+}) {
+  return (
+    <div className={styles.notMerged}>
+      <InfoBanner tone="warning" message={props.message} testId={props.testId} />
+      <AppButton
+        label={props.retryLabel}
+        variant="secondary"
+        onPressed={() => void props.onRetry()}
+        testId={props.retryTestId}
+      />
     </div>
   );
 }

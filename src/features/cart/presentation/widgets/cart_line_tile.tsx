@@ -31,16 +31,21 @@ export function lineIssueText(line: CartLine, l10n: AppLocalizations): string | 
   return stock < 1 ? l10n.cartLineSoldOut : l10n.cartLineOnlyLeft(stock);
 }
 
-/** A line without a variant (the server no longer knows it) is keyed by its line id. */
-export const cartLineKey = (line: CartLine): string =>
-  line.variant ? `cart-line-${line.variant.id}` : `cart-line-id-${line.id ?? 'none'}`;
+/**
+ * A line without a variant (the server no longer knows it) is keyed by its line id; a guest line
+ * waiting to be joined has a key of its own, as the account may hold the same variant.
+ */
+export const cartLineKey = (line: CartLine, waiting = false): string => {
+  if (waiting) return `cart-line-waiting-${line.variant?.id ?? 'none'}`;
+  return line.variant ? `cart-line-${line.variant.id}` : `cart-line-id-${line.id ?? 'none'}`;
+};
 
 /**
  * One line of the cart: picture, names, issue, stepper, total and a remove button. Drawn again
  * only when its line changes, so a tap on one stepper does not redraw the whole cart.
  */
 export const CartLineTile = memo(
-  function CartLineTile({ line }: { line: CartLine }) {
+  function CartLineTile({ line, waiting = false }: { line: CartLine; waiting?: boolean }) {
     const l10n = useL10n();
     const router = useRouter();
     const cart = useAppHolder(CartCubit);
@@ -55,7 +60,7 @@ export const CartLineTile = memo(
 
     const picture = <ProductImage url={line.image?.thumb} semanticLabel={product?.name} />;
     return (
-      <li className={styles.tile} data-testid={cartLineKey(line)}>
+      <li className={styles.tile} data-testid={cartLineKey(line, waiting)}>
         {product ? (
           <button
             type="button"
@@ -104,5 +109,5 @@ export const CartLineTile = memo(
     );
   },
   // Every answer brings the whole cart anew: an equal line is not drawn again.
-  (before, after) => before.line.equals(after.line),
+  (before, after) => before.line.equals(after.line) && before.waiting === after.waiting,
 );
