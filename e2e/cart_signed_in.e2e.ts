@@ -250,11 +250,18 @@ test.describe('a cart changed on another device', () => {
       [KABEL.variant, 2],
       [POWERBANK.variant, 1],
     ]);
+    let reads = 0;
+    page.on('requestfinished', (request) => {
+      if (request.method() === 'GET' && new URL(request.url()).pathname === '/api/v1/cart') reads += 1;
+    });
     await page.goto('/');
     await signIn(page);
     await push(page, '/cart');
     const kabel = page.getByTestId(`cart-line-${KABEL.variant}`);
     await expect(kabel).toBeVisible();
+    // The sign-in's read and the one made as the cart opened have both answered before the server's
+    // cart changes, so neither brings the change before the tap.
+    await expect.poll(() => reads).toBe(2);
 
     // Removed elsewhere: the tap meets a line the server no longer has, and the cart shows it gone.
     await serverCart([[POWERBANK.variant, 1]]);
