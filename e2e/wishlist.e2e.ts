@@ -1,7 +1,9 @@
 import {
   callStoreApi,
+  callStoreApiAs,
   expect,
   expectLocation,
+  openSession,
   plantFault,
   pullToRefresh,
   push,
@@ -179,6 +181,32 @@ test.describe('wishlist', () => {
     await expect(tiles).toHaveCount(24);
     expect(await scroll.evaluate((area) => area.scrollTop)).toBeGreaterThan(place / 2);
     expect(gets()).toHaveLength(3);
+  });
+
+  test('a card removed on another device while the first page is shown makes no later card skipped', async ({
+    page,
+  }) => {
+    for (let id = 20; id <= 44; id += 1) {
+      await callStoreApi('POST', 'wishlist', { product_id: id });
+    }
+    await page.goto('/');
+    await signIn(page);
+    await push(page, '/profile/wishlist');
+    const wishlist = page.getByTestId('page-wishlist');
+    const scroll = page.getByTestId('wishlist-scroll');
+    const tiles = scroll.locator('[data-testid^="product-"]');
+    // Newest first: 44 down to 21 on the first page; 20 and the two seeded cards after them.
+    await expect(tiles).toHaveCount(24);
+    await expect(wishlist.getByTestId('wishlist-20')).toHaveCount(0);
+    const removed = await callStoreApiAs('DELETE', 'wishlist/30', await openSession());
+    expect(removed.status).toBe(204);
+
+    // The server's later cards moved one place up: 20 now ends its first page.
+    await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect(wishlist.getByTestId('wishlist-20')).toBeAttached();
+    await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toBeAttached();
+    await expect(wishlist.getByTestId('wishlist-30')).toHaveCount(0);
+    await expect(tiles).toHaveCount(26);
   });
 
   test('a further page that answers after a pull-to-refresh is dropped', async ({ page }) => {
