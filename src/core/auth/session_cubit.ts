@@ -1,3 +1,4 @@
+import { forgetGoogleWebTokens } from '../platform/google_web_tokens';
 import { Failure } from '../result/failure';
 import { Cubit } from '../state/cubit';
 import type { SessionRepository } from './session_repository';
@@ -48,8 +49,12 @@ export class SessionCubit extends Cubit<SessionState> {
     this.emit(new SessionAuthenticated({ user }));
   }
 
-  /** Signs out on the server when it can be reached; the tokens are forgotten in every case. */
+  /**
+   * Signs out on the server when it can be reached; the tokens (and Google's, of a sign-in in a
+   * browser) are forgotten in every case.
+   */
   async signOut(): Promise<void> {
+    forgetGoogleWebTokens();
     try {
       await this.repository.logout();
     } finally {
