@@ -183,12 +183,14 @@ test.describe('wishlist', () => {
     expect(gets()).toHaveLength(3);
   });
 
-  test('a card removed on another device while the first page is shown makes no later card skipped', async ({
+  test('a card removed on another device makes no later card skipped; unread ids hold the next page back', async ({
     page,
   }) => {
     for (let id = 20; id <= 44; id += 1) {
       await callStoreApi('POST', 'wishlist', { product_id: id });
     }
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'wishlist');
     await page.goto('/');
     await signIn(page);
     await push(page, '/profile/wishlist');
@@ -201,12 +203,22 @@ test.describe('wishlist', () => {
     const removed = await callStoreApiAs('DELETE', 'wishlist/30', await openSession());
     expect(removed.status).toBe(204);
 
+    // Without the ids the next card's place is unknown: no page is asked for, the cards stay.
+    await plantFault({ match: 'GET wishlist/ids', status: 500, times: 1 });
+    sent.length = 0;
+    await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect.poll(gets).toEqual(['wishlist/ids']);
+    await expect(scroll.locator('[aria-label="Memuat…"], [role="progressbar"]')).toHaveCount(0);
+    await expect(tiles).toHaveCount(24);
+
     // The server's later cards moved one place up: 20 now ends its first page.
+    await scroll.evaluate((area) => area.scrollBy({ top: -1500 }));
     await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await expect(wishlist.getByTestId('wishlist-20')).toBeAttached();
     await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toBeAttached();
     await expect(wishlist.getByTestId('wishlist-30')).toHaveCount(0);
     await expect(tiles).toHaveCount(26);
+    expect(gets().slice(0, 3)).toEqual(['wishlist/ids', 'wishlist/ids', 'wishlist?page=1&per_page=24']);
   });
 
   test('a further page that answers after a pull-to-refresh is dropped', async ({ page }) => {
