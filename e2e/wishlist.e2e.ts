@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   callStoreApi,
   callStoreApiAs,
@@ -17,6 +18,19 @@ import { getsOf } from './storefront_helpers';
 const KERIPIK = 1;
 const GAYO = 8;
 const SERUM = 14;
+
+async function openWishlistSignedIn(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await push(page, '/profile/wishlist');
+}
+
+/** Wishes products 20 to 44 on the server, newest first: with the two seeded ones, 27 cards. */
+async function wishMoreThanAPage() {
+  for (let id = 20; id <= 44; id += 1) {
+    await callStoreApi('POST', 'wishlist', { product_id: id });
+  }
+}
 
 test.describe('wishlist', () => {
   test("a guest's heart leads to sign-in and back, and changes nothing", async ({ page }) => {
@@ -83,9 +97,7 @@ test.describe('wishlist', () => {
   test('the wishlist page loses a card the moment its heart goes off, and leads home once empty', async ({
     page,
   }) => {
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const wishlist = page.getByTestId('page-wishlist');
     await expect(wishlist.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
     await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toBeVisible();
@@ -117,14 +129,10 @@ test.describe('wishlist', () => {
   });
 
   test('loads the cards after the first 24 as the list nears its end', async ({ page }) => {
-    for (let id = 20; id <= 44; id += 1) {
-      await callStoreApi('POST', 'wishlist', { product_id: id });
-    }
+    await wishMoreThanAPage();
     const sent = recordApiRequests(page);
     const gets = () => getsOf(sent, 'wishlist?');
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const tiles = page.getByTestId('wishlist-scroll').locator('[data-testid^="product-"]');
     await expect(tiles).toHaveCount(24);
     await page.getByTestId('wishlist-scroll').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
@@ -135,9 +143,7 @@ test.describe('wishlist', () => {
   test('a failed further page is asked for once; after removals paging skips no card; coming back keeps the cards', async ({
     page,
   }) => {
-    for (let id = 20; id <= 44; id += 1) {
-      await callStoreApi('POST', 'wishlist', { product_id: id });
-    }
+    await wishMoreThanAPage();
     const sent = recordApiRequests(page);
     const gets = () => getsOf(sent, 'wishlist?');
     let failing = true;
@@ -146,9 +152,7 @@ test.describe('wishlist', () => {
         ? route.fulfill({ status: 500, json: { code: 'SERVER_ERROR', message: 'Server sedang sibuk.' } })
         : route.continue(),
     );
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const wishlist = page.getByTestId('page-wishlist');
     const scroll = page.getByTestId('wishlist-scroll');
     const tiles = scroll.locator('[data-testid^="product-"]');
@@ -186,14 +190,10 @@ test.describe('wishlist', () => {
   test('a card removed on another device makes no later card skipped; unread ids hold the next page back', async ({
     page,
   }) => {
-    for (let id = 20; id <= 44; id += 1) {
-      await callStoreApi('POST', 'wishlist', { product_id: id });
-    }
+    await wishMoreThanAPage();
     const sent = recordApiRequests(page);
     const gets = () => getsOf(sent, 'wishlist');
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const wishlist = page.getByTestId('page-wishlist');
     const scroll = page.getByTestId('wishlist-scroll');
     const tiles = scroll.locator('[data-testid^="product-"]');
@@ -222,9 +222,7 @@ test.describe('wishlist', () => {
   });
 
   test('a further page that answers after a pull-to-refresh is dropped', async ({ page }) => {
-    for (let id = 20; id <= 44; id += 1) {
-      await callStoreApi('POST', 'wishlist', { product_id: id });
-    }
+    await wishMoreThanAPage();
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -236,9 +234,7 @@ test.describe('wishlist', () => {
       await route.fulfill({ response });
       answered += 1;
     });
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const wishlist = page.getByTestId('page-wishlist');
     const scroll = page.getByTestId('wishlist-scroll');
     await expect(scroll.locator('[data-testid^="product-"]')).toHaveCount(24);
