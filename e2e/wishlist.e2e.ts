@@ -212,7 +212,14 @@ test.describe('wishlist', () => {
     await expect(tiles).toHaveCount(24);
 
     // The server's later cards moved one place up: 20 now ends its first page.
-    await scroll.evaluate((area) => area.scrollBy({ top: -1500 }));
+    // Up, and once the list has seen it, down to the end again.
+    await scroll.evaluate(
+      (area) =>
+        new Promise((seen) => {
+          area.addEventListener('scroll', seen, { once: true });
+          area.scrollBy({ top: -1500 });
+        }),
+    );
     await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await expect(wishlist.getByTestId('wishlist-20')).toBeAttached();
     await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toBeAttached();
