@@ -49,15 +49,13 @@ export class SessionCubit extends Cubit<SessionState> {
     this.emit(new SessionAuthenticated({ user }));
   }
 
-  /**
-   * Signs out on the server when it can be reached; the tokens (and Google's, of a sign-in in a
-   * browser) are forgotten in every case.
-   */
+  /** Signs out on the server when it can be reached; the tokens are forgotten in every case. */
   async signOut(): Promise<void> {
-    forgetGoogleWebTokens();
     try {
       await this.repository.logout();
     } finally {
+      // Google's tokens of a sign-in in a browser go with the session.
+      forgetGoogleWebTokens();
       this.emit(new SessionUnauthenticated({ expired: false }));
     }
   }
