@@ -82,13 +82,13 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
     const own = generation.current;
     busy.current = true;
     setLoadingMore(true);
-    // Removed cards have left the server's pages, moving the later ones forward: the next card
-    // not yet shown stands right after those still wished. Cards removed on another device count
-    // too, so the ids are read again first; without them the next card's place is unknown.
     const settle = () => {
       busy.current = false;
       setLoadingMore(false);
     };
+    // Removed cards have left the server's pages, moving the later ones forward: the next card
+    // not yet shown stands right after those still wished. Cards removed on another device count
+    // too, so the ids are read again first; without them the next card's place is unknown.
     const idsFailure = await wishlist.refresh();
     if (own !== generation.current) return;
     if (idsFailure !== undefined) {
