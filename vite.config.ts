@@ -43,8 +43,13 @@ export default defineConfig(({ command, mode }) => {
     define: Object.fromEntries(
       Object.entries(settings).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
     ),
-    // Every browser the app runs in (the Android web view included) preloads modules itself.
-    build: { modulePreload: { polyfill: false } },
+    build: {
+      // Every browser the app runs in (the Android web view included) preloads modules itself.
+      modulePreload: { polyfill: false },
+      // The sign-in plug-in's browser part logs Google's return address, tokens and all: its
+      // `console.log` calls go. The app writes its error reports with `console.error`, kept.
+      rolldownOptions: { treeshake: { manualPureFunctions: ['console.log'] } },
+    },
     server: served,
     preview: served,
   };

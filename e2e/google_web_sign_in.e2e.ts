@@ -84,3 +84,39 @@ test("closing Google's window is a quiet cancel", async ({ page, context }) => {
   await expect(page.getByTestId('google-error')).toHaveCount(0);
   await expect(page).toHaveURL(`${release.origin}/login`);
 });
+
+test("Google's tokens reach neither the console nor the storage, at sign-in and at sign-out", async ({
+  page,
+  context,
+}) => {
+  const tokens = ['stand-in-access-token', GOOGLE_TEST_ACCOUNTS.linked.idToken];
+  /** Where the sign-in plug-in's browser part keeps Google's tokens. */
+  const googleState = 'capgo_social_login_google_state';
+  await standInGoogle(context);
+  // As a browser meets Google: its token check calls the access token live, and its revocation
+  // endpoint cannot be reached from the page, so the plug-in's own clean-up never happens.
+  await context.route('https://www.googleapis.com/oauth2/v3/tokeninfo**', (route) =>
+    route.fulfill({ headers: { 'access-control-allow-origin': '*' }, json: { expires_in: '3599' } }),
+  );
+  await context.route('https://accounts.google.com/o/oauth2/revoke**', (route) => route.abort());
+  const logged: string[] = [];
+  context.on('console', (message) => logged.push(message.text()));
+  const storedKeys = () => page.evaluate(() => Object.keys(localStorage));
+
+  await page.goto(`${release.origin}/login?from=%2Fprofile`);
+  const google = await openGoogleWindow(page);
+  await google.getByTestId('identity-account').click();
+  await google.waitForEvent('close');
+  await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
+  expect(await storedKeys()).not.toContain(googleState);
+  expect(logged.filter((line) => tokens.some((token) => line.includes(token)))).toEqual([]);
+
+  // Left behind by an earlier sign-in that never finished: signing out takes it too.
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+    key: googleState,
+    value: JSON.stringify({ accessToken: tokens[0], idToken: tokens[1] }),
+  });
+  await page.getByTestId('profile-signout').click();
+  await expect(page.getByTestId('profile-signout')).toHaveCount(0);
+  expect(await storedKeys()).not.toContain(googleState);
+});

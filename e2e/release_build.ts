@@ -27,8 +27,9 @@ export async function serveRelease(settings: Record<string, string>): Promise<Se
   const outDir = await mkdtemp(join(tmpdir(), 'lumora-release-'));
   const env = {
     ...process.env,
-    // A release needs its API named; this one's is the stand-in behind its own preview server.
+    // A release needs its API and tiles named; this one's are the stand-in's behind its own preview server.
     API_BASE_URL: `https://localhost:${port}/api/v1`,
+    MAP_TILE_URL: `https://localhost:${port}/api/v1/tiles/alidade_smooth/{z}/{x}/{y}.png`,
     ...settings,
     APP_PORT: String(port),
     STUB_PORT: new URL(stubOrigin).port,

@@ -147,6 +147,24 @@ test.describe('product reviews', () => {
     await page.getByRole('button', { name: 'Coba lagi' }).click();
     await expect(reviews(page)).toHaveCount(10);
   });
+
+  test('a review published between two pages is shown once', async ({ page }) => {
+    // Newest first: one review published after page 1 was read pushes page 1's last one onto page 2.
+    await page.route('**/api/v1/products/*/reviews?page=2', async (route) => {
+      const firstPage = await route.fetch({ url: route.request().url().replace('page=2', 'page=1') });
+      const secondPage = await route.fetch();
+      const shifted = await secondPage.json();
+      const pushedBack = (await firstPage.json()).data.at(-1);
+      shifted.data = [pushedBack, ...shifted.data.slice(0, -1)];
+      await route.fulfill({ response: secondPage, json: shifted });
+    });
+    await openReviews(page, MANY);
+    await expect(reviews(page)).toHaveCount(10);
+    await page.getByTestId('reviews-more').click();
+    await expect(reviews(page)).toHaveCount(19);
+    const keys = await reviews(page).evaluateAll((tiles) => tiles.map((tile) => tile.dataset.testid));
+    expect(new Set(keys).size).toBe(19);
+  });
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -174,6 +174,36 @@ test.describe('search page', () => {
     await expect.poll(() => gets()).toEqual([FIRST_PAGE, FIRST_PAGE, FIRST_PAGE]);
   });
 
+  test("a failed search for new text shows its error, not the last search's results; a failed reload keeps them", async ({
+    page,
+  }) => {
+    const sent = recordApiRequests(page);
+    const searches = () => getsOf(sent, 'products').filter((path) => path.includes('search=')).length;
+    await page.goto('/search');
+    await submit(page, 'kopi');
+    const coffee = page.getByTestId('product-kopi-arabika-gayo');
+    await expect(coffee).toBeVisible();
+    await expect(page.getByTestId('search-total')).toBeVisible();
+
+    await plantFault({ match: 'GET products', status: 500, times: 1 });
+    await pullToRefresh(page, 'search-scroll');
+    await expect.poll(searches).toBe(2);
+    await expect(page.getByTestId('search-loading-more')).toHaveCount(0);
+    await expect(coffee).toBeVisible();
+    await expect(page.getByTestId('search-error')).toHaveCount(0);
+
+    await plantFault({ match: 'GET products', status: 500, times: 1 });
+    await submit(page, 'kabel');
+    const error = page.getByTestId('search-error');
+    await expect(error).toContainText('Terjadi kesalahan');
+    await expect(coffee).toHaveCount(0);
+    await expect(page.getByTestId('search-total')).toHaveCount(0);
+    await error.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(page.getByTestId('product-kabel-usb-c-anyaman-1-m')).toBeVisible();
+    await expect(page.getByTestId('search-total')).toHaveText('2 produk');
+    await expect(coffee).toHaveCount(0);
+  });
+
   test('draws only the rows near the viewport once the list is long', async ({ page }) => {
     // 200 products in pages of 20, made up here: the stand-in's catalogue is smaller.
     await page.route(

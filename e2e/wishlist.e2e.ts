@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
 import {
   callStoreApi,
+  callStoreApiAs,
   expect,
   expectLocation,
+  openSession,
   plantFault,
   pullToRefresh,
   push,
@@ -15,6 +18,19 @@ import { getsOf } from './storefront_helpers';
 const KERIPIK = 1;
 const GAYO = 8;
 const SERUM = 14;
+
+async function openWishlistSignedIn(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await push(page, '/profile/wishlist');
+}
+
+/** Wishes products 20 to 44 on the server, newest first: with the two seeded ones, 27 cards. */
+async function wishMoreThanAPage() {
+  for (let id = 20; id <= 44; id += 1) {
+    await callStoreApi('POST', 'wishlist', { product_id: id });
+  }
+}
 
 test.describe('wishlist', () => {
   test("a guest's heart leads to sign-in and back, and changes nothing", async ({ page }) => {
@@ -81,9 +97,7 @@ test.describe('wishlist', () => {
   test('the wishlist page loses a card the moment its heart goes off, and leads home once empty', async ({
     page,
   }) => {
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const wishlist = page.getByTestId('page-wishlist');
     await expect(wishlist.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
     await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toBeVisible();
@@ -115,14 +129,10 @@ test.describe('wishlist', () => {
   });
 
   test('loads the cards after the first 24 as the list nears its end', async ({ page }) => {
-    for (let id = 20; id <= 44; id += 1) {
-      await callStoreApi('POST', 'wishlist', { product_id: id });
-    }
+    await wishMoreThanAPage();
     const sent = recordApiRequests(page);
     const gets = () => getsOf(sent, 'wishlist?');
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const tiles = page.getByTestId('wishlist-scroll').locator('[data-testid^="product-"]');
     await expect(tiles).toHaveCount(24);
     await page.getByTestId('wishlist-scroll').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
@@ -133,9 +143,7 @@ test.describe('wishlist', () => {
   test('a failed further page is asked for once; after removals paging skips no card; coming back keeps the cards', async ({
     page,
   }) => {
-    for (let id = 20; id <= 44; id += 1) {
-      await callStoreApi('POST', 'wishlist', { product_id: id });
-    }
+    await wishMoreThanAPage();
     const sent = recordApiRequests(page);
     const gets = () => getsOf(sent, 'wishlist?');
     let failing = true;
@@ -144,9 +152,7 @@ test.describe('wishlist', () => {
         ? route.fulfill({ status: 500, json: { code: 'SERVER_ERROR', message: 'Server sedang sibuk.' } })
         : route.continue(),
     );
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const wishlist = page.getByTestId('page-wishlist');
     const scroll = page.getByTestId('wishlist-scroll');
     const tiles = scroll.locator('[data-testid^="product-"]');
@@ -181,10 +187,49 @@ test.describe('wishlist', () => {
     expect(gets()).toHaveLength(3);
   });
 
+  test('a card removed on another device makes no later card skipped; unread ids hold the next page back', async ({
+    page,
+  }) => {
+    await wishMoreThanAPage();
+    const sent = recordApiRequests(page);
+    const gets = () => getsOf(sent, 'wishlist');
+    await openWishlistSignedIn(page);
+    const wishlist = page.getByTestId('page-wishlist');
+    const scroll = page.getByTestId('wishlist-scroll');
+    const tiles = scroll.locator('[data-testid^="product-"]');
+    // Newest first: 44 down to 21 on the first page; 20 and the two seeded cards after them.
+    await expect(tiles).toHaveCount(24);
+    await expect(wishlist.getByTestId('wishlist-20')).toHaveCount(0);
+    const removed = await callStoreApiAs('DELETE', 'wishlist/30', await openSession());
+    expect(removed.status).toBe(204);
+
+    // Without the ids the next card's place is unknown: no page is asked for, the cards stay.
+    await plantFault({ match: 'GET wishlist/ids', status: 500, times: 1 });
+    sent.length = 0;
+    await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect.poll(gets).toEqual(['wishlist/ids']);
+    await expect(scroll.locator('[aria-label="Memuat…"], [role="progressbar"]')).toHaveCount(0);
+    await expect(tiles).toHaveCount(24);
+
+    // The server's later cards moved one place up: 20 now ends its first page.
+    // Up, and once the list has seen it, down to the end again.
+    await scroll.evaluate(
+      (area) =>
+        new Promise((seen) => {
+          area.addEventListener('scroll', seen, { once: true });
+          area.scrollBy({ top: -1500 });
+        }),
+    );
+    await scroll.evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect(wishlist.getByTestId('wishlist-20')).toBeAttached();
+    await expect(wishlist.getByTestId('product-kopi-arabika-gayo')).toBeAttached();
+    await expect(wishlist.getByTestId('wishlist-30')).toHaveCount(0);
+    await expect(tiles).toHaveCount(26);
+    expect(gets().slice(0, 3)).toEqual(['wishlist/ids', 'wishlist/ids', 'wishlist?page=1&per_page=24']);
+  });
+
   test('a further page that answers after a pull-to-refresh is dropped', async ({ page }) => {
-    for (let id = 20; id <= 44; id += 1) {
-      await callStoreApi('POST', 'wishlist', { product_id: id });
-    }
+    await wishMoreThanAPage();
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -196,9 +241,7 @@ test.describe('wishlist', () => {
       await route.fulfill({ response });
       answered += 1;
     });
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/profile/wishlist');
+    await openWishlistSignedIn(page);
     const wishlist = page.getByTestId('page-wishlist');
     const scroll = page.getByTestId('wishlist-scroll');
     await expect(scroll.locator('[data-testid^="product-"]')).toHaveCount(24);

@@ -8,10 +8,14 @@ const TILES = 'https://tiles.stadiamaps.com/tiles/alidade_smooth/{z}/{x}/{y}.png
 const release = { command: 'build', mode: 'production', appPort: 5173 } as const;
 
 describe('readBuildSettings', () => {
-  it('stops a production build without API_BASE_URL with what to set', () => {
-    expect(() => readBuildSettings({}, release, false, '1.0.0')).toThrow(
-      "API_BASE_URL is not set: a production build needs the store API's https address",
-    );
+  it.each([
+    ['production', 'API_BASE_URL', { MAP_TILE_URL: TILES }, "the store API's https address"],
+    ['production', 'MAP_TILE_URL', { API_BASE_URL: API }, "the map tiles' https {z}/{x}/{y} template"],
+    ['staging', 'API_BASE_URL', { MAP_TILE_URL: TILES }, "the store API's https address"],
+    ['staging', 'MAP_TILE_URL', { API_BASE_URL: API }, "the map tiles' https {z}/{x}/{y} template"],
+  ])('stops a %s build without %s, saying what to set with an example', (mode, name, env, need) => {
+    const build = () => readBuildSettings(env, { command: 'build', mode, appPort: 5173 }, false, '1.0.0');
+    expect(build).toThrow(`${name} is not set: a ${mode} build needs ${need}, e.g. ${name}=https://`);
   });
 
   it.each([

@@ -24,10 +24,19 @@ export class BuildSettingError extends Error {
   override readonly name = 'BuildSettingError';
 }
 
+/** The settings every build but the local ones must name: what each is for, and an example. */
+const RELEASE_SETTINGS = {
+  API_BASE_URL: { need: "the store API's https address", example: 'https://toko.example.id/api/v1' },
+  MAP_TILE_URL: {
+    need: "the map tiles' https {z}/{x}/{y} template",
+    example: 'https://tiles.stadiamaps.com/tiles/alidade_smooth/{z}/{x}/{y}.png',
+  },
+} as const;
+
 /**
- * Reads the settings from `env`. The local builds (the dev server, the browser tests' build) talk to
- * store-stub behind the app's own origin; a production build must be told its store's API, or it
- * would point at localhost. The API and the map tiles are reached over https only.
+ * Reads the settings from `env`. Only the local builds (the dev server and the browser tests' own
+ * build) talk to store-stub behind the app's own origin; every other build must be told its store's
+ * API and its map tiles, or it would point at localhost. Both are reached over https only.
  */
 export function readBuildSettings(
   env: Readonly<Record<string, string | undefined>>,
@@ -36,17 +45,21 @@ export function readBuildSettings(
   appVersion: string,
 ): BuildSettings {
   const localApi = `https://localhost:${target.appPort}/api/v1`;
-  const release = target.command === 'build' && target.mode === 'production';
-  const apiBaseUrl = env.API_BASE_URL ?? (release ? undefined : localApi);
-  if (apiBaseUrl === undefined) {
-    throw new BuildSettingError(
-      "API_BASE_URL is not set: a production build needs the store API's https address, " +
-        'e.g. API_BASE_URL=https://toko.example.id/api/v1 npm run build',
-    );
-  }
+  const local = target.command === 'serve' || target.mode === 'e2e';
+  const required = (name: keyof typeof RELEASE_SETTINGS, localValue: string): string => {
+    const value = env[name] ?? (local ? localValue : undefined);
+    if (value === undefined) {
+      const { need, example } = RELEASE_SETTINGS[name];
+      throw new BuildSettingError(
+        `${name} is not set: a ${target.mode} build needs ${need}, e.g. ${name}=${example} npm run build`,
+      );
+    }
+    return value;
+  };
+  const apiBaseUrl = required('API_BASE_URL', localApi);
   httpsUrl('API_BASE_URL', apiBaseUrl);
-  // The map tiles default to the ones store-stub draws, behind the same proxy as the API.
-  const tileUrl = env.MAP_TILE_URL ?? `${localApi}/tiles/alidade_smooth/{z}/{x}/{y}.png`;
+  // The local builds draw the tiles store-stub makes, behind the same proxy as the API.
+  const tileUrl = required('MAP_TILE_URL', `${localApi}/tiles/alidade_smooth/{z}/{x}/{y}.png`);
   tileOrigin(tileUrl);
   return {
     API_BASE_URL: apiBaseUrl,

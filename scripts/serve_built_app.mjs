@@ -41,8 +41,13 @@ export function run(command, args, env = process.env) {
 /** Builds with `mode`, starts both servers and resolves once the app answers through the proxy. */
 export async function serveBuiltApp({ mode = 'production' } = {}) {
   const stubPort = String(process.env.STUB_PORT ?? (await freePort()));
-  // A production build must be told its API: here, the stand-in behind the preview server.
-  const env = { API_BASE_URL: `${APP_ORIGIN}/api/v1`, ...process.env, STUB_PORT: stubPort };
+  // A production build must be told its API and tiles: here, the stand-in behind the preview server.
+  const env = {
+    API_BASE_URL: `${APP_ORIGIN}/api/v1`,
+    MAP_TILE_URL: `${APP_ORIGIN}/api/v1/tiles/alidade_smooth/{z}/{x}/{y}.png`,
+    ...process.env,
+    STUB_PORT: stubPort,
+  };
   if (await answers(APP_ORIGIN)) throw new Error(`${APP_ORIGIN} is already served by another process`);
   const built = await run(bin('vite'), ['build', '--mode', mode], env);
   if (built !== 0) throw new Error('vite build failed');

@@ -144,6 +144,18 @@ describe('SessionCubit.signOut', () => {
     expect(storage.entries.size).toBe(0);
   });
 
+  it("forgets Google's tokens of a sign-in in the browser too, also without network", async () => {
+    const kept = new Map([['capgo_social_login_google_state', '{"accessToken":"a","idToken":"b"}']]);
+    vi.stubGlobal('localStorage', { removeItem: (key: string) => kept.delete(key) });
+    try {
+      const { cubit } = await makeSession({ tokens: await stub.openSession(), baseUrl: OFFLINE_BASE });
+      await cubit.signOut();
+      expect(kept.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('still forgets the tokens and signs out when the request cannot even be built', async () => {
     const { cubit, tokens, storage } = await makeSession({ tokens: await stub.openSession() });
     vi.spyOn(tokens, 'read').mockRejectedValue(new Error('keystore locked'));

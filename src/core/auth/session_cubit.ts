@@ -1,3 +1,4 @@
+import { forgetGoogleWebTokens } from '../platform/google_web_tokens';
 import { Failure } from '../result/failure';
 import { Cubit } from '../state/cubit';
 import type { SessionRepository } from './session_repository';
@@ -91,6 +92,8 @@ export class SessionCubit extends Cubit<SessionState> {
     try {
       await this.repository.logout();
     } finally {
+      // Google's tokens of a sign-in in a browser go with the session.
+      forgetGoogleWebTokens();
       this.emit(new SessionUnauthenticated({ expired: false }));
     }
   }

@@ -80,6 +80,23 @@ describe('GoogleSignInPluginGateway', () => {
     },
   );
 
+  it.each([
+    ['a sign-in', online('id-1')],
+    ['a sign-in without a token', online(null)],
+    ['a cancel', () => Promise.reject(new Error('Popup closed'))],
+    ['a failure', () => Promise.reject(pluginError('Google Sign-In failed: interrupted'))],
+    ['an unexpected rejection', () => Promise.reject('not an error')],
+  ])('forgets the tokens the plug-in kept in the browser after %s', async (_case, login) => {
+    const plugin = service(login);
+    const forget = vi.fn(() => {
+      // By then the device's Google session has been let go, where there was one.
+      expect(plugin.login).toHaveBeenCalledTimes(1);
+    });
+    const gateway = new GoogleSignInPluginGateway('id', plugin, forget);
+    await gateway.idToken().catch(() => {});
+    expect(forget).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the initialisation after a cancel and starts over after a failure', async () => {
     const outcomes = [pluginError('cancelled'), pluginError('Client ID is not set'), new TypeError('x')];
     const plugin = service(() => Promise.reject(outcomes.shift()));

@@ -1,5 +1,6 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { GoogleIdTokenResult, type GoogleSignInGateway } from './google_sign_in_gateway';
+import { forgetGoogleWebTokens } from './google_web_tokens';
 
 /** The parts of the social sign-in plug-in that Google sign-in uses. */
 export interface GoogleSignInService {
@@ -55,7 +56,8 @@ export function googleErrorCode(error: Error): GoogleErrorCode {
 /**
  * Google sign-in through the social sign-in plug-in: Android's account chooser in the app's shell,
  * Google's sign-in window in a browser (see google_sign_in_return.ts for its way back). Initialised once with the server client id; a failed
- * initialisation or sign-in starts over with a new initialisation next time.
+ * initialisation or sign-in starts over with a new initialisation next time. The tokens the plug-in
+ * keeps in a browser's storage are forgotten once each sign-in is over.
  */
 export class GoogleSignInPluginGateway implements GoogleSignInGateway {
   readonly offered = true;
@@ -64,9 +66,19 @@ export class GoogleSignInPluginGateway implements GoogleSignInGateway {
   constructor(
     private readonly serverClientId: string,
     private readonly service: GoogleSignInService = SocialLogin as unknown as GoogleSignInService,
+    private readonly forgetWebTokens: () => void = forgetGoogleWebTokens,
   ) {}
 
   async idToken(): Promise<GoogleIdTokenResult> {
+    try {
+      return await this.signIn();
+    } finally {
+      // Signed in, cancelled or failed: Google's tokens are of no further use in this browser.
+      this.forgetWebTokens();
+    }
+  }
+
+  private async signIn(): Promise<GoogleIdTokenResult> {
     let idToken: string | null;
     try {
       this.initialised ??= this.service.initialize({ google: { webClientId: this.serverClientId } });

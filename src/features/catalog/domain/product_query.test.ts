@@ -22,6 +22,17 @@ describe('ProductQuery', () => {
     ]);
   });
 
+  it.each([
+    ['an unchanged copy', base.copyWith({}), true],
+    ['other search text', base.copyWith({ search: 'kopi ' }), false],
+    ['another category', base.copyWith({ category: () => undefined }), false],
+    ['another order', base.copyWith({ sort: ProductSort.name }), false],
+    ['in stock switched off', base.copyWith({ inStock: false }), false],
+  ])('asks for the same products as %s: %s', (_case, other, same) => {
+    expect(base.sameAs(other)).toBe(same);
+    expect(other.sameAs(base)).toBe(same);
+  });
+
   it('is the same query only as the same object', () => {
     expect(deepEqual(base, base)).toBe(true);
     expect(deepEqual(base, base.copyWith({}))).toBe(false);

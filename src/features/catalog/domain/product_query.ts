@@ -55,6 +55,16 @@ export class ProductQuery implements Readonly<ProductQueryFields> {
     });
   }
 
+  /** Whether `other` asks for the same products: a reload of this query rather than a new one. */
+  sameAs(other: ProductQuery): boolean {
+    return (
+      this.search === other.search &&
+      this.category === other.category &&
+      this.sort === other.sort &&
+      this.inStock === other.inStock
+    );
+  }
+
   toString(): string {
     return `ProductQuery(search: ${this.search}, category: ${this.category ?? 'null'}, sort: ${this.sort}, inStock: ${this.inStock})`;
   }

@@ -140,13 +140,24 @@ describe('ProductListCubit', () => {
     expect(cubit.state.query.search).toBe('b');
   });
 
-  it('keeps the old list and records the failure of a first page; the next fetch clears it', async () => {
+  it.each([
+    ['a reload of the same query keeps the list', (query: ProductQuery) => query, [1, 2], 42],
+    [
+      'the same query made again (the selected pill tapped) keeps the list',
+      (query: ProductQuery) => query.copyWith({ category: () => undefined }),
+      [1, 2],
+      42,
+    ],
+    ['a new search text drops the list', (query: ProductQuery) => query.copyWith({ search: 'kabel' }), [], 0],
+    ['a new filter drops the list', (query: ProductQuery) => query.copyWith({ inStock: true }), [], 0],
+  ])('a failed first page: %s and records the failure', async (_case, next, kept, total) => {
     const { cubit, repository } = await started();
-    void cubit.apply(cubit.state.query);
+    void cubit.apply(next(cubit.state.query));
     await flush();
     await repository.call(1).answer(err(new Failure({ code: 'TIMEOUT' })));
-    expect(ids(cubit)).toEqual([1, 2]);
-    expect(cubit.state.failure?.code).toBe('TIMEOUT');
+    expect(ids(cubit)).toEqual(kept);
+    expect(cubit.state).toMatchObject({ total, loading: false, failure: { code: 'TIMEOUT' } });
+    expect(cubit.state.hasMore).toBe(kept.length > 0);
     void cubit.apply(cubit.state.query);
     await flush();
     expect(cubit.state.failure).toBeUndefined();

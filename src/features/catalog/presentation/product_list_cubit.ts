@@ -17,6 +17,8 @@ export class ProductListCubit extends SafeEmit(Cubit<ProductListState>) {
   private debounce: ReturnType<typeof setTimeout> | undefined;
   /** Numbers the first-page requests, so that only the latest one's answer is shown. */
   private requests = 0;
+  /** The query the products held answer; none before the first answer. */
+  private listed: ProductQuery | undefined;
 
   constructor(options: { repository: CatalogRepository; prefs: Prefs; query: ProductQuery }) {
     super(ProductListState.initial(options.query));
@@ -109,11 +111,23 @@ export class ProductListCubit extends SafeEmit(Cubit<ProductListState>) {
     this.requests += 1;
     const request = this.requests;
     this.emit(this.state.copyWith({ loading: true, failure: undefined }));
-    const result = await this.repository.products(this.state.query);
+    const { query } = this.state;
+    const result = await this.repository.products(query);
     if (request !== this.requests || this.isClosed) return;
     result.when({
-      failure: (failure) => this.emit(this.state.copyWith({ loading: false, failure })),
-      success: (first) =>
+      failure: (failure) => {
+        // A failed reload keeps the list; the products of another query are no answer to this one.
+        if (this.listed?.sameAs(query) === true) {
+          this.emit(this.state.copyWith({ loading: false, failure }));
+          return;
+        }
+        this.listed = undefined;
+        this.emit(
+          this.state.copyWith({ loading: false, failure, products: [], page: 1, hasMore: false, total: 0 }),
+        );
+      },
+      success: (first) => {
+        this.listed = query;
         this.emit(
           this.state.copyWith({
             loading: false,
@@ -123,7 +137,8 @@ export class ProductListCubit extends SafeEmit(Cubit<ProductListState>) {
             total: first.total,
             searched: true,
           }),
-        ),
+        );
+      },
     });
   }
 }

@@ -56,6 +56,14 @@ describe('ReviewsCubit', () => {
     expect(idsOf(cubit)).toEqual([1, 2, 3]);
   });
 
+  it('shows a review once when the list shifted between two pages', async () => {
+    const { answers, cubit } = reviewList();
+    answers.push(Promise.resolve(reviewPage(1, 3, 9, 8)), Promise.resolve(reviewPage(2, 3, 8, 7)));
+    await cubit.load();
+    await cubit.more();
+    expect(idsOf(cubit)).toEqual([9, 8, 7]);
+  });
+
   it('drops the answer for a filter replaced while it loaded', async () => {
     const { asked, answers, cubit } = reviewList();
     const stale = deferred<ReviewPage>();

@@ -1,5 +1,6 @@
 import type { Failure } from '#/core/result/failure';
 import { Cubit, SafeEmit } from '#/core/state/cubit';
+import { appendNew } from '#/core/utils/append_new';
 import { defineRecord, type Rec } from '#/core/utils/record';
 import type { ProductReview, ReviewSummary } from '../data/models/review_models';
 import type { ReviewRepository } from '../domain/review_repository';
@@ -87,7 +88,8 @@ export class ReviewsCubit extends SafeEmit(Cubit<ReviewsState>) {
             loading: false,
             failure: undefined,
             summary: answer.summary,
-            reviews: [...this.state.reviews, ...answer.items],
+            // A review published between two pages pushes the next page back by one: drawn once.
+            reviews: appendNew(this.state.reviews, answer.items, (review) => review.id),
             page: answer.currentPage,
             lastPage: answer.lastPage,
           }),

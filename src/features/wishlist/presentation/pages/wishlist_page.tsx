@@ -32,6 +32,12 @@ interface Cards {
   readonly complete: boolean;
 }
 
+/** The server's page that holds the first card not shown yet, given which held cards are still wished. */
+function nextPage(cards: Cards, wished: (productId: number) => boolean): number {
+  const kept = cards.items.filter((card) => wished(card.id)).length;
+  return Math.floor(kept / WISHLIST_PER_PAGE) + 1 + cards.skipped;
+}
+
 /**
  * The wished products. Opening the page and pulling it refresh the wished ids as well as the
  * cards, so it never calls a wishlist empty that it could not read; coming back to it from a
@@ -76,13 +82,23 @@ export function WishlistPage({ repository }: { repository: WishlistRepository })
     const own = generation.current;
     busy.current = true;
     setLoadingMore(true);
+    const settle = () => {
+      busy.current = false;
+      setLoadingMore(false);
+    };
     // Removed cards have left the server's pages, moving the later ones forward: the next card
-    // not yet shown stands right after those still wished.
-    const kept = cards.items.filter((card) => ids.includes(card.id)).length;
-    const next = await repository.list({ page: Math.floor(kept / WISHLIST_PER_PAGE) + 1 + cards.skipped });
+    // not yet shown stands right after those still wished. Cards removed on another device count
+    // too, so the ids are read again first; without them the next card's place is unknown.
+    const idsFailure = await wishlist.refresh();
     if (own !== generation.current) return;
-    busy.current = false;
-    setLoadingMore(false);
+    if (idsFailure !== undefined) {
+      // The next approach to the end tries again.
+      settle();
+      return;
+    }
+    const next = await repository.list({ page: nextPage(cards, (id) => wishlist.has(id)) });
+    if (own !== generation.current) return;
+    settle();
     next.when({
       // The next approach to the end asks for the same page again.
       failure: () => {},
