@@ -12,6 +12,9 @@ import {
   test,
 } from './fixtures';
 
+// Dates are shown in the device's zone: the same one on every machine that runs the tests.
+test.use({ timezoneId: 'Asia/Jakarta' });
+
 async function openOrders(page: Page) {
   await page.goto('/');
   await signIn(page);
@@ -57,7 +60,8 @@ test('a tile shows the number, the status in its tone, the items on one line, th
           status: 'needs_review',
           status_label: 'Perlu dicek',
           total: 150_000,
-          created_at: '2026-03-01T10:00:00+07:00',
+          // Half past midnight in Jakarta is still the day before in UTC.
+          created_at: '2026-03-01T00:30:00+07:00',
           items: [item(1, 'Kaos'), item(2, 'Topi'), item(3, 'Tas')],
         },
         {

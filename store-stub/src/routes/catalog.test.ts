@@ -128,4 +128,16 @@ describe('seedCatalog', () => {
     expect(new Set(products.map((product) => product.slug)).size).toBe(1000);
     expect(seedCatalog().products.length).toBeLessThan(100);
   });
+
+  it('dates its products a day apart, oldest first, the newest on the same past day however many there are', () => {
+    vi.stubEnv('STUB_CATALOG_SIZE', '1000');
+    const large = seedCatalog().products.map((product) => product.createdAt);
+    vi.unstubAllEnvs();
+    const small = seedCatalog().products.map((product) => product.createdAt);
+    for (const dates of [large, small]) {
+      expect(dates.at(-1)).toBe('2026-03-01T02:00:00.000Z');
+      expect(Date.parse(dates[1] as string) - Date.parse(dates[0] as string)).toBe(86_400_000);
+    }
+    expect(large[0]).toBe('2023-06-06T02:00:00.000Z');
+  });
 });

@@ -267,11 +267,15 @@ function skuOf(slug: string, index: number): string {
   return `${letters}-${String(index + 1).padStart(2, '0')}`;
 }
 
-/** A fresh copy of the seeded catalogue. Products are dated one day apart, the first the oldest. */
+/**
+ * A fresh copy of the seeded catalogue. Products are dated one day apart, the first the oldest and
+ * the last on a fixed past day, so that however many the bench asks for, none is dated in the future.
+ */
 export function seedCatalog(): CatalogSeed {
   let variantId = 100;
-  const start = Date.parse('2026-03-01T02:00:00.000Z');
-  const products = plansOf(catalogSize()).map((plan, index): StubProduct => {
+  const plans = plansOf(catalogSize());
+  const start = Date.parse('2026-03-01T02:00:00.000Z') - (plans.length - 1) * 86_400_000;
+  const products = plans.map((plan, index): StubProduct => {
     const id = index + 1;
     const slug = slugify(plan.name);
     const pictures = plan.pictures ?? 1;
