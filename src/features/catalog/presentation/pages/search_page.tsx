@@ -64,7 +64,7 @@ function Filters({ state }: { state: ProductListState }) {
   const { query } = state;
   return (
     <section className={styles.filters}>
-      <div className={styles.pills}>
+      <div className={styles.pills} data-testid="search-pills">
         <AppPill
           label={l10n.searchAll}
           selected={query.category === undefined}
