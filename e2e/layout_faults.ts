@@ -9,8 +9,15 @@ export interface IntendedLayout {
 }
 
 export const INTENDED_LAYOUT: IntendedLayout = {
-  // A product's name on a tile, at most two lines.
-  ellipses: ['[data-testid="tile-name"]'],
+  ellipses: [
+    // A product's name on a tile and in the cart (at most two lines), and in its page's app bar.
+    '[data-testid="tile-name"]',
+    '[data-testid="cart-line-name"]',
+    '[data-testid="product-bar-title"]',
+    // An order's items in the list of orders and a reviewer's name over the review (one line).
+    '[data-testid="order-items"]',
+    '[data-testid="review-who"]',
+  ],
   sideways: [
     '[data-testid="banner-slider"]',
     '[data-testid="home-categories"]',
@@ -108,18 +115,27 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     height: Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top),
   });
 
+  const insetOf = (style: CSSStyleDeclaration) =>
+    Number.parseFloat(style.paddingLeft) +
+    Number.parseFloat(style.paddingRight) +
+    Number.parseFloat(style.borderLeftWidth) +
+    Number.parseFloat(style.borderRightWidth);
   // The room a word has: the width of the nearest box that its content cannot shrink (flex and
-  // grid items and inline boxes are as narrow as their content lets them be).
+  // grid items and inline boxes are as narrow as their content lets them be), less the padding
+  // of the boxes between.
   const roomOf = (element: Element) => {
     let box: Element = element;
+    let inset = 0;
     for (let parent = box.parentElement; parent !== null; parent = box.parentElement) {
-      const display = getComputedStyle(box).display;
-      const parentDisplay = getComputedStyle(parent).display;
-      if (!display.startsWith('inline') && !/flex|grid/.test(parentDisplay)) break;
+      const style = getComputedStyle(box);
+      if (!style.display.startsWith('inline') && !/flex|grid/.test(getComputedStyle(parent).display)) break;
+      inset += insetOf(style);
       box = parent;
     }
     const style = getComputedStyle(box);
-    return box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return (
+      box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight) - inset
+    );
   };
 
   interface TextOnScreen {
