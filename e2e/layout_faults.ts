@@ -31,7 +31,7 @@ export const INTENDED_LAYOUT: IntendedLayout = {
  * tag) and the text concerned:
  * - "split": a word laid out on more than one line although it alone fits its box;
  * - "overlap": a text drawn over another text or over an icon or control;
- * - "cut": a text wider or taller than its box, clipped by its own or an ancestor's overflow (a
+ * - "cut": a text running out of its box, or clipped by its own or an ancestor's overflow (a
  *   field's hint or value wider than the field included);
  * - "off screen": anything past the right edge of the screen, or an area that scrolls sideways
  *   although it is meant to scroll down.
@@ -138,6 +138,28 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     );
   };
 
+  // Where the lines of `element`'s text may run: the content box of the box that holds them.
+  const contentOf = (element: Element) => {
+    let box = element;
+    while (/^(inline|contents)$/.test(getComputedStyle(box).display) && box.parentElement !== null) {
+      box = box.parentElement;
+    }
+    const style = getComputedStyle(box);
+    const left = box.getBoundingClientRect().left + box.clientLeft;
+    return {
+      left: left + Number.parseFloat(style.paddingLeft),
+      right: left + box.clientWidth - Number.parseFloat(style.paddingRight),
+    };
+  };
+
+  // Text drawn for screen readers alone (clipped away on purpose, as "visually-hidden" does).
+  const forScreenReaders = (element: Element) => {
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      if (getComputedStyle(at).clipPath !== 'none') return true;
+    }
+    return false;
+  };
+
   interface TextOnScreen {
     node: Text;
     element: Element;
@@ -149,6 +171,7 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     const element = node.parentElement;
     if (!(node instanceof Text) || element === null || node.data.trim() === '') continue;
     if (element.closest('script, style, noscript, template') !== null || !shows(element)) continue;
+    if (forScreenReaders(element)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const lines = lineRects(range).map(boxOf);
@@ -185,7 +208,10 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     // A line wholly hidden beside one in view is cut too; a text wholly hidden (a page of a pager
     // scrolled away) is not.
     const partlyHidden = shown.some(({ seen }) => isEmpty(seen)) && shown.some(({ seen }) => !isEmpty(seen));
-    if (!meantToCut && (cut || partlyHidden)) faults.push(`cut: ${nameOf(element)}: ${text}`);
+    const room = contentOf(element);
+    const tooWide =
+      !sideways && lines.some((line) => line.left < room.left - 1 || line.right > room.right + 1);
+    if (!meantToCut && (cut || partlyHidden || tooWide)) faults.push(`cut: ${nameOf(element)}: ${text}`);
     if (shown.some(({ seen }) => !isEmpty(seen) && seen.right > screenRight + 1)) {
       faults.push(`off screen: ${nameOf(element)}: ${text}`);
     }
@@ -200,7 +226,8 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     const style = getComputedStyle(field);
     const context = document.createElement('canvas').getContext('2d');
     if (context === null) continue;
-    context.font = style.font;
+    // The font shorthand is empty when a longhand (tabular figures) has no place in it.
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room =
       field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
     if (context.measureText(shownText).width > room + 1) faults.push(`cut: ${nameOf(field)}: ${shownText}`);
@@ -212,7 +239,9 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     .map((element) => ({ element, box: clipped(boxOf(element.getBoundingClientRect()), element) }))
     .filter(({ box }) => !isEmpty(box));
   const seenLines = texts.flatMap(({ node, element, lines }) =>
-    lines.map((line) => ({ node, element, box: clipped(line, element) })).filter(({ box }) => !isEmpty(box)),
+    lines
+      .map((line) => ({ node, element, box: clipped(line, element, false) }))
+      .filter(({ box }) => !isEmpty(box)),
   );
   const reported = new Set<string>();
   const report = (fault: string) => {
