@@ -43,6 +43,18 @@ const keyboards: Readonly<
   multiline: { type: 'text', inputMode: 'text' },
 };
 
+/** What Enter in a one-line field does: presses the form's default button, else submits the form. */
+function submitImplicitly(form: HTMLFormElement | null) {
+  if (form === null) return;
+  const button = [...form.elements].find(
+    (element): element is HTMLButtonElement | HTMLInputElement =>
+      (element instanceof HTMLButtonElement || element instanceof HTMLInputElement) &&
+      element.type === 'submit',
+  );
+  if (button === undefined) form.requestSubmit();
+  else if (!button.disabled) button.click();
+}
+
 export interface AppTextFieldProps {
   label: string;
   value: string;
@@ -64,6 +76,11 @@ export interface AppTextFieldProps {
   showCount?: boolean;
   /** A multi-line field grows with its text up to this many lines, then scrolls. */
   maxLines?: number;
+  /**
+   * A one-line value laid out over as many lines as it or its hint needs, so neither is cut: it
+   * takes no line break, and Enter acts as in a one-line field.
+   */
+  wrapLines?: boolean;
   autoFocus?: boolean;
   /** The on-screen keyboard starts in capitals. */
   capitals?: boolean;
@@ -91,6 +108,7 @@ export function AppTextField({
   maxLength,
   showCount = true,
   maxLines,
+  wrapLines = false,
   autoFocus,
   capitals = false,
   hideLabel = false,
@@ -164,6 +182,19 @@ export function AppTextField({
             rows={maxLines === undefined ? 3 : 1}
             style={maxLines === undefined ? undefined : { maxHeight: `calc(${maxLines}lh + 26px)` }}
             onChange={(event) => onChange(event.target.value)}
+          />
+        ) : wrapLines ? (
+          <textarea
+            {...common}
+            className={classes(common.className, styles.growing)}
+            rows={1}
+            inputMode={keyboard.inputMode}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              submitImplicitly(event.currentTarget.form);
+            }}
+            onChange={(event) => onChange(event.target.value.replace(/[\r\n]+/g, ' '))}
           />
         ) : (
           <input

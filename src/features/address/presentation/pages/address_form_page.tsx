@@ -122,6 +122,7 @@ export function AddressFormPage() {
             value={fields.addressLine}
             onChange={set('addressLine')}
             autofillHints={['streetAddressLine1']}
+            wrapLines
             validator={required}
             errorText={serverError(AddressFieldKeys.addressLine)}
             testId="address-line"
