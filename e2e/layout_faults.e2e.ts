@@ -16,6 +16,10 @@ const keyValue = (labelStyle: string, rowStyle: string) =>
   `<div style="display:flex;gap:16px;width:240px;font-size:32px;${rowStyle}">
      <span data-testid="label" style="${labelStyle}">Pembayaran</span><span>VA BCA</span>
    </div>`;
+const picture = (badgeTop: number) =>
+  `<span data-testid="picture" style="display:block;position:relative;width:150px;height:60px;overflow:hidden">
+     <span style="position:absolute;left:8px;top:${badgeTop}px">Pilihan</span>
+   </span>`;
 const tile = (badge: string) =>
   `<div style="position:relative;width:160px;height:60px">
      <span data-testid="badge" style="position:absolute;left:8px;top:8px">${badge}</span>
@@ -71,6 +75,12 @@ const cases: readonly { layout: string; fault: string; faulty: string; sound: st
     fault: 'cut: lines: Kirim hari ini sebelum 14.00',
     faulty: `<div data-testid="lines" style="width:120px;height:20px;overflow:hidden">Kirim hari ini sebelum 14.00</div>`,
     sound: `<div data-testid="lines" style="width:120px;overflow:hidden">Kirim hari ini sebelum 14.00</div>`,
+  },
+  {
+    layout: 'a badge below its picture',
+    fault: 'cut: picture: Pilihan',
+    faulty: picture(70),
+    sound: picture(8),
   },
   {
     layout: "a field's hint",

@@ -69,10 +69,10 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
   });
   const lineRects = (range: Range) => [...range.getClientRects()].filter((rect) => rect.width > 0.5);
 
-  // The part of `box` left visible by the overflow of `from` and its ancestors; with `scrolled`
-  // false, what an area that scrolls down hides below or above its view is counted as visible
-  // (it is reached by scrolling, not cut).
-  const clipped = (box: Box, from: Element, scrolled = true): Box => {
+  // The part of `box` left visible by the overflow of `from` and its ancestors: by all of it
+  // ("all"); by all but what scrolls down, whose hidden part is reached by scrolling ("reachable");
+  // or only by boxes that cut and do not scroll, up to the nearest area that scrolls ("cutting").
+  const clipped = (box: Box, from: Element, by: 'all' | 'reachable' | 'cutting'): Box => {
     const seen = { ...box };
     for (
       let at: Element | null = from;
@@ -81,6 +81,8 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     ) {
       const style = getComputedStyle(at);
       if (style.position === 'fixed') break;
+      const scrolling = scrolls(style.overflowX) || scrolls(style.overflowY);
+      if (by === 'cutting' && scrolling) break;
       const frame = at.getBoundingClientRect();
       const left = frame.left + at.clientLeft;
       const top = frame.top + at.clientTop;
@@ -88,13 +90,19 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
         seen.left = Math.max(seen.left, left);
         seen.right = Math.min(seen.right, left + at.clientWidth);
       }
-      if (clips(style.overflowY) && (scrolled || !scrolls(style.overflowY))) {
+      if (clips(style.overflowY) && (by === 'all' || !scrolls(style.overflowY))) {
         seen.top = Math.max(seen.top, top);
         seen.bottom = Math.min(seen.bottom, top + at.clientHeight);
       }
     }
     return seen;
   };
+  const trimmed = (seen: Box, whole: Box) =>
+    isEmpty(seen) ||
+    seen.left > whole.left + 1 ||
+    seen.right < whole.right - 1 ||
+    seen.top > whole.top + 1 ||
+    seen.bottom < whole.bottom - 1;
   // The area that scrolls `element` up and down, if one does.
   const scrollers = new Map<Element, Element | null>();
   const scrollerOf = (element: Element) => {
@@ -195,23 +203,22 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
 
   for (const { node, element, lines } of texts) {
     const text = node.data.trim();
-    const shown = lines.map((line) => ({ line, seen: clipped(line, element, false) }));
+    const shown = lines.map((line) => ({ line, seen: clipped(line, element, 'reachable') }));
     const meantToCut = within(element, intended.ellipses);
     const sideways = within(element, intended.sideways);
-    const cut = shown.some(
-      ({ line, seen }) =>
-        !isEmpty(seen) &&
-        ((!sideways && (seen.left > line.left + 1 || seen.right < line.right - 1)) ||
-          seen.top > line.top + 1 ||
-          seen.bottom < line.bottom - 1),
-    );
-    // A line wholly hidden beside one in view is cut too; a text wholly hidden (a page of a pager
-    // scrolled away) is not.
-    const partlyHidden = shown.some(({ seen }) => isEmpty(seen)) && shown.some(({ seen }) => !isEmpty(seen));
+    // Cut by a box that does not scroll, wholly or in part; or in part by the side of an area that
+    // scrolls (a text wholly out of its view, a page of a pager scrolled away, is not cut).
+    const cutByBox = lines.some((line) => trimmed(clipped(line, element, 'cutting'), line));
+    const cutByScroller =
+      !sideways &&
+      shown.some(
+        ({ line, seen }) => !isEmpty(seen) && (seen.left > line.left + 1 || seen.right < line.right - 1),
+      );
     const room = contentOf(element);
     const tooWide =
       !sideways && lines.some((line) => line.left < room.left - 1 || line.right > room.right + 1);
-    if (!meantToCut && (cut || partlyHidden || tooWide)) faults.push(`cut: ${nameOf(element)}: ${text}`);
+    if (!meantToCut && (cutByBox || cutByScroller || tooWide))
+      faults.push(`cut: ${nameOf(element)}: ${text}`);
     if (shown.some(({ seen }) => !isEmpty(seen) && seen.right > screenRight + 1)) {
       faults.push(`off screen: ${nameOf(element)}: ${text}`);
     }
@@ -236,11 +243,11 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
   // Text over text, and text under an icon or a control that does not hold it.
   const covers = [...document.querySelectorAll('svg, button, [role="button"], input, select, textarea')]
     .filter((element) => shows(element) && element.parentElement?.closest('svg') === null)
-    .map((element) => ({ element, box: clipped(boxOf(element.getBoundingClientRect()), element) }))
+    .map((element) => ({ element, box: clipped(boxOf(element.getBoundingClientRect()), element, 'all') }))
     .filter(({ box }) => !isEmpty(box));
   const seenLines = texts.flatMap(({ node, element, lines }) =>
     lines
-      .map((line) => ({ node, element, box: clipped(line, element, false) }))
+      .map((line) => ({ node, element, box: clipped(line, element, 'reachable') }))
       .filter(({ box }) => !isEmpty(box)),
   );
   const reported = new Set<string>();
@@ -278,7 +285,7 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     // Only the outermost box past the edge is named.
     const parent = element.parentElement;
     if (box.right <= screenRight + 1 || parent === null) continue;
-    const seen = clipped(boxOf(box), parent);
+    const seen = clipped(boxOf(box), parent, 'all');
     if (
       !isEmpty(seen) &&
       seen.right > screenRight + 1 &&
