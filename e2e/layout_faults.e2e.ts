@@ -20,6 +20,11 @@ const picture = (badgeTop: number) =>
   `<span data-testid="picture" style="display:block;position:relative;width:150px;height:60px;overflow:hidden">
      <span style="position:absolute;left:8px;top:${badgeTop}px">Pilihan</span>
    </span>`;
+const searchField = (textStart: number) =>
+  `<div style="position:relative;width:240px">
+     <svg style="position:absolute;left:8px;top:8px" width="24" height="24"><circle cx="12" cy="12" r="10"/></svg>
+     <input data-testid="search-field" style="box-sizing:border-box;width:100%;height:40px;padding:0 8px 0 ${textStart}px" placeholder="Cari produk…">
+   </div>`;
 const tile = (badge: string) =>
   `<div style="position:relative;width:160px;height:60px">
      <span data-testid="badge" style="position:absolute;left:8px;top:8px">${badge}</span>
@@ -87,6 +92,12 @@ const cases: readonly { layout: string; fault: string; faulty: string; sound: st
     fault: 'cut: search-field: Cari produk…',
     faulty: `<input data-testid="search-field" style="width:40px" placeholder="Cari produk…">`,
     sound: `<input data-testid="search-field" style="width:200px" placeholder="Cari produk…">`,
+  },
+  {
+    layout: "an icon over a field's hint",
+    fault: 'overlap: search-field: Cari produk… / svg',
+    faulty: searchField(16),
+    sound: searchField(40),
   },
   {
     layout: 'a list wider than its area',

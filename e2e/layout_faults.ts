@@ -224,6 +224,8 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     }
   }
 
+  // The hint or value of each one-line field, where it is drawn.
+  const fieldTexts: { field: Element; text: string; box: Box }[] = [];
   for (const field of document.querySelectorAll(
     'input:not([type="checkbox"], [type="radio"], [type="hidden"])',
   )) {
@@ -237,7 +239,17 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room =
       field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-    if (context.measureText(shownText).width > room + 1) faults.push(`cut: ${nameOf(field)}: ${shownText}`);
+    const width = context.measureText(shownText).width;
+    if (width > room + 1) faults.push(`cut: ${nameOf(field)}: ${shownText}`);
+    const frame = field.getBoundingClientRect();
+    const left = frame.left + field.clientLeft + Number.parseFloat(style.paddingLeft);
+    const top = frame.top + field.clientTop + Number.parseFloat(style.paddingTop);
+    const bottom = frame.top + field.clientTop + field.clientHeight - Number.parseFloat(style.paddingBottom);
+    fieldTexts.push({
+      field,
+      text: shownText,
+      box: { left, top, right: left + Math.min(width, room), bottom },
+    });
   }
 
   // Text over text, and text under an icon or a control that does not hold it.
@@ -255,6 +267,14 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     if (!reported.has(fault)) faults.push(fault);
     reported.add(fault);
   };
+  for (const { field, text, box } of fieldTexts) {
+    for (const cover of covers) {
+      if (cover.element === field || cover.element.contains(field)) continue;
+      const overlap = overlapOf(box, cover.box);
+      if (overlap.width > 2 && overlap.height > 2)
+        report(`overlap: ${nameOf(field)}: ${text} / ${nameOf(cover.element)}`);
+    }
+  }
   for (const [at, line] of seenLines.entries()) {
     for (const other of seenLines.slice(at + 1)) {
       if (other.node === line.node || scrollApart(line.element, other.element)) continue;
