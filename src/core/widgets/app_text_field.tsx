@@ -6,6 +6,7 @@ import { useFormController } from './app_form';
 import styles from './app_text_field.module.css';
 import { classes } from './classes';
 import { Icon } from './icon';
+import { LineField } from './line_field';
 
 export type KeyboardType = 'text' | 'email' | 'phone' | 'number' | 'url' | 'multiline';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
@@ -42,18 +43,6 @@ const keyboards: Readonly<
   url: { type: 'url', inputMode: 'url' },
   multiline: { type: 'text', inputMode: 'text' },
 };
-
-/** What Enter in a one-line field does: presses the form's default button, else submits the form. */
-function submitImplicitly(form: HTMLFormElement | null) {
-  if (form === null) return;
-  const button = [...form.elements].find(
-    (element): element is HTMLButtonElement | HTMLInputElement =>
-      (element instanceof HTMLButtonElement || element instanceof HTMLInputElement) &&
-      element.type === 'submit',
-  );
-  if (button === undefined) form.requestSubmit();
-  else if (!button.disabled) button.click();
-}
 
 export interface AppTextFieldProps {
   label: string;
@@ -184,18 +173,7 @@ export function AppTextField({
             onChange={(event) => onChange(event.target.value)}
           />
         ) : wrapLines ? (
-          <textarea
-            {...common}
-            className={classes(common.className, styles.growing)}
-            rows={1}
-            inputMode={keyboard.inputMode}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              submitImplicitly(event.currentTarget.form);
-            }}
-            onChange={(event) => onChange(event.target.value.replace(/[\r\n]+/g, ' '))}
-          />
+          <LineField {...common} inputMode={keyboard.inputMode} onChange={onChange} />
         ) : (
           <input
             {...common}
