@@ -29,8 +29,6 @@ interface Screen {
 }
 
 const byKey = (testId: string) => (page: Page) => shown(page, testId).first();
-const heading = (name: string) => (page: Page) =>
-  page.getByRole('heading', { name }).filter({ visible: true });
 
 const screens: readonly Screen[] = [
   { name: 'home', open: (page) => page.goto('/'), ready: byKey('home-featured') },
@@ -92,7 +90,7 @@ const screens: readonly Screen[] = [
   {
     name: 'a new address',
     open: (page) => openSignedIn(page, '/profile/addresses/new'),
-    ready: heading('Tambah alamat'),
+    ready: byKey('address-line'),
   },
   {
     name: 'an address edited',
@@ -142,17 +140,26 @@ const screens: readonly Screen[] = [
   { name: 'a policy', open: (page) => page.goto('/policy/privacy'), ready: byKey('policy-privacy') },
 ];
 
-for (const percent of [200, 100]) {
-  test.describe(`text at ${percent} %`, () => {
+// Indonesian at both sizes, and English, whose labels often run longer, at the largest.
+for (const [percent, language] of [
+  [200, 'id'],
+  [100, 'id'],
+  [200, 'en'],
+] as const) {
+  test.describe(`text at ${percent} % in ${language}`, () => {
     test.beforeEach(async ({ page }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await scaleTheText(page, percent);
+      if (language === 'en') {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.prefs.locale', 'en'));
+      }
     });
 
     for (const screen of screens) {
       test(`${screen.name}: nothing split, overlapping, cut or off screen`, async ({ page }) => {
         await screen.open(page);
         await expect(screen.ready(page)).toBeVisible();
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
         await page.evaluate(() => document.fonts.ready);
         expect(await layoutFaults(page)).toEqual([]);
       });

@@ -240,7 +240,12 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     const room =
       field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
     const width = context.measureText(shownText).width;
-    if (width > room + 1) faults.push(`cut: ${nameOf(field)}: ${shownText}`);
+    // The field lays the hint out as it would a value: put in for a moment, it shows whether it fits.
+    const value = field.value;
+    field.value = shownText;
+    if (field.scrollWidth > field.clientWidth + 1 || width > room + 1)
+      faults.push(`cut: ${nameOf(field)}: ${shownText}`);
+    field.value = value;
     const frame = field.getBoundingClientRect();
     const left = frame.left + field.clientLeft + Number.parseFloat(style.paddingLeft);
     const top = frame.top + field.clientTop + Number.parseFloat(style.paddingTop);
