@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, push, shown, signIn, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
+import { openSignedIn } from './orders_support';
 import { addToCart, KABEL, KOPI_BIJI, serverCart } from './shop';
 
 // A phone 360 pixels wide, with the system's text at its own size and at Android's largest.
@@ -12,13 +13,6 @@ async function scaleTheText(page: Page, percent: number) {
       document.documentElement.style.fontSize = size;
     });
   }, `${percent}%`);
-}
-
-/** Opens `location` on top of the tabs for the seeded shopper. */
-async function openSignedIn(page: Page, location: string) {
-  await page.goto('/');
-  await signIn(page);
-  await push(page, location);
 }
 
 /** A screen of the tour: how to reach it and what shows once its content is in. */

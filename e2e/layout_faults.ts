@@ -69,6 +69,7 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
   });
   const lineRects = (range: Range) => [...range.getClientRects()].filter((rect) => rect.width > 0.5);
 
+  const isEmpty = (box: Box) => box.right - box.left < 0.5 || box.bottom - box.top < 0.5;
   // The part of `box` left visible by the overflow of `from` and its ancestors: by all of it
   // ("all"); by all but what scrolls down, whose hidden part is reached by scrolling ("reachable");
   // or only by boxes that cut and do not scroll, up to the nearest area that scrolls ("cutting").
@@ -117,7 +118,6 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
   };
   // Two views that scroll past each other (a list under a floating button) do not cover each other.
   const scrollApart = (a: Element, b: Element) => scrollerOf(a) !== scrollerOf(b);
-  const isEmpty = (box: Box) => box.right - box.left < 0.5 || box.bottom - box.top < 0.5;
   const overlapOf = (a: Box, b: Box) => ({
     width: Math.min(a.right, b.right) - Math.max(a.left, b.left),
     height: Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top),
@@ -224,7 +224,7 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     }
   }
 
-  // The hint or value of each one-line field, where it is drawn.
+  // The hint or value of each one-line field, and the room it is drawn in.
   const fieldTexts: { field: Element; text: string; box: Box }[] = [];
   for (const field of document.querySelectorAll(
     'input:not([type="checkbox"], [type="radio"], [type="hidden"])',
@@ -233,28 +233,19 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     const shownText = field.value === '' ? field.placeholder : field.value;
     if (shownText === '') continue;
     const style = getComputedStyle(field);
-    const context = document.createElement('canvas').getContext('2d');
-    if (context === null) continue;
-    // The font shorthand is empty when a longhand (tabular figures) has no place in it.
-    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room =
-      field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-    const width = context.measureText(shownText).width;
-    // The field lays the hint out as it would a value: put in for a moment, it shows whether it fits.
+    const paddingLeft = Number.parseFloat(style.paddingLeft);
+    // The field lays a hint out as it would a value: put in for a moment, it shows how wide it runs.
     const value = field.value;
     field.value = shownText;
-    if (field.scrollWidth > field.clientWidth + 1 || width > room + 1)
-      faults.push(`cut: ${nameOf(field)}: ${shownText}`);
+    const runs = field.scrollWidth;
     field.value = value;
+    if (runs > field.clientWidth + 1) faults.push(`cut: ${nameOf(field)}: ${shownText}`);
     const frame = field.getBoundingClientRect();
-    const left = frame.left + field.clientLeft + Number.parseFloat(style.paddingLeft);
+    const left = frame.left + field.clientLeft + paddingLeft;
+    const right = frame.left + field.clientLeft + field.clientWidth - Number.parseFloat(style.paddingRight);
     const top = frame.top + field.clientTop + Number.parseFloat(style.paddingTop);
     const bottom = frame.top + field.clientTop + field.clientHeight - Number.parseFloat(style.paddingBottom);
-    fieldTexts.push({
-      field,
-      text: shownText,
-      box: { left, top, right: left + Math.min(width, room), bottom },
-    });
+    fieldTexts.push({ field, text: shownText, box: { left, top, right, bottom } });
   }
 
   // Text over text, and text under an icon or a control that does not hold it.
