@@ -1,111 +1,162 @@
-import type { Page } from '@playwright/test';
-import { expect, push, signIn, test } from './fixtures';
-import { addToCart, KABEL, serverCart } from './shop';
+import type { Locator, Page } from '@playwright/test';
+import { expect, push, shown, signIn, test } from './fixtures';
+import { layoutFaults } from './layout_faults';
+import { openSignedIn } from './orders_support';
+import { addToCart, KABEL, KOPI_BIJI, serverCart } from './shop';
 
-// Android's largest font size: text at twice its size on a phone 360 pixels wide.
+// A phone 360 pixels wide, with the system's text at its own size and at Android's largest.
 test.use({ viewport: { width: 360, height: 780 } });
 
-async function doubleTheText(page: Page) {
-  await page.addInitScript(() => {
+async function scaleTheText(page: Page, percent: number) {
+  await page.addInitScript((size) => {
     document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = '200%';
+      document.documentElement.style.fontSize = size;
     });
-  });
+  }, `${percent}%`);
 }
 
-/**
- * The controls and titles on screen whose text is cut: ellipsized, or clipped by a box that does
- * not grow with it. Each is named by its view key (or its tag) and its text.
- */
-async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const shows = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 1 && box.height > 1 && element.checkVisibility({ visibilityProperty: true });
-    };
-    const clips = (value: string) => value === 'hidden' || value === 'clip';
-    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
-    // Whether a box between the element and its scrolling area cuts off part of it.
-    const cutByAncestor = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        const frame = at.getBoundingClientRect();
-        if (clips(style.overflowX) && (box.left < frame.left - 1 || box.right > frame.right + 1)) return true;
-        if (clips(style.overflowY) && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1)) return true;
-        if (scrolls(style.overflowX) || scrolls(style.overflowY)) return false;
+/** A screen of the tour: how to reach it and what shows once its content is in. */
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<unknown>;
+  ready: (page: Page) => Locator;
+}
+
+const byKey = (testId: string) => (page: Page) => shown(page, testId).first();
+
+const screens: readonly Screen[] = [
+  { name: 'home', open: (page) => page.goto('/'), ready: byKey('home-featured') },
+  { name: 'search', open: (page) => page.goto('/search'), ready: byKey('search-total') },
+  {
+    name: 'a category',
+    open: (page) => page.goto('/search?category=kopi-teh'),
+    ready: byKey('search-total'),
+  },
+  { name: 'a product', open: (page) => page.goto(`/product/${KOPI_BIJI.slug}`), ready: byKey('buy-now') },
+  {
+    name: "a product's reviews",
+    open: (page) => page.goto(`/product/${KOPI_BIJI.slug}/reviews`),
+    ready: byKey('reviews-list'),
+  },
+  {
+    name: 'write a review',
+    open: (page) => openSignedIn(page, '/orders/LMR-1003/review/9032'),
+    ready: byKey('review-star-5'),
+  },
+  {
+    name: 'the wishlist',
+    open: (page) => openSignedIn(page, '/profile/wishlist'),
+    ready: byKey('product-kopi-arabika-gayo'),
+  },
+  {
+    name: 'the cart of a guest',
+    open: async (page) => {
+      await page.goto('/');
+      await addToCart(page, KABEL, 1);
+      await push(page, '/cart');
+    },
+    ready: byKey('cart-total-bar'),
+  },
+  {
+    name: 'the cart signed in',
+    open: async (page) => {
+      await serverCart([
+        [KABEL.variant, 2],
+        [KOPI_BIJI.variant, 1],
+      ]);
+      await openSignedIn(page, '/cart');
+    },
+    ready: byKey('cart-total-bar'),
+  },
+  {
+    name: 'checkout',
+    open: async (page) => {
+      await serverCart([[KABEL.variant, 2]]);
+      await openSignedIn(page, '/checkout');
+    },
+    ready: byKey('rate-pickup'),
+  },
+  {
+    name: 'the addresses',
+    open: (page) => openSignedIn(page, '/profile/addresses'),
+    ready: byKey('address-501'),
+  },
+  {
+    name: 'a new address',
+    open: (page) => openSignedIn(page, '/profile/addresses/new'),
+    ready: byKey('address-line'),
+  },
+  {
+    name: 'an address edited',
+    open: async (page) => {
+      await openSignedIn(page, '/profile/addresses');
+      await shown(page, 'address-501').getByTestId('address-edit').click();
+    },
+    ready: byKey('address-map-preview'),
+  },
+  {
+    name: 'the orders',
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page);
+      await page.getByTestId('tab-orders').click();
+    },
+    ready: byKey('order-LMR-1006'),
+  },
+  { name: 'an order', open: (page) => openSignedIn(page, '/orders/LMR-1004'), ready: byKey('order-summary') },
+  {
+    name: 'a payment',
+    open: (page) => openSignedIn(page, '/orders/LMR-1006/pay'),
+    ready: byKey('pay-instructions'),
+  },
+  { name: 'the inbox', open: (page) => openSignedIn(page, '/notifications'), ready: byKey('inbox-list') },
+  {
+    name: 'the profile',
+    open: async (page) => {
+      await page.goto('/profile');
+      await signIn(page);
+    },
+    ready: byKey('profile-signout'),
+  },
+  { name: 'the settings', open: (page) => page.goto('/profile/settings'), ready: byKey('theme-system') },
+  {
+    name: 'the devices',
+    open: (page) => openSignedIn(page, '/profile/devices'),
+    ready: byKey('devices-signout-others'),
+  },
+  { name: 'sign-in', open: (page) => page.goto('/login'), ready: byKey('login-demo') },
+  { name: 'registration', open: (page) => page.goto('/register'), ready: byKey('page-register') },
+  {
+    name: 'the forgotten password',
+    open: (page) => page.goto('/forgot-password'),
+    ready: byKey('forgot-next'),
+  },
+  { name: 'a policy', open: (page) => page.goto('/policy/privacy'), ready: byKey('policy-privacy') },
+];
+
+// Indonesian at both sizes, and English, whose labels often run longer, at the largest.
+for (const [percent, language] of [
+  [200, 'id'],
+  [100, 'id'],
+  [200, 'en'],
+] as const) {
+  test.describe(`text at ${percent} % in ${language}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await scaleTheText(page, percent);
+      if (language === 'en') {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.prefs.locale', 'en'));
       }
-      return false;
-    };
-    const cutItself = (element: Element) => {
-      const style = getComputedStyle(element);
-      return (
-        ((style.textOverflow === 'ellipsis' || clips(style.overflowX)) &&
-          element.scrollWidth > element.clientWidth + 1) ||
-        (clips(style.overflowY) && element.scrollHeight > element.clientHeight + 1)
-      );
-    };
-    const cut: string[] = [];
-    const controls = document.querySelectorAll(
-      'button, a, [role="button"], [role="link"], [role="tab"], h1, h2, h3',
-    );
-    for (const control of controls) {
-      if (!shows(control) || control.closest('[aria-hidden="true"], [inert]') !== null) continue;
-      // Product tiles cut long names to their lines on purpose.
-      if (control.closest('[data-testid^="product-"]') !== null && !control.matches('button')) continue;
-      const texts = [control, ...control.querySelectorAll('*')].filter(
-        (element) =>
-          shows(element) &&
-          [...element.childNodes].some(
-            (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-          ),
-      );
-      const faulty = texts.find((element) => cutItself(element) || cutByAncestor(element));
-      if (faulty !== undefined) {
-        const name = control.getAttribute('data-testid') ?? control.tagName.toLowerCase();
-        cut.push(`${name}: ${faulty.textContent?.trim()}`);
-      }
+    });
+
+    for (const screen of screens) {
+      test(`${screen.name}: nothing split, overlapping, cut or off screen`, async ({ page }) => {
+        await screen.open(page);
+        await expect(screen.ready(page)).toBeVisible();
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        await page.evaluate(() => document.fonts.ready);
+        expect(await layoutFaults(page)).toEqual([]);
+      });
     }
-    return cut;
   });
 }
-
-test.describe('text at twice its size', () => {
-  test.beforeEach(async ({ page }) => {
-    await doubleTheText(page);
-  });
-
-  test('home, product, login and register cut no label', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect(page.getByTestId('home-featured')).toBeVisible();
-    expect.soft(await cutTexts(page)).toEqual([]);
-
-    await push(page, `/product/${KABEL.slug}`);
-    await expect(page.getByTestId('buy-now')).toBeVisible();
-    expect.soft(await cutTexts(page)).toEqual([]);
-
-    await page.goto('/login');
-    await expect(page.getByTestId('login-demo')).toBeVisible();
-    expect.soft(await cutTexts(page)).toEqual([]);
-
-    await page.goto('/register');
-    await expect(page.getByRole('textbox').first()).toBeVisible();
-    expect.soft(await cutTexts(page)).toEqual([]);
-  });
-
-  test('cart and checkout cut no label', async ({ page }) => {
-    await page.goto('/');
-    await addToCart(page, KABEL, 1);
-    await push(page, '/cart');
-    await expect(page.getByTestId('cart-total-bar')).toBeVisible();
-    expect.soft(await cutTexts(page)).toEqual([]);
-
-    await serverCart([[KABEL.variant, 2]]);
-    await page.goto('/');
-    await signIn(page);
-    await push(page, '/checkout');
-    await expect(page.getByTestId('rate-pickup')).toBeVisible();
-    expect.soft(await cutTexts(page)).toEqual([]);
-  });
-});

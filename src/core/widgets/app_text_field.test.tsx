@@ -140,6 +140,51 @@ function TwoFields({ onSubmit }: { onSubmit: () => void }) {
   );
 }
 
+function AddressForm({ onSubmit }: { onSubmit: () => void }) {
+  const form = useAppForm();
+  const [line, setLine] = useState('');
+  return (
+    <>
+      <AppForm controller={form}>
+        <AppTextField
+          label="Alamat"
+          value={line}
+          onChange={setLine}
+          hint="Nama jalan, nomor rumah"
+          wrapLines
+        />
+      </AppForm>
+      <AppButton type="submit" form={form.id} label="Simpan" onPressed={onSubmit} />
+    </>
+  );
+}
+
+describe('AppTextField laying a one-line value over its lines', () => {
+  it('takes no line break: Enter submits as in a one-line field and a pasted break becomes a space', async () => {
+    let submits = 0;
+    render(<AddressForm onSubmit={() => (submits += 1)} />);
+    const field = screen.getByLabelText('Alamat') as HTMLTextAreaElement;
+    await userEvent.type(field, 'Jl. Dago{Enter}');
+    expect(field.value).toBe('Jl. Dago');
+    expect(submits).toBe(1);
+    fireEvent.change(field, { target: { value: 'Jl. Dago\nNo. 5' } });
+    expect(field.value).toBe('Jl. Dago No. 5');
+  });
+
+  it('grows with a value longer than its width instead of cutting it', async () => {
+    render(
+      <div style={{ width: '120px' }}>
+        <AddressForm onSubmit={() => {}} />
+      </div>,
+    );
+    const field = screen.getByLabelText('Alamat') as HTMLTextAreaElement;
+    const empty = field.getBoundingClientRect().height;
+    await userEvent.type(field, 'Jl. Tubagus Ismail VII No. 12, RT 3 RW 2');
+    expect(field.getBoundingClientRect().height).toBeGreaterThan(empty);
+    expect(field.scrollHeight).toBeLessThanOrEqual(field.clientHeight + 1);
+  });
+});
+
 describe('AppForm', () => {
   it('focuses the first invalid field on screen and submits on Enter in a one-line field', async () => {
     let submits = 0;

@@ -6,6 +6,7 @@ import { useFormController } from './app_form';
 import styles from './app_text_field.module.css';
 import { classes } from './classes';
 import { Icon } from './icon';
+import { LineField } from './line_field';
 
 export type KeyboardType = 'text' | 'email' | 'phone' | 'number' | 'url' | 'multiline';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
@@ -64,6 +65,11 @@ export interface AppTextFieldProps {
   showCount?: boolean;
   /** A multi-line field grows with its text up to this many lines, then scrolls. */
   maxLines?: number;
+  /**
+   * A one-line value laid out over as many lines as it or its hint needs, so neither is cut: it
+   * takes no line break, and Enter acts as in a one-line field.
+   */
+  wrapLines?: boolean;
   autoFocus?: boolean;
   /** The on-screen keyboard starts in capitals. */
   capitals?: boolean;
@@ -91,6 +97,7 @@ export function AppTextField({
   maxLength,
   showCount = true,
   maxLines,
+  wrapLines = false,
   autoFocus,
   capitals = false,
   hideLabel = false,
@@ -165,6 +172,8 @@ export function AppTextField({
             style={maxLines === undefined ? undefined : { maxHeight: `calc(${maxLines}lh + 26px)` }}
             onChange={(event) => onChange(event.target.value)}
           />
+        ) : wrapLines ? (
+          <LineField {...common} inputMode={keyboard.inputMode} onChange={onChange} />
         ) : (
           <input
             {...common}

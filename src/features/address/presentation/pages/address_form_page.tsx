@@ -128,6 +128,7 @@ export function AddressFormPage({ address: editing, onSaved }: AddressFormPagePr
             value={fields.addressLine}
             onChange={set('addressLine')}
             autofillHints={['streetAddressLine1']}
+            wrapLines
             validator={required}
             errorText={serverError(AddressFieldKeys.addressLine)}
             testId="address-line"

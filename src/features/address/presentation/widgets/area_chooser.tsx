@@ -83,6 +83,7 @@ export function AreaChooser({ query, onQueryChanged, onPicked }: AreaChooserProp
         prefixIcon={searchSvg}
         suffix={state.searching ? <CircularProgress size={18} stroke={2} label={l10n.loading} /> : undefined}
         textInputAction="search"
+        wrapLines
         errorText={error}
         testId="address-area-search"
       />

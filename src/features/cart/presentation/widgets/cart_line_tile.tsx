@@ -73,7 +73,7 @@ export const CartLineTile = memo(
           <span className={styles.picture}>{picture}</span>
         )}
         <div className={styles.body}>
-          <p className={`${text.titleSmall} ${text.twoLines}`}>
+          <p className={`${text.titleSmall} ${text.twoLines}`} data-testid="cart-line-name">
             {product?.name ?? l10n.cartLineNoLongerSold}
           </p>
           {line.variant?.name !== undefined && (

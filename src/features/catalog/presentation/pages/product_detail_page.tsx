@@ -277,9 +277,13 @@ export function ProductDetailPage({
   const state = useCubitState(cubit);
   const { product } = state;
   return (
-    <div className={frame.page} data-testid="page-product">
+    <div className={classes(frame.page, styles.page)} data-testid="page-product">
       <AppBar
-        title={product?.name ?? ''}
+        title={
+          <h1 className={classes(text.titleLarge, styles.barTitle)} data-testid="product-bar-title">
+            {product?.name ?? ''}
+          </h1>
+        }
         actions={
           <>
             {product !== undefined && <Heart productId={product.id} productName={product.name} />}

@@ -11,6 +11,7 @@ import { AppPill } from '#/core/widgets/app_pill';
 import { CircularProgress } from '#/core/widgets/circular_progress';
 import { classes } from '#/core/widgets/classes';
 import { Icon } from '#/core/widgets/icon';
+import { LineField } from '#/core/widgets/line_field';
 import frame from '#/core/widgets/page_frame.module.css';
 import { PullToRefresh } from '#/core/widgets/pull_to_refresh';
 import { StateView } from '#/core/widgets/state_view';
@@ -64,7 +65,7 @@ function Filters({ state }: { state: ProductListState }) {
   const { query } = state;
   return (
     <section className={styles.filters}>
-      <div className={styles.pills}>
+      <div className={styles.pills} data-testid="search-pills">
         <AppPill
           label={l10n.searchAll}
           selected={query.category === undefined}
@@ -186,11 +187,10 @@ export function SearchPage({ heart }: { heart: ProductHeart }) {
             }}
           >
             <Icon svg={searchSvg} size={20} className={styles.searchIcon} />
-            <input
+            <LineField
               className={styles.searchField}
-              type="search"
               value={field}
-              onChange={(event) => change(event.target.value)}
+              onChange={change}
               placeholder={l10n.searchHint}
               aria-label={l10n.searchHint}
               enterKeyHint="search"

@@ -25,7 +25,8 @@ export interface Layout {
 export function rowsStyle({ columns, column }: Layout) {
   return {
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    // As high as a column is wide, plus the texts' room scaled with the reader's text size.
-    gridAutoRows: column > 0 ? `calc(${column}px + ${TILE_TEXT_HEIGHT / 16}rem)` : undefined,
+    // As high as a column is wide, plus the texts' room scaled with the reader's text size; higher
+    // when a tile's texts need more (the largest text sizes).
+    gridAutoRows: column > 0 ? `minmax(calc(${column}px + ${TILE_TEXT_HEIGHT / 16}rem), auto)` : undefined,
   };
 }

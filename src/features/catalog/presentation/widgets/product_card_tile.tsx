@@ -67,7 +67,9 @@ export const ProductCardTile = memo(function ProductCardTile({
           {product.category !== undefined && (
             <span className={classes(text.bodySmall, styles.category)}>{product.category.name}</span>
           )}
-          <span className={classes(text.bodyMedium, text.twoLines)}>{product.name}</span>
+          <span className={classes(text.bodyMedium, text.twoLines)} data-testid="tile-name">
+            {product.name}
+          </span>
           <span className={styles.priceRow}>
             <span className={classes(text.titleSmall, styles.price)}>{price}</span>
             {product.rating.count > 0 && (

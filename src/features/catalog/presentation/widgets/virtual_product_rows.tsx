@@ -31,6 +31,7 @@ export function VirtualProductRows({
   }, [products, layout.columns]);
   const [offset, setOffset] = useState(0);
   const rem = useMemo(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16, []);
+  // The least a row takes; one whose texts need more room (large text) grows and is measured.
   const rowHeight = layout.column + (TILE_TEXT_HEIGHT / 16) * rem;
 
   // Where the grid starts inside the scrolling content (the sections above it move it down); measured
@@ -48,7 +49,8 @@ export function VirtualProductRows({
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight + TILE_GAP_DOWN,
+    estimateSize: () => rowHeight,
+    gap: TILE_GAP_DOWN,
     overscan: 3,
     // New rows are drawn in a task of their own, not inside the scroll event.
     useFlushSync: false,
@@ -56,14 +58,16 @@ export function VirtualProductRows({
   });
 
   return (
-    <div className={styles.virtual} style={{ height: `${virtualizer.getTotalSize() - TILE_GAP_DOWN}px` }}>
+    <div className={styles.virtual} style={{ height: `${virtualizer.getTotalSize()}px` }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
           className={classes(styles.rows, styles.virtualRow)}
           style={{
             ...rowsStyle(layout),
-            height: `${rowHeight}px`,
+            minHeight: `${rowHeight}px`,
             transform: `translateY(${item.start - offset}px)`,
           }}
         >

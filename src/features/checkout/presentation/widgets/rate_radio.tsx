@@ -36,11 +36,15 @@ export function RadioRow({
         onChange={() => onSelect(value)}
         className={styles.radioInput}
       />
-      <span className={styles.lines}>
-        <span className={text.bodyLarge}>{title}</span>
-        {detail !== undefined && <span className={`${text.bodySmall} ${text.muted}`}>{detail}</span>}
+      <span className={styles.radioBody}>
+        <span className={styles.radioLines}>
+          <span className={text.bodyLarge}>{title}</span>
+          {detail !== undefined && <span className={`${text.bodySmall} ${text.muted}`}>{detail}</span>}
+        </span>
+        {trailing !== undefined && (
+          <span className={`${text.titleSmall} ${styles.trailing}`}>{trailing}</span>
+        )}
       </span>
-      {trailing !== undefined && <span className={`${text.titleSmall} ${styles.trailing}`}>{trailing}</span>}
     </label>
   );
 }

@@ -56,9 +56,7 @@ function Highlights({ highlights }: { highlights: readonly StoreHighlight[] }) {
               size={22}
               className={styles.highlightIcon}
             />
-            <span className={classes(text.labelSmall, text.twoLines, styles.highlightText)}>
-              {highlight.text}
-            </span>
+            <span className={classes(text.labelSmall, styles.highlightText)}>{highlight.text}</span>
           </div>
         ))}
       </div>

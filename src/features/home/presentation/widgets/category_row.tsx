@@ -43,7 +43,12 @@ export function CategoryRow({ categories }: { categories: readonly Category[] })
   const width = useElementWidth(ref);
   const fits = width >= TILE_SHARE * categories.length;
   return (
-    <div ref={ref} className={fits ? styles.shared : styles.scrolling} data-fits={fits}>
+    <div
+      ref={ref}
+      className={fits ? styles.shared : styles.scrolling}
+      data-fits={fits}
+      data-testid="home-categories"
+    >
       {categories.map((category) => (
         <CategoryTile key={category.id} category={category} />
       ))}

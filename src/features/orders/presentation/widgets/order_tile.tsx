@@ -19,7 +19,9 @@ export function OrderTile({ order, onPressed }: { order: Order; onPressed: () =>
         <span className={classes(text.titleSmall, styles.number)}>{order.number}</span>
         <AppBadge label={order.statusLabel} tone={orderTone(order.status)} />
       </div>
-      <p className={classes(text.bodyMedium, styles.items)}>{orderItemsLine(l10n, order)}</p>
+      <p className={classes(text.bodyMedium, styles.items)} data-testid="order-items">
+        {orderItemsLine(l10n, order)}
+      </p>
       <div className={styles.line}>
         <span className={text.bodySmall}>{formatDate(order.createdAt)}</span>
         <MoneyText amount={order.total} textStyle="titleSmall" />

@@ -22,7 +22,9 @@ export function ReviewTile({ review, onOpenPhoto }: ReviewTileProps) {
     <article className={styles.tile} data-testid={`review-${review.id}`}>
       <div className={styles.head}>
         <StarRating value={review.rating} size={16} />
-        <span className={classes(text.labelMedium, styles.who)}>{who}</span>
+        <span className={classes(text.labelMedium, styles.who)} data-testid="review-who">
+          {who}
+        </span>
       </div>
       {review.body !== undefined && <p className={classes(text.bodyMedium, styles.body)}>{review.body}</p>}
       {review.photos.length > 0 && (
