@@ -27,6 +27,9 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Bundled before the first test: a library found only once a lazy view loads would be
+        // bundled mid-run, and the page reloaded with a second copy of React.
+        optimizeDeps: { include: ['@tanstack/react-virtual'] },
         test: {
           name: 'browser',
           include: inBrowser,
