@@ -139,6 +139,7 @@ export function AddressFormPage({ address: editing, onSaved }: AddressFormPagePr
               hint={l10n.addressLabelHint}
               value={fields.label}
               onChange={set('label')}
+              wrapLines
               validator={required}
               errorText={serverError(AddressFieldKeys.label)}
               testId="address-label"
