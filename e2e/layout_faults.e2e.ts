@@ -113,6 +113,15 @@ const cases: readonly { layout: string; fault: string; faulty: string; sound: st
   },
 ];
 
+// Two tiles of three lines each, 40 px apart, far below the screen.
+const tilesBelow = (tileStyle: string) =>
+  `<div style="height:2000px"></div>${['satu', 'dua']
+    .map(
+      (n) =>
+        `<div data-testid="tile-${n}" style="width:120px;${tileStyle}"><p style="margin:0">Pesanan nomor ${n} yang panjang</p></div>`,
+    )
+    .join('')}`;
+
 test.describe('layout faults', () => {
   for (const { layout, fault, faulty, sound } of cases) {
     test(`${layout}: "${fault}" is found when faulty and nothing once mended`, async ({ page: tab }) => {
@@ -122,6 +131,20 @@ test.describe('layout faults', () => {
       expect(await layoutFaults(tab)).toEqual([]);
     });
   }
+
+  test('tiles below the screen are checked as they are drawn, not at the size they stand in at until then', async ({
+    page: tab,
+  }) => {
+    await tab.setContent(page(tilesBelow('height:40px')));
+    expect(await layoutFaults(tab)).toContain(
+      'overlap: tile-satu: Pesanan nomor satu yang panjang / Pesanan nomor dua yang panjang',
+    );
+    await tab.setContent(page(tilesBelow('content-visibility:auto;contain-intrinsic-size:auto 40px')));
+    expect(await layoutFaults(tab)).toEqual([]);
+    // Scrolled into view, they are drawn at their whole height.
+    await tab.getByTestId('tile-dua').scrollIntoViewIfNeeded();
+    expect(await layoutFaults(tab)).toEqual([]);
+  });
 
   test('a word wider than its whole line may break, and an intended ellipsis or sideways row is no fault', async ({
     page: tab,

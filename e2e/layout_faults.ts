@@ -59,8 +59,10 @@ function findLayoutFaults(intended: IntendedLayout): string[] {
     const keyed = element.closest('[data-testid]');
     return keyed?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
   };
+  // A tile off screen whose drawing waits until it scrolls into view (`content-visibility: auto`)
+  // stands in at a placeholder size meanwhile: it is checked once it is drawn, not before.
   const shows = (element: Element) =>
-    element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true, contentVisibilityAuto: true });
   const boxOf = (rect: DOMRect): Box => ({
     left: rect.left,
     top: rect.top,
