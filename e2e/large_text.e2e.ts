@@ -15,6 +15,23 @@ async function scaleTheText(page: Page, percent: number) {
   }, `${percent}%`);
 }
 
+/**
+ * Waits until every picture on screen has come (or failed) and its placeholder has gone: a badge
+ * lies over a product's picture by design, and so over the glyph that stands in for it meanwhile.
+ */
+async function picturesOnScreenDrawn(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      const { top, right, bottom, left } = image.getBoundingClientRect();
+      const onScreen = top < innerHeight && bottom > 0 && left < innerWidth && right > 0;
+      return image.complete || !image.checkVisibility() || !onScreen;
+    }),
+  );
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+}
+
 /** A screen of the tour: how to reach it and what shows once its content is in. */
 interface Screen {
   name: string;
@@ -101,7 +118,8 @@ const screens: readonly Screen[] = [
       await signIn(page);
       await page.getByTestId('tab-orders').click();
     },
-    ready: byKey('order-LMR-1006'),
+    // The newest order: how many further pages come in behind it depends on how tall the tiles are.
+    ready: byKey('order-LMR-1016'),
   },
   { name: 'an order', open: (page) => openSignedIn(page, '/orders/LMR-1004'), ready: byKey('order-summary') },
   {
@@ -155,6 +173,7 @@ for (const [percent, language] of [
         await expect(screen.ready(page)).toBeVisible();
         await expect(page.locator('html')).toHaveAttribute('lang', language);
         await page.evaluate(() => document.fonts.ready);
+        await picturesOnScreenDrawn(page);
         expect(await layoutFaults(page)).toEqual([]);
       });
     }
