@@ -56,6 +56,11 @@ export class CartCubit extends Cubit<CartState> {
   private account = 0;
   /** The account's cart as the server last sent it; what the screen shows beside waiting guest lines. */
   private accountView: CartView | undefined;
+  /**
+   * The guest lines still waiting to be joined, as last stored; shown after the account's lines.
+   * Read again only where they change (a join, a change of a waiting line), not on every tap.
+   */
+  private waiting: readonly GuestLine[] = [];
 
   constructor(options: { repository: CartRepository; session: SessionSource }) {
     super(CartState.initial);
@@ -206,6 +211,7 @@ export class CartCubit extends Cubit<CartState> {
   private async mergeGuestThenLoad(account: number): Promise<Failure | undefined> {
     this.emit(this.state.copyWith({ loading: true, guest: false, failure: undefined }));
     if (!(await this.hasPendingMerge())) {
+      this.waiting = [];
       await this.load(account, { spinner: true });
       return undefined;
     }
@@ -216,7 +222,8 @@ export class CartCubit extends Cubit<CartState> {
     const failure = outcome.failure ?? (fetched?.ok === false ? fetched.failure : undefined);
     if (account !== this.account) return failure;
     const corrections = (await this.repository.pendingMerge())?.answer?.corrections ?? [];
-    await this.showAccount(outcome.view ?? (fetched?.ok ? fetched.value : undefined), {
+    this.waiting = await this.repository.guestLines();
+    this.showAccount(outcome.view ?? (fetched?.ok ? fetched.value : undefined), {
       loading: false,
       failure,
       correctionsPending: corrections.length > 0,
@@ -229,10 +236,9 @@ export class CartCubit extends Cubit<CartState> {
    * Shows the account's cart (the one given, else the last one known) with the guest lines still
    * waiting to be joined after it.
    */
-  private async showAccount(view: CartView | undefined, fields: Partial<CartStateFields>): Promise<void> {
+  private showAccount(view: CartView | undefined, fields: Partial<CartStateFields>): void {
     if (view !== undefined) this.accountView = view;
-    const waiting = await this.repository.guestLines();
-    const shown = withWaitingLines(this.accountView ?? CartView.empty, waiting);
+    const shown = withWaitingLines(this.accountView ?? CartView.empty, this.waiting);
     this.emit(this.state.copyWith({ ...fields, view: shown }));
   }
 
@@ -240,7 +246,7 @@ export class CartCubit extends Cubit<CartState> {
     if (options.spinner) this.emit(this.state.copyWith({ loading: true }));
     const result = await this.repository.fetch();
     if (account !== this.account) return;
-    if (result.ok) await this.showAccount(result.value, { loading: false, failure: undefined });
+    if (result.ok) this.showAccount(result.value, { loading: false, failure: undefined });
     else this.emit(this.state.copyWith({ loading: false, failure: result.failure }));
   }
 
@@ -257,8 +263,10 @@ export class CartCubit extends Cubit<CartState> {
   private async saveGuest(lines: readonly GuestLine[]): Promise<void> {
     await this.repository.saveGuestLines(lines);
     if (this.state.guest) return this.showGuest();
-    if (lines.length > 0) await this.showAccount(undefined, {});
-    else await this.mergeGuestThenLoad(this.account);
+    if (lines.length > 0) {
+      this.waiting = lines;
+      this.showAccount(undefined, {});
+    } else await this.mergeGuestThenLoad(this.account);
   }
 
   /**
@@ -309,7 +317,7 @@ export class CartCubit extends Cubit<CartState> {
     }
     // The answer of an account that has signed out meanwhile is not shown.
     if (account !== this.account) this.emit(this.state.copyWith({ busy: false }));
-    else await this.showAccount(result.value, { busy: false, failure: undefined });
+    else this.showAccount(result.value, { busy: false, failure: undefined });
     return undefined;
   }
 
