@@ -9,7 +9,15 @@ import {
   signIn,
   test,
 } from './fixtures';
-import { heldRoute, iconPath, openedLink, openSignedIn, rewriteOrder, watchSnacks } from './orders_support';
+import {
+  heldRoute,
+  iconPath,
+  lateOrderRead,
+  openedLink,
+  openSignedIn,
+  rewriteOrder,
+  watchSnacks,
+} from './orders_support';
 
 /** "d MMM yyyy HH:mm" of an instant on a clock in Jakarta (UTC+7, no daylight saving), in Indonesian. */
 function jakartaDateTime(instant: string): string {
@@ -232,6 +240,25 @@ test.describe('what can be done with an order', () => {
     await expectLocation(page, '/orders/LMR-1006');
     // Back from the payment page the order is loaded again.
     await expect.poll(loads).toBe(before + 1);
+  });
+
+  test('a reload asked for before a cancel and answered after it does not bring the order back', async ({
+    page,
+  }) => {
+    await openSignedIn(page, '/orders/LMR-1006');
+    await expect(shown(page, 'order-status')).toHaveText('Menunggu pembayaran');
+    const late = await lateOrderRead(page, 'LMR-1006');
+    await pullToRefresh(page, 'order-detail');
+    await late.asked;
+    await shown(page, 'order-cancel').click();
+    await page
+      .getByRole('dialog', { name: 'Batalkan pesanan?' })
+      .getByRole('button', { name: 'Ya, batalkan' })
+      .click();
+    await expect(shown(page, 'order-status')).toHaveText('Dibatalkan');
+    await late.deliver();
+    await expect(shown(page, 'order-status')).toHaveText('Dibatalkan');
+    await expect(shown(page, 'order-cancel')).toHaveCount(0);
   });
 
   test('cancelling asks first: "No" or Escape sends nothing, "Yes" cancels while the button spins', async ({

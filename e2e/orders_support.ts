@@ -30,6 +30,44 @@ export function heldRoute() {
   };
 }
 
+/**
+ * Holds the page's next read of `number` until `deliver` is called, answering it then with the
+ * order as the server had it when asked; `asked` settles once that answer is in hand.
+ */
+export async function lateOrderRead(page: Page, number: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let fetched = () => {};
+  const asked = new Promise<void>((resolve) => {
+    fetched = resolve;
+  });
+  await page.route(
+    `**/api/v1/orders/${number}`,
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const answer = await route.fetch();
+      fetched();
+      await released;
+      await route.fulfill({ response: answer });
+    },
+    { times: 1 },
+  );
+  const deliver = async () => {
+    const delivered = page.waitForResponse(
+      (answer) => answer.request().method() === 'GET' && answer.url().endsWith(`/api/v1/orders/${number}`),
+    );
+    release();
+    await delivered;
+    // The answer has been read and drawn, if the page took it.
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+  };
+  return { asked, deliver };
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: a test rewrites the server's JSON freely
 export type AnswerJson = Record<string, any>;
 

@@ -3,6 +3,7 @@ import {
   callStoreApi,
   expect,
   expectLocation,
+  leaveAndReturn,
   recordApiRequests,
   type SentRequest,
   setLocale,
@@ -11,7 +12,14 @@ import {
   stubFault,
   test,
 } from './fixtures';
-import { heldRoute, openedLink, openSignedIn, pauseClock, rewriteOrder } from './orders_support';
+import {
+  heldRoute,
+  lateOrderRead,
+  openedLink,
+  openSignedIn,
+  pauseClock,
+  rewriteOrder,
+} from './orders_support';
 
 const openPayment = (page: Page, number: string) =>
   openSignedIn(page, `/orders/${encodeURIComponent(number)}/pay`);
@@ -394,6 +402,24 @@ test.describe('an order that is no longer waiting', () => {
 });
 
 test.describe('a new bill', () => {
+  test('a reload asked for before a new bill and answered after it does not bring the old bill back', async ({
+    page,
+  }) => {
+    await openPayment(page, 'LMR-1006');
+    await expect(shown(page, 'pay-va')).toContainText('BCA');
+    const late = await lateOrderRead(page, 'LMR-1006');
+    await leaveAndReturn(page);
+    await late.asked;
+    await shown(page, 'repay-open').click();
+    const card = shown(page, 'repay-card');
+    await card.getByLabel('GoPay').check();
+    await card.getByTestId('repay').click();
+    await expect(shown(page, 'pay-open')).toHaveText('Buka aplikasi GoPay');
+    await late.deliver();
+    await expect(shown(page, 'pay-open')).toHaveText('Buka aplikasi GoPay');
+    await expect(shown(page, 'pay-va')).toHaveCount(0);
+  });
+
   test('another method makes a new bill; a failed attempt is repeated with its key, a new method gets a new one', async ({
     page,
   }) => {
