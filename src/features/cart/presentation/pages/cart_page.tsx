@@ -38,22 +38,6 @@ export function CartPage() {
   // Signed in, the lines without an id are guest lines still waiting to be joined.
   const waiting = state.guest ? [] : view.items.filter((line) => line.id === undefined);
   const own = state.guest ? view.items : view.items.filter((line) => line.id !== undefined);
-  // What of the cart the account's cart does not have yet: lines to join, a correction to make.
-  const notJoined = [
-    ...(awaitingMerge
-      ? [{ message: l10n.cartNotMerged, testId: 'cart-not-merged', retryTestId: 'cart-merge-retry' }]
-      : []),
-    ...(state.correctionsPending
-      ? [
-          {
-            message: l10n.cartCorrectionsPending,
-            testId: 'cart-corrections-pending',
-            retryTestId: 'cart-corrections-retry',
-          },
-        ]
-      : []),
-  ];
-
   const body = () => {
     if (state.loading && view.items.length === 0) return <StateView kind="loading" testId="cart-loading" />;
     // A cart that could not be read is unknown, not empty.
@@ -86,10 +70,22 @@ export function CartPage() {
       <PullToRefresh onRefresh={refresh} testId="cart-list" className={styles.list}>
         <div className={styles.content}>
           {/* Not while the merge is on its way: the sign-in's own merge is no failure. */}
-          {!state.loading &&
-            notJoined.map((notice) => (
-              <NotJoinedNotice key={notice.testId} {...notice} retryLabel={l10n.tryAgain} onRetry={refresh} />
-            ))}
+          {!state.loading && awaitingMerge && (
+            <NotJoinedNotice
+              message={l10n.cartNotMerged}
+              onRetry={refresh}
+              testId="cart-not-merged"
+              retryTestId="cart-merge-retry"
+            />
+          )}
+          {!state.loading && state.correctionsPending && (
+            <NotJoinedNotice
+              message={l10n.cartCorrectionsPending}
+              onRetry={refresh}
+              testId="cart-corrections-pending"
+              retryTestId="cart-corrections-retry"
+            />
+          )}
           {summary.hasIssues && (
             <InfoBanner tone="danger" message={l10n.cartIssuesBanner} testId="cart-issues" />
           )}
@@ -149,16 +145,16 @@ export function CartPage() {
 /** What of the cart is not yet in the account's cart on the server, with a retry. */
 function NotJoinedNotice(props: {
   message: string;
-  retryLabel: string;
   onRetry: () => Promise<void>;
   testId: string;
   retryTestId: string;
 }) {
+  const l10n = useL10n();
   return (
     <div className={styles.notMerged}>
       <InfoBanner tone="warning" message={props.message} testId={props.testId} />
       <AppButton
-        label={props.retryLabel}
+        label={l10n.tryAgain}
         variant="secondary"
         onPressed={() => void props.onRetry()}
         testId={props.retryTestId}
